@@ -1,0 +1,4 @@
+// Placeholder shape until the record lands.
+export class Chat {
+  id = 0;
+}

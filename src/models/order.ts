@@ -1,0 +1,4 @@
+// Placeholder shape until the record lands.
+export class Order {
+  id = 0;
+}

@@ -1,0 +1,4 @@
+// Placeholder shape until the record lands.
+export class Product {
+  id = 0;
+}

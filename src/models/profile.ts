@@ -1,0 +1,4 @@
+// Placeholder shape until the record lands.
+export class Profile {
+  id = 0;
+}
