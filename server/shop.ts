@@ -2,10 +2,13 @@
 // Every domain module keeps its own in-memory state in a store registered here, so one
 // server instance (one test) never sees another's changes.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
+import { FaultTable } from './faults';
 
-export const SEED_DIR = fileURLToPath(new URL('./seed/', import.meta.url));
+// Not `new URL('./seed/', import.meta.url)`: Vite rewrites that form into an asset address.
+export const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), 'seed') + '/';
 
 export interface Member {
   id: number;
@@ -18,15 +21,31 @@ export interface Member {
 
 export type Lang = 'sk' | 'en';
 
+export const DEFAULT_PUBLISHED_VERSION = '1.0.0';
+
 export class Shop {
   private readonly stores = new Map<string, unknown>();
   private readonly seedCache = new Map<string, unknown>();
   readonly members: Member[];
-  /** Version the version-check endpoint publishes. */
-  publishedVersion: string | null = '1.0.0';
+  /** Version the version-check endpoint publishes; null publishes none. */
+  publishedVersion: string | null = DEFAULT_PUBLISHED_VERSION;
+  /** Injected faults per route (see faults.ts). */
+  readonly faults = new FaultTable();
+  /** Delay added to every request, in ms (start-up benchmarks); reset() returns to `baseDelayMs`. */
+  delayMs = 0;
+  baseDelayMs = 0;
 
   constructor(readonly seedDir: string = SEED_DIR) {
     this.members = this.seed<Member[]>('members');
+  }
+
+  /** Back to the seeded state: stores, members, faults, delay and published version. */
+  reset(): void {
+    this.stores.clear();
+    this.members.splice(0, this.members.length, ...this.seed<Member[]>('members'));
+    this.faults.clear();
+    this.delayMs = this.baseDelayMs;
+    this.publishedVersion = DEFAULT_PUBLISHED_VERSION;
   }
 
   /** A seed file (server/seed/<name>.json), parsed once per shop and deep-copied per caller. */
@@ -49,6 +68,20 @@ export class Shop {
     const match = /^Bearer (.+)$/.exec(auth);
     if (!match || match[1] === 'null' || match[1] === '') return null;
     return this.members.find((m) => m.token === match[1]) ?? null;
+  }
+
+  /** True when the request asks for JSON ("Accept: application/json"), as API clients do. */
+  wantsJson(c: Context): boolean {
+    return /\bjson\b/i.test(c.req.header('Accept') ?? '');
+  }
+
+  /**
+   * The answer to a members-only request from a guest: 401 with {"message": "Unauthenticated."}
+   * for a JSON client, otherwise the HTML page a browser would get.
+   */
+  unauthenticated(c: Context): Response {
+    if (this.wantsJson(c)) return c.json({ message: 'Unauthenticated.' }, 401);
+    return c.html('<!DOCTYPE html><html><body><h1>401 | Unauthenticated</h1></body></html>', 401);
   }
 
   /** The language of the API root ("/api/<lang>/..."). */

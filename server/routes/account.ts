@@ -1,5 +1,249 @@
-import type { Hono } from 'hono';
-import type { Shop } from '../shop';
+import { randomBytes } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import type { Lang, Member, Shop } from '../shop';
 
-// Endpoints of this domain under /api/<lang>/.
-export function register(_api: Hono, _shop: Shop): void {}
+// Account endpoints under /api/<lang>/. The profile of a member lives on the member itself
+// (seeded from members.json); parameters arrive in the query string, as the app sends them.
+
+/** The text of the request's language. */
+export function say(lang: Lang, sk: string, en: string): string {
+  return lang === 'en' ? en : sk;
+}
+
+/** A server time as Laravel writes it: "2026-03-05T14:07:09.000000Z". */
+export function serverTime(date: Date = new Date()): string {
+  return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+}
+
+/** The member's membership map, or null. */
+function subscriptionOf(member: Member): Record<string, unknown> | null {
+  const sub = member.subscription;
+  return typeof sub === 'object' && sub !== null ? (sub as Record<string, unknown>) : null;
+}
+
+/** True while the member's membership runs. */
+export function membershipActive(member: Member, now = Date.now()): boolean {
+  const sub = subscriptionOf(member);
+  if (!sub) return false;
+  const start = Date.parse(String(sub.subscription_start));
+  const end = Date.parse(String(sub.subscription_end));
+  return start <= now && now < end;
+}
+
+/** The profile map of "/profile". */
+export function profileMap(member: Member): Record<string, unknown> {
+  const sub = subscriptionOf(member);
+  const active = membershipActive(member);
+  return {
+    id: member.id,
+    name: member.name ?? null,
+    surname: member.surname ?? null,
+    email: member.email,
+    status: member.status ?? null,
+    iban: member.iban ?? null,
+    phone: member.phone ?? null,
+    newsletter: member.newsletter ?? null,
+    is_admin: member.is_admin ?? 0,
+    address: member.address ?? null,
+    email_verified_at: member.email_verified_at ?? null,
+    fcm_token: member.fcm_token ?? null,
+    fcm_active: member.fcm_active ?? null,
+    subscription: sub,
+    subscription_active: active ? 1 : 0,
+    subscription_start: sub?.subscription_start ?? null,
+    subscription_end: sub?.subscription_end ?? null,
+    has_active_subscription_by_date: active,
+    subscription_active_computed: active,
+  };
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function passwordProblem(lang: Lang, password: string, confirmation: string | undefined): string | null {
+  if (password.length < 8)
+    return say(lang, 'Heslo musí mať aspoň 8 znakov.', 'The password must be at least 8 characters.');
+  if (password !== confirmation)
+    return say(lang, 'Heslá sa nezhodujú.', 'The password confirmation does not match.');
+  return null;
+}
+
+const failed = (c: Context, message: string, status: 401 | 422 = 422) =>
+  c.json({ status: 0, message }, status);
+
+export function register(api: Hono, shop: Shop): void {
+  const member = (c: Context) => shop.memberFor(c);
+  const q = (c: Context, key: string) => c.req.query(key)?.trim() ?? '';
+
+  api.post('/profile', (c) => {
+    const m = member(c);
+    return m ? c.json(profileMap(m)) : shop.unauthenticated(c);
+  });
+
+  api.post('/login', (c) => {
+    const lang = shop.lang(c);
+    const email = q(c, 'email').toLowerCase();
+    const password = c.req.query('password') ?? '';
+    const found = shop.members.find((m) => m.email.toLowerCase() === email);
+    if (!found || found.password !== password) {
+      return failed(
+        c,
+        say(lang, 'Nesprávny e-mail alebo heslo.', 'These credentials do not match our records.'),
+        401,
+      );
+    }
+    return c.json({
+      status: 1,
+      message: say(lang, 'Prihlásenie bolo úspešné.', 'Login was successful.'),
+      access_token: found.token,
+      token_type: 'Bearer',
+    });
+  });
+
+  api.post('/register', (c) => {
+    const lang = shop.lang(c);
+    const email = q(c, 'email').toLowerCase();
+    const password = c.req.query('password') ?? '';
+    if (!EMAIL.test(email))
+      return failed(c, say(lang, 'Zadajte platný e-mail.', 'Enter a valid e-mail address.'));
+    if (shop.members.some((m) => m.email.toLowerCase() === email)) {
+      return failed(c, say(lang, 'Tento e-mail je už registrovaný.', 'The email has already been taken.'));
+    }
+    if (!q(c, 'name') || !q(c, 'surname')) {
+      return failed(c, say(lang, 'Meno a priezvisko sú povinné.', 'The name and surname are required.'));
+    }
+    const problem = passwordProblem(lang, password, c.req.query('password_confirmation'));
+    if (problem) return failed(c, problem);
+    shop.members.push({
+      id: Math.max(100, ...shop.members.map((m) => m.id)) + 1,
+      email,
+      password,
+      token: 'tok-' + randomBytes(12).toString('hex'),
+      name: q(c, 'name'),
+      surname: q(c, 'surname'),
+      status: 'active',
+      iban: q(c, 'iban') || null,
+      phone: q(c, 'phone') || null,
+      newsletter: q(c, 'newsletter') === '1' ? 1 : 0,
+      is_admin: 0,
+      address: null,
+      email_verified_at: null,
+      fcm_token: null,
+      fcm_active: 1,
+      subscription: null,
+    });
+    return c.json({
+      status: 1,
+      message: say(
+        lang,
+        'Registrácia prebehla úspešne. Na e-mail sme vám poslali overovací odkaz.',
+        'Registration was successful. We have sent you a verification link.',
+      ),
+    });
+  });
+
+  api.post('/forgot-password', (c) => {
+    const lang = shop.lang(c);
+    const email = q(c, 'email').toLowerCase();
+    if (!shop.members.some((m) => m.email.toLowerCase() === email)) {
+      return failed(
+        c,
+        say(
+          lang,
+          'Používateľa s týmto e-mailom sme nenašli.',
+          "We can't find a user with that email address.",
+        ),
+      );
+    }
+    return c.json({
+      status: 1,
+      message: say(
+        lang,
+        'Poslali sme vám odkaz na obnovu hesla.',
+        'We have emailed your password reset link.',
+      ),
+    });
+  });
+
+  api.post('/send-verification-email', (c) => {
+    const m = member(c);
+    if (!m) return shop.unauthenticated(c);
+    const lang = shop.lang(c);
+    if (m.email_verified_at)
+      return c.json({
+        status: -1,
+        message: say(lang, 'E-mail je už overený.', 'The e-mail is already verified.'),
+      });
+    return c.json({
+      status: 1,
+      message: say(lang, 'Overovací odkaz bol odoslaný.', 'A new verification link has been sent.'),
+    });
+  });
+
+  api.post('/profile/update', (c) => {
+    const m = member(c);
+    if (!m) return shop.unauthenticated(c);
+    const lang = shop.lang(c);
+    const email = q(c, 'email').toLowerCase();
+    if (!EMAIL.test(email))
+      return failed(c, say(lang, 'Zadajte platný e-mail.', 'Enter a valid e-mail address.'));
+    if (shop.members.some((other) => other !== m && other.email.toLowerCase() === email)) {
+      return failed(c, say(lang, 'Tento e-mail je už registrovaný.', 'The email has already been taken.'));
+    }
+    if (!q(c, 'name') || !q(c, 'surname')) {
+      return failed(c, say(lang, 'Meno a priezvisko sú povinné.', 'The name and surname are required.'));
+    }
+    if (email !== m.email) m.email_verified_at = null;
+    Object.assign(m, {
+      email,
+      name: q(c, 'name'),
+      surname: q(c, 'surname'),
+      iban: q(c, 'iban') || null,
+      phone: q(c, 'phone') || null,
+      newsletter: q(c, 'newsletter') === '1' ? 1 : 0,
+      address: Object.fromEntries(
+        ['street', 'number', 'zipcode', 'city', 'country'].map((key) => [key, q(c, key)]),
+      ),
+    });
+    return c.json({ status: 1, message: say(lang, 'Profil bol uložený.', 'The profile has been saved.') });
+  });
+
+  api.post('/password', (c) => {
+    const m = member(c);
+    if (!m) return shop.unauthenticated(c);
+    const lang = shop.lang(c);
+    const password = c.req.query('password') ?? '';
+    const problem = passwordProblem(lang, password, c.req.query('password_confirmation'));
+    if (problem) return failed(c, problem);
+    m.password = password;
+    return c.json({ status: 1, message: say(lang, 'Heslo bolo zmenené.', 'The password has been changed.') });
+  });
+
+  api.post('/profile/delete', (c) => {
+    const m = member(c);
+    if (!m) return shop.unauthenticated(c);
+    const lang = shop.lang(c);
+    if ((c.req.query('password') ?? '') !== m.password) {
+      return failed(c, say(lang, 'Nesprávne heslo.', 'The password is incorrect.'));
+    }
+    shop.members.splice(shop.members.indexOf(m), 1);
+    return c.json({ status: 1, message: say(lang, 'Účet bol vymazaný.', 'The account has been deleted.') });
+  });
+
+  api.post('/profile/fcmactivetoggle', (c) => {
+    const m = member(c);
+    if (!m) return shop.unauthenticated(c);
+    const value = c.req.query('fcm_active');
+    if (value !== '0' && value !== '1') return failed(c, 'The fcm active field must be 0 or 1.');
+    m.fcm_active = Number(value);
+    return c.json({ status: 1, fcm_active: m.fcm_active, message: say(shop.lang(c), 'Uložené.', 'Saved.') });
+  });
+
+  api.post('/profile/fcmtokenupdate', (c) => {
+    const m = member(c);
+    if (!m) return shop.unauthenticated(c);
+    const token = c.req.query('fcm_token') ?? '';
+    if (!token) return failed(c, 'The fcm token field is required.');
+    m.fcm_token = token;
+    return c.json({ status: 1, message: say(shop.lang(c), 'Uložené.', 'Saved.') });
+  });
+}

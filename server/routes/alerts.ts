@@ -1,5 +1,145 @@
 import type { Hono } from 'hono';
-import type { Shop } from '../shop';
+import type { Lang, Member, Shop } from '../shop';
+import { stamp, wholeNumber } from './chats';
+import { queryOf } from './products';
 
-// Endpoints of this domain under /api/<lang>/.
-export function register(_api: Hono, _shop: Shop): void {}
+// Wanted-goods alerts of each member: POST /alerts, /alerts/add, /alerts/toggle, DELETE /alerts/<id>.
+
+export interface StoredAlert {
+  id: number;
+  user_id: number;
+  category_id: number | null;
+  brand_id: number | null;
+  size_id: number | null;
+  condition: string | null;
+  active: 0 | 1;
+  created_at: string;
+  updated_at: string;
+}
+
+interface Named {
+  id: number;
+  name: string;
+  translations?: { locale: string; name: string }[];
+}
+interface SizeGroup extends Named {
+  children?: Named[];
+}
+
+interface AlertStore {
+  alerts: StoredAlert[];
+  nextId: number;
+}
+
+function alertStore(shop: Shop): AlertStore {
+  return shop.store('alerts', () => {
+    const alerts = shop.seed<StoredAlert[]>('alerts');
+    return { alerts, nextId: Math.max(0, ...alerts.map((a) => a.id)) + 1 };
+  });
+}
+
+function localName(item: Named, lang: Lang): string {
+  return item.translations?.find((t) => t.locale === lang)?.name ?? item.name;
+}
+
+/** The alert as the API sends it, with its category, brand and size maps. */
+export function alertMap(shop: Shop, alert: StoredAlert, lang: Lang): Record<string, unknown> {
+  const category = shop.seed<Named[]>('categories').find((item) => item.id === alert.category_id);
+  const brand = shop.seed<Named[]>('brands').find((item) => item.id === alert.brand_id);
+  const size = shop
+    .seed<SizeGroup[]>('sizes')
+    .flatMap((group) => group.children ?? [])
+    .find((item) => item.id === alert.size_id);
+  return {
+    ...alert,
+    category: category ? { id: category.id, name: localName(category, lang) } : null,
+    brand: brand ? { id: brand.id, name: brand.name } : null,
+    size: size ? { id: size.id, name: size.name, translations: size.translations ?? [] } : null,
+  };
+}
+
+/** The member's alert for exactly this brand, category, size and condition, if any (the product lists). */
+export function findAlert(
+  shop: Shop,
+  member: Member,
+  wanted: Pick<StoredAlert, 'brand_id' | 'category_id' | 'size_id' | 'condition'>,
+): StoredAlert | undefined {
+  return alertStore(shop).alerts.find(
+    (a) =>
+      a.user_id === member.id &&
+      a.brand_id === wanted.brand_id &&
+      a.category_id === wanted.category_id &&
+      a.size_id === wanted.size_id &&
+      a.condition === wanted.condition,
+  );
+}
+
+/** An optional id parameter: absent, bare or "null" is none; anything else must be a whole number. */
+function optionalId(value: string | null): number | null | undefined {
+  if (value === null || value === '' || value === 'null') return null;
+  return wholeNumber(value) ?? undefined;
+}
+
+export function register(api: Hono, shop: Shop): void {
+  api.post('/alerts', (c) => {
+    const member = shop.memberFor(c);
+    if (!member) return shop.unauthenticated(c);
+    const mine = alertStore(shop).alerts.filter((a) => a.user_id === member.id);
+    return c.json(mine.map((a) => alertMap(shop, a, shop.lang(c))));
+  });
+
+  api.post('/alerts/add', (c) => {
+    const member = shop.memberFor(c);
+    if (!member) return shop.unauthenticated(c);
+    const query = queryOf(c);
+    const brand_id = optionalId(query.get('brand_id'));
+    const category_id = optionalId(query.get('category_id'));
+    const size_id = optionalId(query.get('size_id'));
+    const rawCondition = query.get('condition');
+    const condition =
+      rawCondition === null || rawCondition === '' || rawCondition === 'null' ? null : rawCondition;
+    if (brand_id === undefined || category_id === undefined || size_id === undefined) {
+      return c.json({ status: 0, message: 'Invalid filter.' }, 422);
+    }
+    const wanted = { brand_id, category_id, size_id, condition };
+    if (Object.values(wanted).every((v) => v === null)) {
+      return c.json({ status: 0, message: 'An alert needs at least one criterion.' }, 422);
+    }
+    const existing = findAlert(shop, member, wanted);
+    if (existing) return c.json(alertMap(shop, existing, shop.lang(c)));
+    const store = alertStore(shop);
+    const now = stamp();
+    const alert: StoredAlert = {
+      id: store.nextId++,
+      user_id: member.id,
+      ...wanted,
+      active: 1,
+      created_at: now,
+      updated_at: now,
+    };
+    store.alerts.push(alert);
+    return c.json(alertMap(shop, alert, shop.lang(c)));
+  });
+
+  api.post('/alerts/toggle', (c) => {
+    const member = shop.memberFor(c);
+    if (!member) return shop.unauthenticated(c);
+    const id = wholeNumber(queryOf(c).get('alert_id'));
+    const alert = alertStore(shop).alerts.find((a) => a.id === id && a.user_id === member.id);
+    if (!alert) return c.json({ status: 0, message: 'Alert not found.' }, 404);
+    alert.active = alert.active === 1 ? 0 : 1;
+    alert.updated_at = stamp();
+    return c.json({ status: 1, id: alert.id, active: alert.active });
+  });
+
+  api.delete('/alerts/:id{[0-9]+}', (c) => {
+    const member = shop.memberFor(c);
+    if (!member) return shop.unauthenticated(c);
+    const store = alertStore(shop);
+    const id = Number(c.req.param('id'));
+    const at = store.alerts.findIndex((a) => a.id === id && a.user_id === member.id);
+    if (at < 0) return c.json({ status: 0, message: 'Alert not found.' }, 404);
+    store.alerts.splice(at, 1);
+    return c.json({ status: 1, message: 'Alert was deleted.' });
+  });
+}

@@ -1,5 +1,194 @@
-import type { Hono } from 'hono';
-import type { Shop } from '../shop';
+import type { Context, Hono } from 'hono';
+import type { Lang, Member, Shop } from '../shop';
+import { productJson, productsStore, queryOf } from './products';
 
-// Endpoints of this domain under /api/<lang>/.
-export function register(_api: Hono, _shop: Shop): void {}
+// Conversations about a product between its owner (seller) and a buyer:
+// POST /chats, /chats/<id>, /chats/setread, /messages/add.
+
+/** A time as the API writes it (UTC, microseconds). */
+export function stamp(date: Date = new Date()): string {
+  return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+}
+
+/** The whole number a parameter holds, or null. */
+export function wholeNumber(value: string | null | undefined): number | null {
+  return value !== null && value !== undefined && /^\d{1,15}$/.test(value) ? Number(value) : null;
+}
+
+/** The product a conversation is about, as the product endpoints send it; null when unknown. */
+function chatProduct(shop: Shop, c: Context, id: number): Record<string, unknown> | null {
+  const product = productsStore(shop).products.get(id);
+  return product ? productJson(c, shop, product) : null;
+}
+
+export interface StoredMessage {
+  id: number;
+  user_id: number;
+  content: string;
+  read_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface StoredChat {
+  id: number;
+  product_id: number;
+  owner_id: number;
+  buyer_id: number;
+  locale: Lang;
+  created_at: string;
+  updated_at: string;
+  messages: StoredMessage[];
+}
+
+interface ChatStore {
+  chats: StoredChat[];
+  nextChatId: number;
+  nextMessageId: number;
+}
+
+function chatStore(shop: Shop): ChatStore {
+  return shop.store('chats', () => {
+    const chats = shop.seed<StoredChat[]>('chats');
+    return {
+      chats,
+      nextChatId: Math.max(0, ...chats.map((chat) => chat.id)) + 1,
+      nextMessageId: Math.max(0, ...chats.flatMap((chat) => chat.messages.map((m) => m.id))) + 1,
+    };
+  });
+}
+
+const takesPart = (chat: StoredChat, member: Member) =>
+  chat.owner_id === member.id || chat.buyer_id === member.id;
+
+/** Messages of the other side that the member has not read yet. */
+function unreadFor(chat: StoredChat, member: Member): number {
+  return chat.messages.filter((m) => m.user_id !== member.id && m.read_at === null).length;
+}
+
+/** Unread messages of all the member's conversations (the badge counts). */
+export function unreadMessages(shop: Shop, member: Member): number {
+  return chatStore(shop)
+    .chats.filter((chat) => takesPart(chat, member))
+    .reduce((sum, chat) => sum + unreadFor(chat, member), 0);
+}
+
+function person(shop: Shop, id: number): Record<string, unknown> | null {
+  const member = shop.members.find((m) => m.id === id);
+  return member ? { id: member.id, name: member.name ?? null, surname: member.surname ?? null } : null;
+}
+
+function chatMap(shop: Shop, c: Context, chat: StoredChat, member: Member): Record<string, unknown> {
+  const last = chat.messages.at(-1)?.created_at ?? null;
+  return {
+    id: chat.id,
+    product_id: chat.product_id,
+    owner_id: chat.owner_id,
+    buyer_id: chat.buyer_id,
+    locale: chat.locale,
+    lastmessage_at: last,
+    created_at: chat.created_at,
+    updated_at: chat.updated_at,
+    messages_count: chat.messages.length,
+    messages_unread_count: unreadFor(chat, member),
+    owner: person(shop, chat.owner_id),
+    buyer: person(shop, chat.buyer_id),
+    product: chatProduct(shop, c, chat.product_id),
+    messages: chat.messages.map((m) => ({
+      ...m,
+      chat_id: chat.id,
+      lastmessage_at: last,
+      locale: chat.locale,
+    })),
+  };
+}
+
+function addTo(store: ChatStore, chat: StoredChat, member: Member, content: string): void {
+  const now = stamp();
+  chat.messages.push({
+    id: store.nextMessageId++,
+    user_id: member.id,
+    content,
+    read_at: null,
+    created_at: now,
+    updated_at: now,
+  });
+  chat.updated_at = now;
+}
+
+export function register(api: Hono, shop: Shop): void {
+  api.post('/chats', (c) => {
+    const member = shop.memberFor(c);
+    if (!member) return c.json([]);
+    const mine = chatStore(shop).chats.filter((chat) => takesPart(chat, member));
+    // Newest conversation first.
+    const order = (chat: StoredChat) => chat.messages.at(-1)?.created_at ?? chat.created_at;
+    mine.sort((a, b) => order(b).localeCompare(order(a)));
+    return c.json(mine.map((chat) => chatMap(shop, c, chat, member)));
+  });
+
+  api.post('/chats/setread', (c) => {
+    const member = shop.memberFor(c);
+    if (!member) return shop.unauthenticated(c);
+    const id = wholeNumber(queryOf(c).get('chat_id'));
+    const chat = chatStore(shop).chats.find((item) => item.id === id && takesPart(item, member));
+    if (!chat) return c.json({ status: 0, message: 'Chat not found.' }, 404);
+    const now = stamp();
+    for (const message of chat.messages) {
+      if (message.user_id !== member.id && message.read_at === null) message.read_at = now;
+    }
+    return c.json({ status: 1, message: 'Chat was marked as read.' });
+  });
+
+  api.post('/chats/:id{[0-9]+}', (c) => {
+    const member = shop.memberFor(c);
+    if (!member) return shop.unauthenticated(c);
+    const id = Number(c.req.param('id'));
+    const chat = chatStore(shop).chats.find((item) => item.id === id && takesPart(item, member));
+    if (!chat) return c.json({ status: 0, message: 'Chat not found.' }, 404);
+    return c.json(chatMap(shop, c, chat, member));
+  });
+
+  api.post('/messages/add', (c) => {
+    const member = shop.memberFor(c);
+    if (!member) return shop.unauthenticated(c);
+    const query = queryOf(c);
+    const content = (query.get('content') ?? '').trim();
+    if (content === '') return c.json({ status: 0, message: 'The message is empty.' }, 422);
+    const store = chatStore(shop);
+    const chatId = query.get('chat_id');
+    let chat: StoredChat | undefined;
+    if (chatId !== null && chatId !== '' && chatId !== '0') {
+      const id = wholeNumber(chatId);
+      chat = store.chats.find((item) => item.id === id && takesPart(item, member));
+      if (!chat) return c.json({ status: 0, message: 'Chat not found.' }, 404);
+    } else {
+      const productId = wholeNumber(query.get('product_id'));
+      const product = productId === null ? null : chatProduct(shop, c, productId);
+      const ownerId = typeof product?.owner_id === 'number' ? product.owner_id : null;
+      if (productId === null || product === null || ownerId === null) {
+        return c.json({ status: 0, message: 'Product not found.' }, 404);
+      }
+      if (ownerId === member.id) {
+        return c.json({ status: 0, message: 'You cannot write about your own product.' }, 422);
+      }
+      chat = store.chats.find((item) => item.product_id === productId && item.buyer_id === member.id);
+      if (!chat) {
+        const now = stamp();
+        chat = {
+          id: store.nextChatId++,
+          product_id: productId,
+          owner_id: ownerId,
+          buyer_id: member.id,
+          locale: shop.lang(c),
+          created_at: now,
+          updated_at: now,
+          messages: [],
+        };
+        store.chats.push(chat);
+      }
+    }
+    addTo(store, chat, member, content);
+    return c.json({ status: 1, message: 'Message was sent.', chat_id: chat.id });
+  });
+}

@@ -17,3 +17,13 @@ export function setRootContextProvider(next: (() => PageContext) | undefined): v
 export function rootContext(): PageContext {
   return provider ? provider() : DETACHED_ROOT;
 }
+
+/** True when the context's page has left the stack (its text form says "(DEFUNCT)"). */
+export function isDefunct(context: PageContext): boolean {
+  return String(context).includes('(DEFUNCT)');
+}
+
+/** The given context while its page is on the stack; otherwise (or when absent) the root's context. */
+export function liveContext(context: PageContext | undefined): PageContext {
+  return context && !isDefunct(context) ? context : rootContext();
+}

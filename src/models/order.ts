@@ -1,4 +1,116 @@
-// Placeholder shape until the record lands.
+// One order as the shop's server describes it: goods, a topping of an own offer, or the membership.
+import type { PageContext } from '../app/PageContext';
+import { decodeJson, isJsonMap, jsonText, type JsonMap } from '../server_handler/json';
+import { translate } from '../shell/translate';
+import { ProgrammingError } from '../shell/errors';
+
+/** Badge colours of the order statuses, as 0xAARRGGBB. */
+export const ORDER_STATUS_COLORS: Readonly<Record<string, number>> = {
+  new: 0xff17a2b8,
+  'payment-waiting': 0xffdc3545,
+  paid: 0xff007bff,
+  sent: 0xffffc107,
+  received: 0xff6c757d,
+  completed: 0xff6c757d,
+  'partially-refunded': 0xff000000,
+  refunded: 0xff000000,
+  cancelled: 0xff000000,
+  failed: 0xff000000,
+  unknown: 0xff000000,
+};
+
+function textOrNull(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string') throw new ProgrammingError(`Order "${key}" is not text`);
+  return value;
+}
+
+/** "2024-03-05T14:07:09" (or with a space, or a date alone) -> "05.03.2024, 14:07", as written. */
+export function formatServerTime(text: string): string {
+  const match =
+    /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/.exec(
+      text.split('.')[0],
+    );
+  if (!match) throw new ProgrammingError(`Order time "${text}" is not a date`);
+  const [, y, mo, d, h = '00', mi = '00', s = '00'] = match;
+  const check = new Date(Date.UTC(+y, +mo - 1, +d, +h, +mi, +s));
+  if (check.getUTCMonth() !== +mo - 1 || check.getUTCDate() !== +d || +h > 23 || +mi > 59 || +s > 59) {
+    throw new ProgrammingError(`Order time "${text}" is not a date`);
+  }
+  return `${d}.${mo}.${y}, ${h}:${mi}`;
+}
+
+function decodeDiscountDetails(value: unknown): JsonMap {
+  try {
+    if (typeof value !== 'string') throw new ProgrammingError('discountcode_details is not text');
+    const decoded = decodeJson(value);
+    if (!isJsonMap(decoded)) throw new ProgrammingError('discountcode_details is not an object');
+    return decoded;
+  } catch (error) {
+    console.debug('Order discountcode_details: ' + (error as Error).message);
+    return { code: '' };
+  }
+}
+
 export class Order {
-  id = 0;
+  id: number | null = null;
+  price_discount = '0';
+  price_total = 'null';
+  payment_method: string | null = null;
+  order_type: string | null = null;
+  status: string | null = null;
+  statusName = '';
+  statusColor = 0x00000000;
+  state: string | null = null;
+  discountcode_details: JsonMap = {};
+  createdAt = '';
+  createdAtFormatted = '';
+  updatedAt = '';
+  /** The order lines as the server's maps ("product_id", "order_id", "name", "price", "url_th", "rating"). */
+  orderitems: unknown[] = [];
+  shipping_address: JsonMap = {};
+  statusColors: Record<string, number> = { ...ORDER_STATUS_COLORS };
+
+  /** The translated name and badge colour of a status code; untranslated codes are black. */
+  static getOrdersStatus(context: PageContext, status: string): { name: string; color: number } {
+    const key = 'orders/status/' + status;
+    const name = translate(context, key);
+    const color =
+      name === key
+        ? ORDER_STATUS_COLORS.unknown
+        : (ORDER_STATUS_COLORS[status] ?? ORDER_STATUS_COLORS.unknown);
+    return { name, color };
+  }
+
+  static fromMap(map: unknown, context: PageContext): Order {
+    if (!isJsonMap(map)) throw new ProgrammingError('Order is not a map');
+    const order = new Order();
+    const id = map.id;
+    if (id !== null && id !== undefined && !(typeof id === 'number' && Number.isInteger(id))) {
+      throw new ProgrammingError('Order "id" is not an integer');
+    }
+    order.id = id ?? null;
+    order.price_discount =
+      map.price_discount === null || map.price_discount === undefined ? '0' : jsonText(map.price_discount);
+    order.price_total = jsonText(map.price_total);
+    order.payment_method = textOrNull(map, 'payment_method');
+    order.order_type = textOrNull(map, 'order_type');
+    order.status = textOrNull(map, 'status');
+    order.state = textOrNull(map, 'state');
+    order.discountcode_details = decodeDiscountDetails(map.discountcode_details ?? '');
+    order.createdAt = textOrNull(map, 'created_at') ?? '';
+    order.updatedAt = textOrNull(map, 'updated_at') ?? '';
+    order.createdAtFormatted = formatServerTime(order.createdAt);
+    const { name, color } = Order.getOrdersStatus(context, order.status ?? '');
+    order.statusName = name;
+    order.statusColor = color;
+    const items = map.orderitems ?? [];
+    if (!Array.isArray(items)) throw new ProgrammingError('Order "orderitems" is not a list');
+    order.orderitems = items;
+    const address = map.shipping_address ?? {};
+    if (!isJsonMap(address)) throw new ProgrammingError('Order "shipping_address" is not a map');
+    order.shipping_address = address;
+    return order;
+  }
 }

@@ -1,4 +1,55 @@
-// Placeholder shape until the record lands.
+// The logged-in member as the shop's server describes them (the answer of "/profile").
+import { isJsonMap, type JsonMap } from '../server_handler/json';
+import { ProgrammingError } from '../shell/errors';
+
+function optional<T>(map: JsonMap, key: string, is: (value: unknown) => value is T, kind: string): T | null {
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  if (!is(value)) throw new ProgrammingError(`Profile "${key}" is not ${kind}`);
+  return value;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
 export class Profile {
-  id = 0;
+  id: number | null = null;
+  name: string | null = null;
+  surname: string | null = null;
+  email = '';
+  status = '';
+  iban = '';
+  phone = '';
+  newsletter = 0;
+  subscriptionActive = false;
+  /** The membership's details as sent ("subscription_start", "subscription_end"), or null. */
+  subscription: JsonMap | null = {};
+  address: JsonMap = {};
+  emailVerified = false;
+  fcm_token: string | null = null;
+  fcm_active: number | null = 0;
+
+  static fromMap(map: unknown): Profile {
+    if (!isJsonMap(map)) throw new ProgrammingError('Profile is not a map');
+    if (typeof map.email !== 'string') throw new ProgrammingError('Profile has no text "email"');
+    if (typeof map.subscription_active_computed !== 'boolean') {
+      throw new ProgrammingError('Profile has no truth value "subscription_active_computed"');
+    }
+    const profile = new Profile();
+    profile.id = optional(map, 'id', isInt, 'an integer');
+    profile.name = optional(map, 'name', isText, 'text');
+    profile.surname = optional(map, 'surname', isText, 'text');
+    profile.email = map.email;
+    profile.status = optional(map, 'status', isText, 'text') ?? '';
+    profile.iban = optional(map, 'iban', isText, 'text') ?? '';
+    profile.phone = optional(map, 'phone', isText, 'text') ?? '';
+    profile.newsletter = optional(map, 'newsletter', isInt, 'an integer') ?? 0;
+    profile.subscriptionActive = map.subscription_active_computed;
+    profile.subscription = optional(map, 'subscription', isJsonMap, 'a map');
+    profile.address = optional(map, 'address', isJsonMap, 'a map') ?? {};
+    profile.emailVerified = optional(map, 'email_verified_at', isText, 'text') !== null;
+    profile.fcm_token = optional(map, 'fcm_token', isText, 'text');
+    profile.fcm_active = optional(map, 'fcm_active', isInt, 'an integer') ?? 0;
+    return profile;
+  }
 }

@@ -29,7 +29,7 @@ const requests = {
 
 type Requests = typeof requests;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface ServerHandler extends Requests {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ServerHandler extends ServerFrame {}

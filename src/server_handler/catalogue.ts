@@ -1,6 +1,193 @@
+// Reference data of the catalogue: the category tree, brands, code lists, size groups,
+// home-page slides and the server's translation texts.
+import type { PageContext } from '../app/PageContext';
+import { Brand } from '../models/brand';
+import { Category, isInt, isText } from '../models/category';
+import { SliderHP } from '../models/slider';
+import { ProgrammingError } from '../shell/errors';
+import { decodeJsonOrdered, isJsonMap, jsonText, type JsonMap } from './json';
 import type { ServerHandler } from './ServerHandler';
 
+export interface CategoriesResult {
+  /** Deepest level of the tree; 0 without categories. */
+  maxLevel: number;
+  /** Every category as one flat list, in the order of the answer. */
+  categories: Category[];
+}
+
+export interface SizeGroup {
+  name: string | null;
+  /** Size id → label in the current language, in the order of the answer. */
+  childrens: Map<number, string>;
+  /** Ids of the categories the group applies to. */
+  categories: number[];
+}
+
+/** Locale code → whichever of "name", "slug" and "description" the translation items gave. */
+export type TranslationTable = Record<string, Record<string, unknown>>;
+
+/** Maps of an order-keeping decode turned back into plain objects (below the level whose order counts). */
+function toPlain(value: unknown): unknown {
+  if (value instanceof Map) return Object.fromEntries([...value].map(([k, v]) => [k, toPlain(v)]));
+  if (Array.isArray(value)) return value.map(toPlain);
+  return value;
+}
+
+/** A list member that may be absent or null (then empty) but must otherwise be a list. */
+function optionalList(map: JsonMap, key: string): unknown[] {
+  const value = map[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new ProgrammingError(`"${key}" must be a list`);
+  return value;
+}
+
+function intId(item: unknown, what: string): number {
+  if (!isJsonMap(item) || !isInt(item.id)) throw new ProgrammingError(`A ${what} needs an integer "id"`);
+  return item.id;
+}
+
+/** The translation table of a map's "translations" list (empty when there is no list). */
+export function parseTraslations(map: unknown): TranslationTable {
+  const table: TranslationTable = {};
+  if (!isJsonMap(map) || !Array.isArray(map.translations)) return table;
+  for (const item of map.translations) {
+    if (!isJsonMap(item)) throw new ProgrammingError('A translation item must be a map');
+    const entry = (table[jsonText(item.locale)] ??= {});
+    for (const key of ['name', 'slug', 'description']) if (key in item) entry[key] = item[key];
+  }
+  return table;
+}
+
+/** Flattens nested maps into one map keyed by "/"-joined paths ("cart/empty/text"). */
+export function createPaths(map: JsonMap, options: { prefix?: string } = {}): Map<string, unknown> {
+  const result = new Map<string, unknown>();
+  for (const [key, value] of Object.entries(map)) {
+    const path = options.prefix === undefined ? key : options.prefix + '/' + key;
+    if (isJsonMap(value))
+      for (const [inner, text] of createPaths(value, { prefix: path })) result.set(inner, text);
+    else result.set(path, value);
+  }
+  return result;
+}
+
 export const catalogueRequests = {
-  // Request methods of this domain are added here; each starts with this.refreshInit().
-  _catalogueDomain(this: ServerHandler): void {},
+  createPaths,
+  parseTraslations,
+
+  /** The whole category tree as a flat list with paths, parent paths and leaf flags. */
+  async getCategories(this: ServerHandler, context?: PageContext): Promise<CategoriesResult> {
+    this.refreshInit();
+    return this.run('getCategories', async () => {
+      const answer = decodeJsonOrdered((await this.postQuery(this.url('/categories/list'))).text);
+      if (!(answer instanceof Map)) throw new ProgrammingError('The categories answer must be a map');
+
+      // First pass: every entry by level and id, and the deepest level.
+      const entries: [number, JsonMap][] = [];
+      const byLevel = new Map<number, Map<number, JsonMap>>();
+      let maxLevel = 0;
+      for (const [key, raw] of answer as Map<string, unknown>) {
+        const entry = toPlain(raw);
+        if (!/^\d+$/.test(key)) throw new ProgrammingError(`Category key "${key}" is not a decimal number`);
+        if (!isJsonMap(entry) || !isInt(entry.level) || !isInt(entry.id)) {
+          throw new ProgrammingError(`Category ${key} needs an integer "level" and "id"`);
+        }
+        maxLevel = Math.max(maxLevel, entry.level);
+        if (!byLevel.has(entry.level)) byLevel.set(entry.level, new Map());
+        byLevel.get(entry.level)!.set(Number(key), entry);
+        entries.push([Number(key), entry]);
+      }
+
+      // Second pass: the path of ancestors found on the levels above, and the child counts.
+      const childCount = new Map<unknown, number>();
+      const categories = entries.map(([key, entry]) => {
+        let path = String(key);
+        if (entry.parent_id !== null && entry.parent_id !== undefined) {
+          let ancestor: unknown = entry.parent_id;
+          for (let level = (entry.level as number) - 1; level >= 0; level--) {
+            const found = byLevel.get(level)?.get(ancestor as number);
+            if (!found) continue;
+            path = jsonText(found.id) + '/' + path;
+            ancestor = found.parent_id;
+          }
+          childCount.set(entry.parent_id, (childCount.get(entry.parent_id) ?? 0) + 1);
+        }
+        return Category.fromMap({ ...entry, path }, context);
+      });
+
+      // A node is a branch only with two or more children; whatever the server says.
+      for (const category of categories) category.isLeaf = (childCount.get(category.id) ?? 0) < 2;
+      return { maxLevel, categories };
+    });
+  },
+
+  async getBrands(this: ServerHandler): Promise<{ brands: Brand[] }> {
+    this.refreshInit();
+    return this.run('getBrands', async () => {
+      const answer = this.decodeList(await this.postQuery(this.url('/brands')));
+      return { brands: answer.map((item) => Brand.fromMap(item)) };
+    });
+  },
+
+  /** The server's code lists: list name → value as sent (plain JSON), in the answer's order. */
+  async getServerCodelists(this: ServerHandler): Promise<Map<string, unknown>> {
+    this.refreshInit();
+    return this.run('getServerCodelists', async () => {
+      const answer = decodeJsonOrdered((await this.postQuery(this.url('/settings'))).text);
+      if (!(answer instanceof Map)) throw new ProgrammingError('The code lists answer must be a map');
+      return new Map([...(answer as Map<string, unknown>)].map(([name, value]) => [name, toPlain(value)]));
+    });
+  },
+
+  /** The size groups with their sizes labelled in the current language. */
+  async getSizes(this: ServerHandler): Promise<{ sizes: SizeGroup[] }> {
+    this.refreshInit();
+    return this.run('getSizes', async () => {
+      const answer = this.decodeList(await this.postQuery(this.url('/sizes')));
+      const sizes = answer.map((group): SizeGroup => {
+        if (!isJsonMap(group)) throw new ProgrammingError('A size group must be a map');
+        const groupTranslations = parseTraslations(group);
+
+        const childrens = new Map<number, string>();
+        for (const child of optionalList(group, 'children')) {
+          const id = intId(child, 'size');
+          const own = (child as JsonMap).name;
+          const translated = parseTraslations(child)[this.language]?.name;
+          const label = translated ?? own;
+          if (!isText(label)) throw new ProgrammingError(`Size ${id} has no name`);
+          childrens.set(id, label);
+        }
+        const categories = optionalList(group, 'categories').map((item) => intId(item, 'size category'));
+
+        const translatedName = groupTranslations[this.language]?.name;
+        const ownName = group.name ?? null;
+        const name =
+          translatedName != null && this.language !== this.defaultLanguage ? translatedName : ownName;
+        if (name !== null && !isText(name)) throw new ProgrammingError('A size group name must be a text');
+        return { name, childrens, categories };
+      });
+      return { sizes };
+    });
+  },
+
+  /** The home-page slides; slides without a picture are left out. */
+  async getSliders(this: ServerHandler, _context?: PageContext): Promise<{ sliders: SliderHP[] }> {
+    this.refreshInit();
+    return this.run('getSliders', async () => {
+      const answer = this.decodeList(await this.postQuery(this.url('/sliders')));
+      const sliders = answer
+        .filter(
+          (item) => isJsonMap(item) && item.image !== undefined && item.image !== null && item.image !== '',
+        )
+        .map((item) => SliderHP.fromMap(item));
+      return { sliders };
+    });
+  },
+
+  /** The server's translation texts as one flat map of "/"-joined keys. */
+  async getServerTranslations(this: ServerHandler): Promise<Map<string, unknown>> {
+    this.refreshInit();
+    return this.run('getServerTranslations', async () => {
+      return createPaths(this.decodeMap(await this.postQuery(this.url('/translations'))));
+    });
+  },
 };

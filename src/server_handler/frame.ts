@@ -1,6 +1,26 @@
-// Request frame shared by every request method of ServerHandler.
-// INTERFACE CONTRACT (bodies are being written): domain files code against these signatures.
-import { ProgrammingError } from '../shell/errors';
+// Request frame shared by every request method of ServerHandler: the session copy, URLs,
+// query encoding, headers, the four transports and the failure path.
+import { GlobalVariables } from '../providers/GlobalVariables';
+import { adminLog } from '../shell/adminLog';
+import {
+  ConnectionException,
+  FileSystemException,
+  ProgrammingError,
+  TimeoutException,
+  isException,
+} from '../shell/errors';
+import { decodeJson, isJsonMap, type JsonMap } from './json';
+import {
+  blobBytes,
+  decodeByContentType,
+  decodeUtf8,
+  encodeQuery,
+  mimeTypeOf,
+  multipartBody,
+  type FilePart,
+} from './wire';
+
+export { encodeQuery };
 
 /** A query value: text, empty/absent (bare key), or a list of texts (key repeated). */
 export type QueryValue = string | null | undefined | readonly string[];
@@ -31,6 +51,11 @@ export interface RawAnswer {
   contentType: string;
 }
 
+type Decoding = 'charset' | 'utf8';
+
+/** Longest wait of the new-offer upload for its answer to begin. */
+export const UPLOAD_BEGIN_TIMEOUT_MS = 240_000;
+
 export class ServerFrame {
   apiUrl = '';
   language = '';
@@ -40,44 +65,187 @@ export class ServerFrame {
 
   /** Copies the session out of GlobalVariables; first step of every request method. */
   refreshInit(): void {
-    throw new ProgrammingError('frame not built');
+    const globals = GlobalVariables();
+    this.apiUrl = globals.apiUrl;
+    this.language = globals.language;
+    this.defaultLanguage = globals.defaultLanguage;
+    this.isLogged = globals.isLogged;
+    // A copy: a login while the request runs must not change the headers it sends.
+    this.headers = { ...globals.headers };
   }
 
   /** apiUrl + path, plus "?" + encoded query when params are given. */
-  url(_path: string, _params?: QueryParams): string {
-    throw new ProgrammingError('frame not built');
+  url(path: string, params?: QueryParams): string {
+    return this.apiUrl + path + (params === undefined ? '' : '?' + encodeQuery(params));
   }
 
   /** Q: POST without body, decoded by the answer's charset. */
-  postQuery(_url: string, _options?: RequestOptions): Promise<RawAnswer> {
-    throw new ProgrammingError('frame not built');
+  postQuery(url: string, options?: RequestOptions): Promise<RawAnswer> {
+    return this.send(url, 'POST', undefined, 'charset', options);
   }
 
   /** S: POST without body, read as a stream, decoded as UTF-8. */
-  postStreamed(_url: string, _options?: RequestOptions): Promise<RawAnswer> {
-    throw new ProgrammingError('frame not built');
+  postStreamed(url: string, options?: RequestOptions): Promise<RawAnswer> {
+    return this.send(url, 'POST', undefined, 'utf8', options);
   }
 
   /** D: DELETE, decoded as for Q. */
-  deleteRequest(_url: string, _options?: RequestOptions): Promise<RawAnswer> {
-    throw new ProgrammingError('frame not built');
+  deleteRequest(url: string, options?: RequestOptions): Promise<RawAnswer> {
+    return this.send(url, 'DELETE', undefined, 'charset', options);
   }
 
   /** M: multipart/form-data POST with one file part per upload, decoded as UTF-8. */
-  postMultipart(_url: string, _files: readonly UploadFile[], _options?: RequestOptions): Promise<RawAnswer> {
-    throw new ProgrammingError('frame not built');
+  async postMultipart(
+    url: string,
+    files: readonly UploadFile[],
+    options?: RequestOptions,
+  ): Promise<RawAnswer> {
+    const parts: FilePart[] = [];
+    for (const file of files) {
+      try {
+        const blob = typeof file.data === 'function' ? await file.data() : file.data;
+        const type = blob.type || mimeTypeOf(file.filename);
+        parts.push({
+          field: file.field,
+          filename: file.filename,
+          type,
+          bytes: await blobBytes(blob),
+        });
+      } catch (error) {
+        if (isException(error)) throw error;
+        throw new FileSystemException('Cannot read ' + file.filename + ': ' + describe(error), {
+          cause: error,
+        });
+      }
+    }
+    return this.send(url, 'POST', multipartBody(parts), 'utf8', options);
   }
 
   /**
    * Runs a request method's work inside the catch-all: on failure calls connectionError
    * with the method's name as note, then rethrows the same error.
    */
-  run<T>(_note: string, _work: () => Promise<T>): Promise<T> {
-    throw new ProgrammingError('frame not built');
+  async run<T>(note: string, work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      this.connectionError(error, note, error instanceof Error ? error.stack : undefined);
+      throw error;
+    }
   }
 
   /** Logs recoverable failures (exceptions) through adminLog; programming errors pass silently. */
-  connectionError(_error: unknown, _note: string, _stackTrace?: string): void {
-    throw new ProgrammingError('frame not built');
+  connectionError(error: unknown, note: string, stackTrace?: string): void {
+    if (isException(error)) void adminLog(error, { note, stackTrace });
   }
+
+  /** The answer's text as JSON; FormatException when it is not JSON. */
+  decode(answer: RawAnswer): unknown {
+    return decodeJson(answer.text);
+  }
+
+  /** The value as a map with text keys; ProgrammingError for any other shape. */
+  expectMap(value: unknown): JsonMap {
+    if (!isJsonMap(value)) throw new ProgrammingError('Expected a map, got ' + shapeOf(value));
+    return value;
+  }
+
+  /** The value as a list; ProgrammingError for any other shape. */
+  expectList(value: unknown): unknown[] {
+    if (!Array.isArray(value)) throw new ProgrammingError('Expected a list, got ' + shapeOf(value));
+    return value;
+  }
+
+  /** decode + expectMap. */
+  decodeMap(answer: RawAnswer): JsonMap {
+    return this.expectMap(this.decode(answer));
+  }
+
+  /** decode + expectList. */
+  decodeList(answer: RawAnswer): unknown[] {
+    return this.expectList(this.decode(answer));
+  }
+
+  /** Debug print of a request URL. Never call it for URLs that carry passwords or personal data. */
+  debugUrl(url: string): void {
+    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug('[request] ' + url);
+  }
+
+  private async send(
+    url: string,
+    method: 'POST' | 'DELETE',
+    multipart: { body: Uint8Array<ArrayBuffer>; contentType: string } | undefined,
+    decoding: Decoding,
+    options: RequestOptions = {},
+  ): Promise<RawAnswer> {
+    const headers: Record<string, string> = {};
+    if (options.withHeaders !== false) {
+      for (const [name, value] of Object.entries(this.headers)) {
+        if (multipart && name.toLowerCase() === 'content-type') continue;
+        headers[name] = value;
+      }
+      if (multipart) headers['Content-Type'] = multipart.contentType;
+    }
+    const controller = new AbortController();
+    const outer = options.signal;
+    const onOuterAbort = () => controller.abort(outer?.reason);
+    if (outer?.aborted) onOuterAbort();
+    else outer?.addEventListener('abort', onOuterAbort, { once: true });
+    let timedOut = false;
+    const timer =
+      options.beginTimeoutMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, options.beginTimeoutMs);
+    let response: Response;
+    try {
+      response = await fetch(url, { method, headers, body: multipart?.body, signal: controller.signal });
+    } catch (error) {
+      if (timedOut) {
+        throw new TimeoutException(`No answer began within ${options.beginTimeoutMs} ms`, {
+          cause: error,
+        });
+      }
+      if (outer?.aborted) throw error;
+      throw new ConnectionException('Connection failed: ' + describe(error), { cause: error });
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', onOuterAbort);
+    }
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      if (outer?.aborted) throw error;
+      throw new ConnectionException('Connection lost while reading the answer: ' + describe(error), {
+        cause: error,
+      });
+    }
+    const contentType = response.headers.get('Content-Type') ?? '';
+    let text: string | undefined;
+    return {
+      status: response.status,
+      contentType,
+      // Decoded on first use: callers that go by the status alone never touch the body.
+      get text(): string {
+        return (text ??= decoding === 'utf8' ? decodeUtf8(bytes) : decodeByContentType(bytes, contentType));
+      },
+    };
+  }
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) {
+    const cause = (error as { cause?: unknown }).cause;
+    return error.message + (cause instanceof Error ? ' (' + cause.message + ')' : '');
+  }
+  return String(error);
+}
+
+function shapeOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value;
 }

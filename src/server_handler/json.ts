@@ -97,7 +97,10 @@ export function jsonText(value: unknown): string {
     const text = value.value;
     return /^-?\d+\.0+$/.test(text) ? text.replace(/\.0+$/, '.0') : text;
   }
-  if (typeof value === 'object') return JSON.stringify(value, (_k, v: unknown) => (v instanceof Map ? Object.fromEntries(v) : v instanceof LosslessNumber ? Number(v.value) : v));
+  if (typeof value === 'object')
+    return JSON.stringify(value, (_k, v: unknown) =>
+      v instanceof Map ? Object.fromEntries(v) : v instanceof LosslessNumber ? Number(v.value) : v,
+    );
   return String(value);
 }
 
@@ -105,7 +108,8 @@ export function jsonText(value: unknown): string {
 export function jsonNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
   if (value instanceof LosslessNumber) return Number(value.value);
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
   return fallback;
 }
 
@@ -125,5 +129,11 @@ export function jsonBool(value: unknown): boolean {
 export type JsonMap = Record<string, unknown>;
 
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber) && !(value instanceof Map);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof LosslessNumber) &&
+    !(value instanceof Map)
+  );
 }

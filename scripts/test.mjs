@@ -1,0 +1,74 @@
+// Runs every check and test: lint, format, types, unit and component tests, the production
+// build with its size budget, the Capacitor Android sync, and the end-to-end journeys.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium, installChromiumIfRoot } from './chromium.mjs';
+
+const bin = (name) => `node_modules/.bin/${name}`;
+let passed = 0;
+let failed = 0;
+
+function step(title, command, args, env = {}) {
+  console.log(`\n=== ${title} ===`);
+  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (run.status !== 0) {
+    console.error(`\n${title} failed.`);
+    console.log(`\n${passed} passed, ${failed + 1} failed`);
+    process.exit(run.status || 1);
+  }
+}
+
+function countVitest(file) {
+  if (!existsSync(file)) return;
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  passed += report.numPassedTests ?? 0;
+  failed += report.numFailedTests ?? 0;
+  rmSync(file);
+}
+
+step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+step('format', bin('prettier'), ['--check', '.']);
+step('types', bin('tsc'), ['--noEmit', '-p', '.']);
+const unitReport = 'test-results/unit.json';
+const unit = spawnSync(
+  bin('vitest'),
+  ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+  { stdio: 'inherit', env: { ...process.env, TZ: 'Europe/Bratislava' } },
+);
+countVitest(unitReport);
+if (unit.status !== 0) {
+  console.log(`\n${passed} passed, ${Math.max(failed, 1)} failed`);
+  process.exit(1);
+}
+step('build', bin('vite'), ['build']);
+step('bundle size', process.execPath, ['scripts/size-check.mjs']);
+step('android sync', process.execPath, ['scripts/cap.mjs', 'sync', 'android']);
+
+let chromium = findChromium();
+if (!chromium) chromium = installChromiumIfRoot();
+if (!chromium) {
+  console.error(
+    '\nEnd-to-end tests need Chromium: install Debian\'s "chromium" package, or set CHROMIUM_PATH to a Chromium binary.',
+  );
+  console.log(`\n${passed} passed, ${failed + 1} failed`);
+  process.exit(1);
+}
+if (existsSync('e2e/vitest.config.ts')) {
+  const e2eReport = 'test-results/e2e.json';
+  const e2e = spawnSync(
+    bin('vitest'),
+    [
+      'run',
+      '-c',
+      'e2e/vitest.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${e2eReport}`,
+    ],
+    { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, TZ: 'Europe/Bratislava' } },
+  );
+  countVitest(e2eReport);
+  if (e2e.status !== 0) failed = Math.max(failed, 1);
+}
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

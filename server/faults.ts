@@ -1,0 +1,111 @@
+// Fault injection for tests and benchmarks: per route, the stand-in shop can answer late,
+// with another status code, with an HTML error page, with a broken body, or drop the connection.
+import type { Context, MiddlewareHandler } from 'hono';
+
+export interface Fault {
+  /** Wait this long before the route answers. */
+  latencyMs?: number;
+  /** Status code of the answer (the route's own body is kept unless `body` says otherwise). */
+  status?: number;
+  /**
+   * "html": an HTML error page instead of the body; "truncated": the route's body cut in half;
+   * "notJson": a text that is not JSON, labelled as JSON.
+   */
+  body?: 'html' | 'truncated' | 'notJson';
+  /** Close the connection without any answer. */
+  drop?: boolean;
+  /** Only this HTTP method (upper case); all methods when absent. */
+  method?: string;
+  /** Apply to this many requests, then remove itself; for good when absent. */
+  times?: number;
+}
+
+export const HTML_ERROR_PAGE =
+  '<!DOCTYPE html>\n<html><head><title>Server Error</title></head>' +
+  '<body><h1>500 | Server Error</h1></body></html>\n';
+
+/**
+ * Faults keyed by route. A route is the request path with the "/api/<lang>" prefix removed
+ * ("/products/exclusive", "/app-version"); a key ending with "*" matches every path it prefixes.
+ */
+export class FaultTable {
+  private readonly faults = new Map<string, Fault>();
+
+  set(route: string, fault: Fault): void {
+    this.faults.set(route, { ...fault });
+  }
+
+  delete(route: string): void {
+    this.faults.delete(route);
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+
+  /** The fault for this request, counting down a limited one. */
+  take(path: string, method: string): Fault | undefined {
+    const route = routeOf(path);
+    for (const [key, fault] of this.faults) {
+      const hit = key.endsWith('*') ? route.startsWith(key.slice(0, -1)) : route === key;
+      if (!hit || (fault.method && fault.method.toUpperCase() !== method)) continue;
+      if (fault.times !== undefined) {
+        fault.times -= 1;
+        if (fault.times <= 0) this.faults.delete(key);
+      }
+      return fault;
+    }
+    return undefined;
+  }
+}
+
+export function routeOf(path: string): string {
+  const match = /^\/api\/[^/]+(\/.*)?$/.exec(path);
+  return match ? (match[1] ?? '/') : path;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The socket under a request served by @hono/node-server, if any. */
+function socketOf(c: Context): { destroy(): void } | undefined {
+  const env = c.env as { incoming?: { socket?: { destroy(): void } } } | undefined;
+  return env?.incoming?.socket;
+}
+
+/** Middleware applying the global delay and the table's faults. */
+export function faultMiddleware(source: { faults: FaultTable; delayMs: number }): MiddlewareHandler {
+  return async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next();
+    if (source.delayMs > 0) await sleep(source.delayMs);
+    const fault = source.faults.take(new URL(c.req.url).pathname, c.req.method);
+    if (!fault) return next();
+    if (fault.latencyMs) await sleep(fault.latencyMs);
+    if (fault.drop) {
+      const socket = socketOf(c);
+      if (!socket) throw new Error('Dropping a connection needs a real HTTP server');
+      socket.destroy();
+      return new Response(null, { status: 500 });
+    }
+    await next();
+    const status = fault.status ?? c.res.status;
+    const headers = new Headers(c.res.headers);
+    headers.delete('Content-Length');
+    // Hono copies the old answer's headers onto a new one; start from none.
+    const replace = (res: Response) => {
+      c.res = undefined;
+      c.res = res;
+    };
+    if (fault.body === 'html') {
+      headers.set('Content-Type', 'text/html; charset=UTF-8');
+      replace(new Response(HTML_ERROR_PAGE, { status: fault.status ?? 500, headers }));
+    } else if (fault.body === 'notJson') {
+      headers.set('Content-Type', 'application/json');
+      replace(new Response('Server error: please try again later', { status, headers }));
+    } else if (fault.body === 'truncated') {
+      const bytes = new Uint8Array(await c.res.arrayBuffer());
+      replace(new Response(bytes.slice(0, Math.floor(bytes.length / 2)), { status, headers }));
+    } else if (fault.status !== undefined) {
+      replace(new Response(c.res.body, { status, headers }));
+    }
+  };
+}

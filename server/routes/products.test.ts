@@ -1,0 +1,157 @@
+// The stand-in shop's catalogue endpoints, seen over HTTP as the app sees them.
+import { Product } from '../../src/models/product';
+import { GlobalVariables } from '../../src/providers/GlobalVariables';
+import { registerImages } from '../images';
+import { Shop } from '../shop';
+import { startTestShop, type TestShop } from '../testing';
+import { productsStore } from './products';
+
+type Json = Record<string, unknown>;
+let server: TestShop;
+
+beforeAll(async () => {
+  server = await startTestShop({ routes: registerImages });
+});
+afterAll(() => server.close());
+beforeEach(() => server.shop.reset());
+
+async function post(
+  path: string,
+  token?: string,
+): Promise<{ status: number; body: Json & { data: Json[] } }> {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    Authorization: 'Bearer ' + (token ?? 'null'),
+  };
+  const response = await fetch(server.baseUrl + 'api/sk' + path, { method: 'POST', headers });
+  return { status: response.status, body: await response.json() };
+}
+
+const JANA = 'tok-jana-7f3a9c';
+const fold = (text: unknown) =>
+  String(text)
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+describe('the seeded catalogue', () => {
+  it('is the same on every start and holds every kind of offer', () => {
+    const a = [...productsStore(new Shop()).products.values()];
+    const b = [...productsStore(new Shop()).products.values()];
+    expect(a.map((p) => [p.texts, p.regularPrice, p.status])).toEqual(
+      b.map((p) => [p.texts, p.regularPrice, p.status]),
+    );
+    expect(a.length).toBeGreaterThanOrEqual(200);
+    for (const check of [
+      (p: (typeof a)[0]) => p.ownerId === 101,
+      (p: (typeof a)[0]) => p.ownerId === 102,
+      (p: (typeof a)[0]) => p.exclusive,
+      (p: (typeof a)[0]) => p.status === 'reserved',
+      (p: (typeof a)[0]) => p.status === 'sold',
+      (p: (typeof a)[0]) => p.state === 'notverified',
+      (p: (typeof a)[0]) => p.salePrice !== null,
+    ]) {
+      expect(a.some(check)).toBe(true);
+    }
+  });
+
+  it('answers products that the app’s record accepts, in both languages', async () => {
+    for (const lang of ['sk', 'en']) {
+      GlobalVariables.resetForTests();
+      Object.assign(GlobalVariables(), { language: lang, defaultLanguage: 'sk' });
+      const response = await fetch(server.baseUrl + `api/${lang}/products?page=1`, { method: 'POST' });
+      const { data } = (await response.json()) as { data: unknown[] };
+      const products = data.map((map) => Product.fromMap(map));
+      expect(products.every((p) => p.size !== null || p.size_id === null)).toBe(true);
+      expect(products.every((p) => /^\d+\.\d\d$/.test(p.price!))).toBe(true);
+    }
+  });
+});
+
+describe('lists', () => {
+  it('pages with "data", "last_page", "per_page" and "total"', async () => {
+    const first = (await post('/products?page=1')).body;
+    const visible = [...productsStore(server.shop).products.values()].filter(
+      (p) => p.state !== 'notverified',
+    );
+    expect(first).toMatchObject({
+      per_page: 32,
+      total: visible.length,
+      last_page: Math.ceil(visible.length / 32),
+    });
+    const last = (await post(`/products?page=${first.last_page}`)).body;
+    expect(last.data).toHaveLength(visible.length - 32 * ((first.last_page as number) - 1));
+    expect((await post(`/products?page=${(first.last_page as number) + 1}`)).body.data).toEqual([]);
+    const ids = [first, last].flatMap((page) => page.data.map((p) => p.id));
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('reads the query as a server does: percent-decoded, "+" as space, bare keys empty', async () => {
+    const found = (await post('/search?page=1&q=%C4%8Derven%C3%A9+%C5%A1aty&brand&size')).body.data;
+    expect(found.length).toBeGreaterThan(0);
+    for (const p of found) expect(fold(p.name) + fold(p.description)).toMatch(/cerven.*saty|saty.*cerven/);
+    const bare = (await post('/products?page=1&size&brand&condition&orderby')).body;
+    expect(bare.total).toBe((await post('/products?page=1')).body.total);
+  });
+
+  it.each([
+    ['brand=12', (p: Json) => p.brand_id === 12],
+    ['condition=very-good', (p: Json) => p.condition === 'very-good'],
+    ['size=103', (p: Json) => p.size_id === 103],
+  ])('filters by %s', async (query, holds) => {
+    const { data } = (await post('/products?page=1&' + query)).body;
+    expect(data.length).toBeGreaterThan(0);
+    expect(data.every(holds)).toBe(true);
+  });
+
+  it('orders by price and lists a category with its subcategories', async () => {
+    const prices = (await post('/categories/1?page=1&orderby=price-asc')).body.data.map((p) =>
+      Number(p.price),
+    );
+    expect(prices).toEqual([...prices].sort((x, y) => x - y));
+    const dresses = (await post('/categories/20?page=1')).body.data.map((p) => p.category_id);
+    expect(dresses.length).toBeGreaterThan(0);
+    expect(dresses.every((id) => [80, 81, 82].includes(id as number))).toBe(true);
+  });
+
+  it('lists only the members-only offers of the last 12 hours as exclusives', async () => {
+    const { body } = await post('/products/exclusive?page=1');
+    expect(body.per_page).toBe(10);
+    expect(body.data.length).toBeGreaterThan(0);
+    expect(body.data.every((p) => p.only_for_qmt_computed === true)).toBe(true);
+  });
+
+  it('shows own offers, those awaiting verification included, to their owner alone', async () => {
+    expect((await post('/products/user?page=1')).status).toBe(401);
+    const own = (await post('/products/user?page=1', JANA)).body;
+    expect(own.data.every((p) => p.owner_id === 101)).toBe(true);
+    const waiting = [...productsStore(server.shop).products.values()].find((p) => p.state === 'notverified')!;
+    waiting.ownerId = 101;
+    expect((await post('/products/' + waiting.id)).status).toBe(404);
+    expect((await post('/products/' + waiting.id, JANA)).status).toBe(200);
+    expect(
+      (await post('/products?page=1&q=' + encodeURIComponent(waiting.texts.sk.name))).body.data.map(
+        (p) => p.id,
+      ),
+    ).not.toContain(waiting.id);
+  });
+});
+
+describe('pictures', () => {
+  it('serves each photo of an answer as SVG with caching headers', async () => {
+    const [first] = (await post('/products?page=1')).body.data;
+    const image = first.main_image as Record<string, string>;
+    for (const key of ['url_th', 'url_th2', 'url_large']) {
+      const response = await fetch(server.baseUrl + image[key]);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('Content-Type')).toBe('image/svg+xml; charset=utf-8');
+      expect(response.headers.get('Cache-Control')).toContain('max-age=');
+      expect(await response.text()).toMatch(/^<svg [^>]*viewBox="0 0 400 500"/);
+    }
+    const etag = (await fetch(server.baseUrl + image.url_th)).headers.get('ETag')!;
+    expect((await fetch(server.baseUrl + image.url_th, { headers: { 'If-None-Match': etag } })).status).toBe(
+      304,
+    );
+    expect((await fetch(server.baseUrl + image.url_th.replace(/\d+-thumb/, '99-thumb'))).status).toBe(404);
+  });
+});

@@ -1,0 +1,66 @@
+// Test support: a stand-in shop on a random local port, and pointing the app's session at it.
+import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import type { Hono } from 'hono';
+import { createShopApp } from './app';
+import { Shop } from './shop';
+import { GlobalVariables, type GlobalVariablesInstance } from '../src/providers/GlobalVariables';
+
+export interface TestShopOptions {
+  /** The shop to serve; a fresh seeded one by default. */
+  shop?: Shop;
+  /** Extra routes registered on this server only (before the API, behind fault injection). */
+  routes?: (app: Hono, shop: Shop) => void;
+}
+
+export interface TestShop {
+  /** "http://127.0.0.1:<port>/" */
+  baseUrl: string;
+  shop: Shop;
+  close(): Promise<void>;
+}
+
+/** Serves a shop on 127.0.0.1 with a random port, control endpoints included. */
+export async function startTestShop(options: TestShopOptions = {}): Promise<TestShop> {
+  const { app, shop } = createShopApp(options.shop ?? new Shop(), { control: true, routes: options.routes });
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, (info: AddressInfo) => {
+      resolve({
+        baseUrl: `http://127.0.0.1:${info.port}/`,
+        shop,
+        close: () =>
+          new Promise<void>((done) => {
+            // Keep-alive sockets would hold the server open.
+            (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+            server.close(() => done());
+          }),
+      });
+    });
+    server.once('error', reject);
+  });
+}
+
+export interface ShopSessionOptions {
+  /** Login token; absent for a guest ("Bearer null"). */
+  token?: string;
+  /** "sk" by default. */
+  language?: string;
+  /** Logged-in flag; true exactly when a token is given unless stated. */
+  isLogged?: boolean;
+}
+
+/** Points the session of GlobalVariables at the shop served at `baseUrl`. */
+export function shopSession(baseUrl: string, options: ShopSessionOptions = {}): GlobalVariablesInstance {
+  const globals = GlobalVariables();
+  const language = options.language ?? 'sk';
+  globals.baseUrl = baseUrl;
+  globals.apiUrl = baseUrl + globals.apiPath + language;
+  globals.language = language;
+  globals.defaultLanguage = 'sk';
+  globals.headers = { Accept: 'application/json', Authorization: 'Bearer ' + (options.token ?? 'null') };
+  globals.isLogged = options.isLogged ?? options.token !== undefined;
+  return globals;
+}
+
+/** Former name of shopSession, kept while callers move over. */
+export const useShopSession = shopSession;

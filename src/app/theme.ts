@@ -1,0 +1,135 @@
+// The app's MUI theme: a Material colour scheme from a grey seed, Poppins throughout,
+// and the app's own text-field, check-box, button and tab styles.
+import { createTheme } from '@mui/material/styles';
+import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
+import '@fontsource/poppins/300.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/playfair-display/400.css';
+import '@fontsource/playfair-display/700.css';
+
+export const SEED_COLOR = 0xff9e9e9e;
+const BORDER = '#CECECE';
+const ERROR_BORDER = '#CD3139';
+const GREY = '#9E9E9E';
+const FONT = '"Poppins", "Helvetica", "Arial", sans-serif';
+
+/** The light Material colour scheme generated from the seed, as CSS colours. */
+export function seedScheme(seed: number = SEED_COLOR) {
+  const s = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
+  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
+  return {
+    primary: hex(s.primary),
+    onPrimary: hex(s.onPrimary),
+    secondary: hex(s.secondary),
+    onSecondary: hex(s.onSecondary),
+    tertiary: hex(s.tertiary),
+    onTertiary: hex(s.onTertiary),
+    error: hex(s.error),
+    onError: hex(s.onError),
+    surface: hex(s.surface),
+    onSurface: hex(s.onSurface),
+    onSurfaceVariant: hex(s.onSurfaceVariant),
+    outlineVariant: hex(s.outlineVariant),
+  };
+}
+
+const scheme = seedScheme();
+
+export const appTheme = createTheme({
+  palette: {
+    mode: 'light',
+    primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+    secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+    info: { main: scheme.tertiary, contrastText: scheme.onTertiary },
+    error: { main: scheme.error, contrastText: scheme.onError },
+    background: { default: scheme.surface, paper: scheme.surface },
+    text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
+    divider: scheme.outlineVariant,
+  },
+  typography: {
+    fontFamily: FONT,
+    // Body large / medium / small and label large / medium / small.
+    body1: { fontSize: 15 },
+    body2: { fontSize: 14 },
+    caption: { fontSize: 13 },
+    button: { fontSize: 15, textTransform: 'none' },
+    subtitle2: { fontSize: 14 },
+    overline: { fontSize: 13 },
+  },
+  components: {
+    MuiInputLabel: {
+      styleOverrides: {
+        root: {
+          fontFamily: FONT,
+          fontSize: 13,
+          color: GREY,
+          '&.Mui-focused:not(.Mui-error)': { color: GREY },
+        },
+      },
+    },
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: {
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: BORDER },
+          '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+            borderColor: BORDER,
+          },
+          // Focused: an underline only, with the top corners rounded.
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+            borderColor: BORDER,
+            borderWidth: '0 0 1px 0',
+            borderRadius: '4px 4px 0 0',
+          },
+          '&.Mui-focused.Mui-error .MuiOutlinedInput-notchedOutline': {
+            borderColor: ERROR_BORDER,
+            borderWidth: 1,
+            borderRadius: 4,
+          },
+        },
+      },
+    },
+    MuiCheckbox: {
+      styleOverrides: {
+        root: { color: scheme.onSurfaceVariant, '&.Mui-checked': { color: '#000' } },
+      },
+    },
+    MuiButton: {
+      defaultProps: { disableElevation: true, disableRipple: true },
+      styleOverrides: {
+        root: { borderRadius: 0, boxShadow: 'none', border: `1px solid ${BORDER}` },
+        contained: {
+          backgroundColor: '#000',
+          color: '#FFF',
+          padding: '8px 12px',
+          '&:hover, &:active, &.Mui-focusVisible': {
+            backgroundColor: '#FFF',
+            color: '#000',
+            boxShadow: 'none',
+          },
+        },
+        outlined: {
+          backgroundColor: '#FFF',
+          color: '#000',
+          padding: '4px 12px',
+          borderColor: BORDER,
+          '&:hover, &:active, &.Mui-focusVisible': { backgroundColor: BORDER, borderColor: BORDER },
+        },
+      },
+    },
+    MuiTabs: {
+      styleOverrides: { indicator: { backgroundColor: '#000', height: 2 } },
+    },
+    MuiTab: {
+      styleOverrides: {
+        root: {
+          color: '#000',
+          textTransform: 'none',
+          '&.Mui-selected': { color: '#000', backgroundColor: '#FFF' },
+        },
+      },
+    },
+  },
+});

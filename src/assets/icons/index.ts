@@ -1,0 +1,1 @@
+export { AppIcon, ICON_NAMES, iconNameOf, type AppIconProps, type IconName } from './AppIcon';

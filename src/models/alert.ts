@@ -1,0 +1,67 @@
+// A member's saved watch for wanted goods (brand, category, size, condition), with its labels
+// in the current language.
+import { ProgrammingError } from '../shell/errors';
+import { translate } from '../shell/translate';
+import { appHolders } from '../providers/holders';
+import { isJsonMap, jsonText, type JsonMap } from '../server_handler/json';
+import type { PageContext } from '../app/PageContext';
+import { optionalInt } from './chat';
+
+/** A map member that is a map or null ({} then); anything else is a wrong shape. */
+function mapOrEmpty(map: JsonMap, key: string): JsonMap {
+  const value = map[key] ?? {};
+  if (!isJsonMap(value)) throw new ProgrammingError(`An alert's "${key}" is neither a map nor null`);
+  return value;
+}
+
+/** The "name" of a brand or category map: text, or null when missing. */
+function nameOf(map: JsonMap, key: string): string | null {
+  const value = map.name ?? null;
+  if (value !== null && typeof value !== 'string')
+    throw new ProgrammingError(`"${key}"."name" is not a text`);
+  return value;
+}
+
+export class Alert {
+  id: number | null = null;
+  active = false;
+  condition: string | null = null;
+  categoryLabel: string | null = null;
+  brandLabel: string | null = null;
+  sizeLabel: string | null = null;
+  conditionLabel: string | null = null;
+
+  static fromMap(map: unknown, context?: PageContext): Alert {
+    if (!isJsonMap(map)) throw new ProgrammingError('An alert is not a map');
+    const exchanger = appHolders().appDataExchanger;
+    const language = exchanger.currentLanguage;
+    const alert = new Alert();
+    alert.id = optionalInt(map, 'id');
+    alert.active = map.active === true || jsonText(map.active) === '1';
+    alert.condition = map.condition === undefined || map.condition === null ? null : jsonText(map.condition);
+
+    const brand = mapOrEmpty(map, 'brand');
+    if ('name' in brand) alert.brandLabel = nameOf(brand, 'brand');
+    const category = mapOrEmpty(map, 'category');
+    if ('name' in category) alert.categoryLabel = nameOf(category, 'category');
+
+    if ('size' in map) {
+      const size = mapOrEmpty(map, 'size');
+      if (Object.keys(size).length > 0 && 'translations' in size) {
+        const translations = size.translations;
+        if (!Array.isArray(translations)) throw new ProgrammingError('"size"."translations" is not a list');
+        // The last entry of the current language decides.
+        for (const entry of translations) {
+          if (!isJsonMap(entry) || entry.locale !== language) continue;
+          alert.sizeLabel = typeof entry.name === 'string' ? entry.name : '';
+        }
+      }
+    }
+
+    const conditions = exchanger.serverCodelists.get('product_conditions');
+    if ('condition' in map && Array.isArray(conditions) && conditions.includes(map.condition)) {
+      alert.conditionLabel = translate(context, 'products/condition/' + alert.condition);
+    }
+    return alert;
+  }
+}

@@ -1,0 +1,63 @@
+// A node of the shop's category tree, as the drawer, the tree picker and the product pages use it.
+import type { PageContext } from '../app/PageContext';
+import { appHolders } from '../providers/holders';
+import { isJsonMap } from '../server_handler/json';
+import { ProgrammingError } from '../shell/errors';
+
+/** The map's value under `key` when it is of the expected kind, null when absent or null. */
+function optional<T>(
+  map: Record<string, unknown>,
+  key: string,
+  check: (v: unknown) => v is T,
+  kind: string,
+): T | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (!check(value))
+    throw new ProgrammingError(`Category "${key}" must be ${kind}, got ${JSON.stringify(value)}`);
+  return value;
+}
+
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+export const isText = (v: unknown): v is string => typeof v === 'string';
+const isFlag = (v: unknown): v is boolean | number => typeof v === 'boolean' || v === 0 || v === 1;
+
+export class Category {
+  id: number | null = null;
+  parentId: number | null = null;
+  name: string | null = null;
+  /** Ids from the root down to this node, joined by "/" ("3/8/9"). */
+  path = '';
+  /** `path` without its last segment ("3/8"); empty for a root. */
+  parentPath = '';
+  /** Locale code → name. */
+  translations: Record<string, string> = {};
+  /** True when the drawer opens the node as a product list instead of descending into it. */
+  isLeaf = false;
+
+  /** Builds a node from a category map; the name follows the app's current language. */
+  static fromMap(map: unknown, _context?: PageContext): Category {
+    if (!isJsonMap(map)) throw new ProgrammingError('A category must be a map');
+    const category = new Category();
+    category.id = optional(map, 'id', isInt, 'an integer');
+    category.parentId = optional(map, 'parent_id', isInt, 'an integer');
+    category.name = optional(map, 'name', isText, 'a text');
+    optional(map, 'level', isInt, 'an integer');
+    category.path = optional(map, 'path', isText, 'a text') ?? '';
+    category.isLeaf = Boolean(optional(map, 'is_leaf', isFlag, 'a truth value'));
+    category.parentPath = category.path.split('/').slice(0, -1).join('/');
+
+    const translations = optional(map, 'translations', Array.isArray, 'a list') ?? [];
+    for (const item of translations) {
+      if (!isJsonMap(item) || !isText(item.locale))
+        throw new ProgrammingError('A category translation needs a "locale" text');
+      const name = optional(item, 'name', isText, 'a text');
+      if (name !== null) category.translations[item.locale] = name;
+    }
+
+    const language = appHolders().appDataExchanger.currentLanguage;
+    if (language !== 'sk' && language in category.translations)
+      category.name = category.translations[language];
+    return category;
+  }
+}

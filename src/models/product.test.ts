@@ -1,0 +1,205 @@
+import { decodeJson } from '../server_handler/json';
+import { GlobalVariables } from '../providers/GlobalVariables';
+import { ProgrammingError } from '../shell/errors';
+import { Product } from './product';
+
+const base = {
+  id: 7,
+  name: 'Červené šaty',
+  description: 'Popis',
+  active: 1,
+  translations: [] as unknown[],
+};
+
+const bilingual = {
+  ...base,
+  translations: [
+    { locale: 'sk', name: 'Šaty SK', slug: 's', description: 'Popis SK' },
+    { locale: 'en', name: 'Red dress', slug: 'r', description: 'English text' },
+  ],
+  size: {
+    id: 3,
+    translations: [
+      { locale: 'sk', name: 'Veľká' },
+      { locale: 'en', name: 'Large' },
+    ],
+  },
+};
+
+function session(language: string, shopWebUrl = ''): void {
+  GlobalVariables.resetForTests();
+  Object.assign(GlobalVariables(), { language, defaultLanguage: 'sk', shopWebUrl });
+}
+
+describe('Product.fromMap', () => {
+  it.each([
+    ['en with sk and en', 'en', bilingual, ['Red dress', 'English text', 'Large']],
+    ['sk with the same map', 'sk', bilingual, ['Červené šaty', 'Popis', 'Veľká']],
+    [
+      'en with only sk',
+      'en',
+      { ...bilingual, translations: [bilingual.translations[0]] },
+      ['Červené šaty', 'Popis', null],
+    ],
+    ['empty translations', 'en', { ...bilingual, translations: [] }, ['Červené šaty', 'Popis', null]],
+    [
+      'en entry with null name and description',
+      'en',
+      { ...bilingual, translations: [{ locale: 'en', name: null, description: null }] },
+      ['Červené šaty', 'Popis', 'Large'],
+    ],
+    [
+      'later entry of a locale replaces the earlier',
+      'en',
+      {
+        ...base,
+        translations: [
+          { locale: 'en', name: 'First' },
+          { locale: 'en', name: 'Second' },
+        ],
+      },
+      ['Second', 'Popis', null],
+    ],
+    [
+      'size translation for a locale the table lacks',
+      'en',
+      {
+        ...bilingual,
+        translations: [bilingual.translations[1]],
+        size: { translations: [{ locale: 'sk', name: 'M' }] },
+      },
+      ['Red dress', 'English text', null],
+    ],
+  ])('%s', (_case, language, map, [name, description, size]) => {
+    session(language);
+    const product = Product.fromMap(map);
+    expect([product.name, product.description, product.size]).toEqual([name, description, size]);
+  });
+
+  it('fills the defaults of a minimal map, url from the session at parse time', () => {
+    session('sk', 'https://shop.example/');
+    const product = Product.fromMap({ name: 'X', active: 0, translations: [] });
+    expect({ ...product }).toEqual({
+      id: 0,
+      name: 'X',
+      description: '',
+      url: 'https://shop.example/',
+      status: null,
+      state: null,
+      owner_id: null,
+      category_id: null,
+      brand_id: null,
+      size_id: null,
+      regular_price: null,
+      sale_price: null,
+      price: null,
+      condition: null,
+      chat: null,
+      tracking_number: '',
+      tracking_url: '',
+      brand: null,
+      size: null,
+      main_image: {},
+      images: [],
+      propagation: {},
+      subscriptorsonly: false,
+      ownerRating: {},
+    });
+  });
+
+  it('keeps the values of a full server map', () => {
+    session('sk');
+    const map = decodeJson(
+      JSON.stringify({
+        ...base,
+        url: 'https://shop.example/p/7',
+        status: 'reserved',
+        state: 'notverified',
+        owner_id: 101,
+        category_id: 80,
+        brand_id: 12,
+        size_id: 103,
+        regular_price: '89.00',
+        sale_price: '59.00',
+        price: '59.00',
+        condition: 'very-good',
+        chat: [{ id: 4, messages_count: 2 }],
+        tracking_number: 'SK1',
+        tracking_url: 'https://t.example/1',
+        brand: { id: 12, name: 'Zara' },
+        main_image: { id: 1, url_th: 'images/1.svg' },
+        images: [{ id: 1 }, { id: 2 }],
+        propagation: {
+          propagate_start: '2026-05-01T10:00:00Z',
+          propagate_end: '2026-05-08T10:00:00Z',
+          length: 7,
+        },
+        only_for_qmt_computed: true,
+        ownerRating: { all: 3, avg: '4,5' },
+        slug: 's',
+        stock: 1,
+        favorites_count: 5,
+        rating: {},
+      }),
+    );
+    const product = Product.fromMap(map);
+    expect(product).toMatchObject({
+      id: 7,
+      url: 'https://shop.example/p/7',
+      status: 'reserved',
+      state: 'notverified',
+      owner_id: 101,
+      category_id: 80,
+      brand_id: 12,
+      size_id: 103,
+      regular_price: '89.00',
+      sale_price: '59.00',
+      price: '59.00',
+      condition: 'very-good',
+      chat: [{ id: 4, messages_count: 2 }],
+      tracking_number: 'SK1',
+      tracking_url: 'https://t.example/1',
+      brand: 'Zara',
+      main_image: { id: 1, url_th: 'images/1.svg' },
+      images: [{ id: 1 }, { id: 2 }],
+      subscriptorsonly: true,
+      ownerRating: { all: 3, avg: '4,5' },
+    });
+    // Server times stay the texts the server wrote; the pages read them.
+    expect(product.propagation.propagate_start).toBe('2026-05-01T10:00:00Z');
+  });
+
+  it.each([
+    ['125', '125'],
+    ['125.5', '125.5'],
+    ['125.0', '125.0'],
+    ['"125.00"', '125.00'],
+    ['null', null],
+  ])('keeps the price %s as the text %s', (json, text) => {
+    session('sk');
+    const product = Product.fromMap(decodeJson(`{"name":"X","active":1,"translations":[],"price":${json}}`));
+    expect(product.price).toBe(text);
+  });
+
+  it.each([
+    ['not a map', [base]],
+    ['no name', { active: 1, translations: [] }],
+    ['name not a text', { ...base, name: 5 }],
+    ['no active', { name: 'X', translations: [] }],
+    ['active as text', { ...base, active: '1' }],
+    ['no translations', { name: 'X', active: 1 }],
+    ['a translation without locale', { ...base, translations: [{ name: 'X' }] }],
+    ['id as text', { ...base, id: '7' }],
+    ['id with a fraction', { ...base, id: 7.5 }],
+    ['status as number', { ...base, status: 1 }],
+    ['price as truth value', { ...base, price: true }],
+    ['images as map', { ...base, images: {} }],
+    ['brand name as number', { ...base, brand: { name: 3 } }],
+    ['size translation without locale', { ...base, size: { translations: [{ name: 'M' }] } }],
+    ['stock as text', { ...base, stock: '1' }],
+    ['rating as list', { ...base, rating: [] }],
+  ])('rejects a map with %s', (_case, map) => {
+    session('sk');
+    expect(() => Product.fromMap(map)).toThrow(ProgrammingError);
+  });
+});

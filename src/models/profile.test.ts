@@ -1,0 +1,67 @@
+import { ProgrammingError } from '../shell/errors';
+import { Profile } from './profile';
+
+const base = { id: 5, email: 'a@b.sk', subscription_active_computed: false };
+
+describe('Profile.fromMap', () => {
+  it('fills the defaults for null values', () => {
+    const profile = Profile.fromMap({
+      ...base,
+      name: null,
+      status: null,
+      iban: null,
+      phone: null,
+      newsletter: null,
+      address: null,
+      subscription: null,
+      email_verified_at: null,
+      fcm_token: null,
+      fcm_active: null,
+    });
+    expect(profile).toMatchObject({
+      id: 5,
+      name: null,
+      status: '',
+      iban: '',
+      phone: '',
+      newsletter: 0,
+      address: {},
+      subscription: null,
+      emailVerified: false,
+      fcm_token: null,
+      fcm_active: 0,
+      subscriptionActive: false,
+    });
+  });
+
+  it('reads the values that are sent', () => {
+    const profile = Profile.fromMap({
+      ...base,
+      subscription_active_computed: true,
+      newsletter: 1,
+      fcm_active: 1,
+      address: { city: 'Košice' },
+      subscription: { subscription_end: '2036-01-15T10:00:00.000000Z' },
+      email_verified_at: '2025-09-14T08:21:40.000000Z',
+    });
+    expect(profile).toMatchObject({
+      subscriptionActive: true,
+      newsletter: 1,
+      fcm_active: 1,
+      address: { city: 'Košice' },
+      emailVerified: true,
+    });
+    expect(profile.subscription).toEqual({ subscription_end: '2036-01-15T10:00:00.000000Z' });
+  });
+
+  it.each([
+    ['no email', { ...base, email: undefined }],
+    ['an email that is not text', { ...base, email: 5 }],
+    ['no subscription flag', { ...base, subscription_active_computed: undefined }],
+    ['a subscription flag of 1', { ...base, subscription_active_computed: 1 }],
+    ['an address that is a list', { ...base, address: [] }],
+    ['not a map', 'profile'],
+  ])('rejects %s', (_what, map) => {
+    expect(() => Profile.fromMap(map)).toThrow(ProgrammingError);
+  });
+});

@@ -1,0 +1,38 @@
+// A push notification as the shop's server keeps it for the member, with its read flag.
+import { ProgrammingError } from '../shell/errors';
+import { isJsonMap, jsonText, type JsonMap } from '../server_handler/json';
+import type { PageContext } from '../app/PageContext';
+import { localTime, optionalInt } from './chat';
+
+export class Pushup {
+  id: number | null = null;
+  read = false;
+  readAt = '';
+  createdAt = '';
+  createdAtFormatted = '';
+  title = 'null';
+  body = 'null';
+  /** The message's data as sent; its "app" holds the routing ("route", "config", "styles"). */
+  data: JsonMap = {};
+
+  static fromMap(map: unknown, _context?: PageContext): Pushup {
+    if (!isJsonMap(map)) throw new ProgrammingError('A notification is not a map');
+    const pushup = new Pushup();
+    pushup.id = optionalInt(map, 'id');
+    pushup.title = jsonText(map.title);
+    pushup.body = jsonText(map.body);
+    const data = map.data ?? {};
+    if (!isJsonMap(data)) throw new ProgrammingError('A notification\'s "data" is not a map');
+    pushup.data = data;
+    pushup.read = map.read === true || jsonText(map.read) === '1';
+    if (typeof map.read_at === 'string' && localTime(map.read_at) !== null) pushup.readAt = map.read_at;
+    if (typeof map.created_at === 'string') {
+      const formatted = localTime(map.created_at);
+      if (formatted !== null) {
+        pushup.createdAt = map.created_at;
+        pushup.createdAtFormatted = formatted;
+      }
+    }
+    return pushup;
+  }
+}

@@ -1,0 +1,208 @@
+// The app's main navigation: the links to the top categories and the five destinations.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { usePageContext } from '../../app/pageHooks';
+import { AppIcon } from '../../assets/icons';
+import type { RouteArgs } from '../../providers/RoutesDirector';
+import { useHolders } from '../../providers/holders';
+import { useNotifier } from '../../providers/Notifier';
+import { unloggedUserAlert } from '../../shell/functions';
+import { translate } from '../../shell/translate';
+import { NAV_MAX_WIDTH } from '../appbar/pageWidth';
+import { scaledSize, useScreenSize } from '../cards/screenScale';
+
+export type NavigationCallback = (path: string, args: RouteArgs) => void;
+
+export interface QuillmontNavigationDestinationProps {
+  callback: NavigationCallback;
+  /** The badge number; undefined shows no badge. */
+  count?: number;
+  /** SVG asset path of the icon. */
+  icon: string;
+  /** The destination's name, for assistive technology only. */
+  title: string;
+  path: string;
+  args: RouteArgs;
+}
+
+export interface QuillmontNavigationTopLinksProps {
+  callback: NavigationCallback;
+  label: string;
+  path: string;
+  args: RouteArgs;
+}
+
+/** How far right of the icon's centre a badge number is drawn. */
+export function destinationBadgeOffset(count: number, args: RouteArgs): number {
+  const base = count < 10 ? 18 : count < 100 ? 21.5 : 23;
+  return Object.hasOwn(args, 'favouritesIcon') ? base + 4.2 : base;
+}
+
+/** Width of one destination's cell: the bar's width shared by the destinations and half a cell more. */
+export function destinationCellWidth(barWidth: number, destinations: number): number {
+  return barWidth / (destinations + 0.5);
+}
+
+/** Pages reached without logging in; every other destination asks for a login first. */
+const OPEN_PATHS = new Set(['/homepage', '/account']);
+
+export function QuillmontNavigationDestination({ callback, count, icon, title, path, args }: QuillmontNavigationDestinationProps) {
+  const context = usePageContext();
+  const { routesDirector } = useHolders();
+
+  const open = async () => {
+    if (!OPEN_PATHS.has(path) && (await unloggedUserAlert(context, 'section'))) return;
+    routesDirector.navigateToRoutpath(context, path, args);
+    callback(path, args);
+  };
+
+  return (
+    <ButtonBase
+      aria-label={title}
+      onClick={() => void open()}
+      sx={{ width: '100%', height: 50, px: '8px', pt: '16px', pb: '8px', alignItems: 'flex-start' }}
+    >
+      <Box sx={{ position: 'relative', width: 24, height: 24, color: '#000' }}>
+        <AppIcon name={icon} size={24} />
+        {count !== undefined && (
+          <Box
+            component="span"
+            data-testid="badge"
+            style={{
+              transform: `translate(calc(-50% + ${destinationBadgeOffset(count, args)}px), calc(-50% - 8px))`,
+            }}
+            sx={{
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              fontFamily: 'Poppins',
+              fontSize: 12,
+              fontWeight: 600,
+              lineHeight: 1,
+              color: '#333333',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {count}
+          </Box>
+        )}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+export function QuillmontNavigationTopLinks({ callback, label, path, args }: QuillmontNavigationTopLinksProps) {
+  const context = usePageContext();
+  const { routesDirector } = useHolders();
+  const screen = useScreenSize();
+  return (
+    <ButtonBase
+      onClick={() => {
+        routesDirector.navigateToRoutpath(context, path, args);
+        callback(path, args);
+      }}
+      sx={{
+        px: '15px',
+        fontFamily: "'Playfair Display', Georgia, serif",
+        fontWeight: 500,
+        fontSize: scaledSize(18, screen),
+        letterSpacing: '0.04em',
+        color: '#333333',
+      }}
+    >
+      {label.toUpperCase()}
+    </ButtonBase>
+  );
+}
+
+export interface QuillmontNavigationBarProps {
+  destinations: QuillmontNavigationDestinationProps[];
+  topLinks: QuillmontNavigationTopLinksProps[];
+}
+
+export function QuillmontNavigationBar({ destinations, topLinks }: QuillmontNavigationBarProps) {
+  const { widgetPartials } = useHolders();
+  useNotifier(widgetPartials);
+  const screen = useScreenSize();
+  const cell = destinationCellWidth(Math.min(screen.width, NAV_MAX_WIDTH), destinations.length);
+  return (
+    <Box component="nav" sx={{ bgcolor: '#fff', pb: 'calc(6px + env(safe-area-inset-bottom, 0px))', flexShrink: 0 }}>
+      {widgetPartials.bottomBarTopLinksVisible && (
+        <Box data-testid="top-links" sx={{ display: 'flex', justifyContent: 'center', pt: '8px', pb: '10px' }}>
+          {topLinks.map((link) => (
+            <QuillmontNavigationTopLinks key={link.path} {...link} />
+          ))}
+        </Box>
+      )}
+      <Box sx={{ bgcolor: '#fff', boxShadow: '0 -4px 4px rgba(158, 158, 158, 0.2)' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          {destinations.map((destination) => (
+            <Box key={destination.path} sx={{ width: cell, flexShrink: 0 }}>
+              <QuillmontNavigationDestination {...destination} />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+const topLink = (label: string, id: string) => ({
+  label,
+  path: '/products#' + id,
+  args: { bottomBarLink: true, path: id, '@resetNavigator': true },
+});
+
+/** The shared bottom bar; its badges follow the favourites and the unread counts. */
+export function QuillmontBottomBar() {
+  const { favouriteStates, badgesStates } = useHolders();
+  useNotifier(favouriteStates);
+  useNotifier(badgesStates);
+  const callback: NavigationCallback = () => {};
+
+  const topLinks = [topLink('Women', '1'), topLink('Men', '2'), topLink('Children', '3')].map((link) => ({
+    ...link,
+    label: translate(link.label),
+    callback,
+  }));
+  const destinations: QuillmontNavigationDestinationProps[] = [
+    {
+      icon: 'assets/icons/home.svg',
+      title: translate('Home'),
+      path: '/homepage',
+      args: { bottomBarDest: true, homeIcon: true, '@resetNavigator': true },
+      callback,
+    },
+    {
+      icon: 'assets/icons/productoffers.svg',
+      title: translate('products/insert-new'),
+      path: '/product-offers',
+      args: { bottomBarDest: true, productoffersIcon: true, '@resetNavigator': true },
+      callback,
+    },
+    {
+      icon: 'assets/icons/favourites.svg',
+      title: translate('favorites/title'),
+      path: '/products',
+      args: { bottomBarDest: true, favouritesIcon: true, productType: 'favourites', '@resetNavigator': true },
+      count: favouriteStates.favouritesCountBadge,
+      callback,
+    },
+    {
+      icon: 'assets/icons/envelope.svg',
+      title: translate('messages/title'),
+      path: '/all-messages',
+      args: { bottomBarDest: true, notificationsIcon: true, '@resetNavigator': true },
+      count: badgesStates.totalCountBadge,
+      callback,
+    },
+    {
+      icon: 'assets/icons/account.svg',
+      title: translate('my-account/title'),
+      path: '/account',
+      args: { bottomBarDest: true, accountIcon: true, '@resetNavigator': true },
+      callback,
+    },
+  ];
+  return <QuillmontNavigationBar destinations={destinations} topLinks={topLinks} />;
+}

@@ -1,0 +1,43 @@
+// A product thumbnail in a box of fixed proportions: the box keeps its place while the image
+// loads (no layout shift), an image below the first screen loads only when scrolled near, and a
+// missing or failed image leaves the box empty.
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+
+/** Pixel size of the shop's thumbnails ("url_th"). */
+export const THUMBNAIL_WIDTH = 240;
+export const THUMBNAIL_HEIGHT = 300;
+
+export interface CardImageProps {
+  /** The full address; undefined shows no image. */
+  src: string | undefined;
+  /** Box size: a CSS aspect ratio ("3 / 3.7") filling the width, or a fixed square side in px. */
+  ratio?: string;
+  side?: number;
+  /** Load at once and first (the first cards of a page). */
+  priority?: boolean;
+  alt?: string;
+}
+
+export function CardImage({ src, ratio, side, priority = false, alt = '' }: CardImageProps) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const box = side !== undefined ? { width: side, height: side } : { width: '100%', aspectRatio: ratio ?? '1' };
+  return (
+    <Box sx={{ position: 'relative', overflow: 'hidden', flexShrink: 0, ...box }}>
+      {src && failed !== src && (
+        <img
+          src={src}
+          alt={alt}
+          width={THUMBNAIL_WIDTH}
+          height={THUMBNAIL_HEIGHT}
+          loading={priority ? 'eager' : 'lazy'}
+          decoding="async"
+          fetchPriority={priority ? 'high' : 'auto'}
+          draggable={false}
+          onError={() => setFailed(src)}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      )}
+    </Box>
+  );
+}

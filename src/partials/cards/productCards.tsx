@@ -1,0 +1,149 @@
+// The two product layouts of the item view: the grid tile and the row card.
+import Box from '@mui/material/Box';
+import type { KeyboardEvent } from 'react';
+import { AppIcon } from '../../assets/icons';
+import type { Product } from '../../models/product';
+import { cssColor } from '../smallwidgets';
+import { FavouriteIcon, type FavouriteToggled } from '../toggles/FavouriteIcon';
+import { BasketRemoveAction, OwnProductActions } from './cardActions';
+import { CardImage } from './CardImage';
+import type { CardLayoutProps } from './cardTypes';
+import { hasStatusMark, ProductInfo, statusColor, statusText } from './productInfo';
+import { useProductTap } from './productTap';
+import { SCALE_MAX_WIDTH, useScaledSize, useScreenSize } from './screenScale';
+
+export interface ProductLayoutProps extends CardLayoutProps {
+  product: Product;
+}
+
+/** Enter and Space run a tap on an element that is not a button. */
+function keyTap(tap: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    tap();
+  };
+}
+
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+export function ProductGridCard(props: ProductLayoutProps) {
+  const { product, imageUrl, profile, productType, priority } = props;
+  const tap = useProductTap(product);
+  const scaled = useScaledSize();
+  const screen = useScreenSize();
+  const unit = Math.min(screen.width, screen.height, SCALE_MAX_WIDTH) / 300;
+  const brand = (product.brand ?? '').toUpperCase();
+  const open = () => void tap();
+  return (
+    <Box
+      component="article"
+      role="link"
+      tabIndex={0}
+      aria-label={[brand, product.name].filter(Boolean).join(' – ')}
+      onClick={open}
+      onKeyDown={keyTap(open)}
+      sx={{ bgcolor: '#fff', aspectRatio: '6 / 11', overflow: 'hidden', cursor: 'pointer', outlineOffset: 2 }}
+    >
+      <Box sx={{ position: 'relative' }}>
+        <CardImage src={imageUrl} ratio="3 / 3.7" priority={priority} alt={product.name} />
+        {hasStatusMark(product) && (
+          <Box
+            data-testid="status-ribbon"
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              px: '10px',
+              py: '3px',
+              textAlign: 'center',
+              bgcolor: cssColor(statusColor(product.status)),
+              color: '#fff',
+              fontFamily: 'Poppins',
+              fontWeight: 500,
+              fontSize: scaled(12),
+              ...ellipsis,
+            }}
+          >
+            {statusText(product)}
+          </Box>
+        )}
+        {product.subscriptorsonly && (
+          <Box
+            data-testid="members-only"
+            sx={{ position: 'absolute', top: 0, right: 0, bgcolor: '#000', p: '7px', lineHeight: 0 }}
+          >
+            <AppIcon name="assets/icons/logo_qmtstatus.svg" size={17 * unit} title="QMT Exclusive" />
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', mt: '9px' }}>
+        <Box
+          sx={{ flex: '0 1 auto', minWidth: 0, mt: '2px', fontFamily: 'Poppins', fontWeight: 700, fontSize: scaled(13), color: '#000', ...ellipsis }}
+        >
+          {brand}
+        </Box>
+        <Box sx={{ width: 5, flexShrink: 0 }} />
+        <FavouriteIcon type="product" productId={product.id} />
+      </Box>
+      <ProductInfo product={product} productType={productType} profile={profile} />
+    </Box>
+  );
+}
+
+/** The favourite hook: a heart switched off on a favourites card asks the page to drop the product. */
+export function favouriteHook(onFavourite: CardLayoutProps['onFavourite']) {
+  return (answer: FavouriteToggled) => {
+    if (!onFavourite) return;
+    if (answer.productId === null || answer.productId === undefined) return;
+    if (answer.result === null || answer.result === undefined || answer.result !== 'off') return;
+    onFavourite({ productId: answer.productId, result: answer.result });
+  };
+}
+
+export function ProductListCard(props: ProductLayoutProps) {
+  const { product, imageUrl, profile, productType, effectiveType, priority, onFavourite } = props;
+  const tap = useProductTap(product);
+  const scaled = useScaledSize();
+  const open = () => void tap();
+  return (
+    <Box component="article" sx={{ bgcolor: '#F5F5F5', borderBottom: '5px solid #fff' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box
+          role="link"
+          tabIndex={0}
+          aria-label={product.name}
+          onClick={open}
+          onKeyDown={keyTap(open)}
+          sx={{ display: 'flex', flex: 1, minWidth: 0, cursor: 'pointer', alignItems: 'center' }}
+        >
+          <CardImage src={imageUrl} side={100} priority={priority} alt={product.name} />
+          <Box sx={{ flex: 1, minWidth: 0, pl: '10px', pr: '15px', py: '6px' }}>
+            <Box
+              sx={{
+                fontFamily: 'Poppins',
+                fontWeight: 700,
+                fontSize: scaled(13),
+                lineHeight: 1.3,
+                color: '#000',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {product.name}
+            </Box>
+            <ProductInfo product={product} productType={productType} profile={profile} />
+          </Box>
+        </Box>
+        {effectiveType === 'favourites' && (
+          <FavouriteIcon type="favourites" productId={product.id} onToggle={favouriteHook(onFavourite)} />
+        )}
+        {effectiveType === 'basket' && <BasketRemoveAction {...props} />}
+      </Box>
+      {effectiveType === 'ownproducts' && <OwnProductActions {...props} />}
+    </Box>
+  );
+}

@@ -1,0 +1,206 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Autoplay } from 'swiper/modules';
+import type { Swiper as SwiperClass } from 'swiper/types';
+import 'swiper/css';
+import { AppIcon } from '../../assets/icons';
+import { usePageContext } from '../../app/pageHooks';
+import { useDrawerControl } from '../drawer/drawerControl';
+import type { SliderHP } from '../../models/slider';
+import { responsiveFontSize } from '../../shell/functions';
+import { translate } from '../../shell/translate';
+import { appRedirect, runSlideRedirect, type RedirectPreparer } from './slideRedirect';
+import { readSlideSettings, type SlideSettings } from './slideSettings';
+import { SlideView } from './SlideView';
+
+export const SLIDE_DELAY_MS = 4000;
+export const SLIDE_SPEED_MS = 800;
+const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+export interface QuillmontHPSliderProps {
+  /** The slides, in order; taken once when the slider starts. */
+  sliders: readonly SliderHP[];
+  /** Opens the drawer; by default the drawer of the page frame around the slider. */
+  onOpenDrawer?: () => void;
+  /** Prepares a button's redirect; by default the app's redirect routing with this page's context. */
+  onRedirect?: RedirectPreparer;
+  /** The button label's font size; by default the screen-scaled size of 17. */
+  buttonFontSize?: number;
+  /** False while another page lies over the one holding the slider: the automatic turn skips. */
+  active?: boolean;
+}
+
+interface BuiltSlides {
+  settings: SlideSettings[];
+  slideWidgets: ReactNode[];
+}
+
+/** The home page's hero carousel with the logo, the drawer's burger and a column of dots. */
+export function QuillmontHPSlider({
+  sliders,
+  onOpenDrawer,
+  onRedirect,
+  buttonFontSize,
+  active = true,
+}: QuillmontHPSliderProps) {
+  const context = usePageContext();
+  const drawer = useDrawerControl();
+  const latest = useRef({ onRedirect, context });
+  useLayoutEffect(() => {
+    latest.current = { onRedirect, context };
+  });
+
+  const [slideItemsList] = useState(() => [...sliders]);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [darkTheme, setDarkTheme] = useState(false);
+  // Built once; page turns and burger-colour changes reuse the same slide views.
+  const [{ settings, slideWidgets }] = useState<BuiltSlides>(() => {
+    const all = slideItemsList.map((slide) => readSlideSettings(slide.data));
+    const fontSize = buttonFontSize ?? responsiveFontSize(17);
+    const onButtonTap = (route: SlideSettings['slideRoute']) => {
+      const { onRedirect: prepare, context: ctx } = latest.current;
+      runSlideRedirect(route, prepare ?? appRedirect(ctx));
+    };
+    return {
+      settings: all,
+      slideWidgets: slideItemsList.map((slide, i) => (
+        <SlideView
+          key={i}
+          slide={slide}
+          settings={all[i]}
+          buttonLabel={all[i].slideButtonLabel ?? translate(context, 'discover-more')}
+          buttonFontSize={fontSize}
+          eager={i === 0}
+          onButtonTap={onButtonTap}
+        />
+      )),
+    };
+  });
+
+  const turns = slideItemsList.length >= 2;
+  const rootRef = useRef<HTMLDivElement>(null);
+  const swiperRef = useRef<SwiperClass | null>(null);
+  const [onScreen, setOnScreen] = useState(true);
+
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) =>
+      setOnScreen(entries.some((e) => e.isIntersecting)),
+    );
+    observer.observe(root);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const autoplay = swiperRef.current?.autoplay;
+    if (!turns || !autoplay) return;
+    if (active && onScreen) {
+      if (!autoplay.running) autoplay.start();
+    } else if (autoplay.running) autoplay.stop();
+  }, [turns, active, onScreen]);
+
+  const onIndexChange = (swiper: SwiperClass) => {
+    const i = swiper.realIndex;
+    if (!Number.isInteger(i) || i < 0 || i >= settings.length) return;
+    setCurrentIndex(i);
+    setDarkTheme(settings[i]?.slideTheme === 'dark');
+  };
+
+  const hasSlides = slideItemsList.length > 0;
+  return (
+    <div
+      ref={rootRef}
+      data-testid="hp-slider"
+      style={{ position: 'relative', width: '100%', height: hasSlides ? '100%' : 50 }}
+    >
+      {hasSlides ? (
+        <Swiper
+          modules={[Autoplay]}
+          slidesPerView={1}
+          loop={turns}
+          allowTouchMove={turns}
+          speed={SLIDE_SPEED_MS}
+          autoplay={turns ? { delay: SLIDE_DELAY_MS, disableOnInteraction: false } : false}
+          lazyPreloadPrevNext={1}
+          onSwiper={(swiper) => {
+            swiperRef.current = swiper;
+          }}
+          onRealIndexChange={onIndexChange}
+          style={
+            {
+              width: '100%',
+              height: '100%',
+              '--swiper-wrapper-transition-timing-function': FAST_OUT_SLOW_IN,
+            } as CSSProperties
+          }
+        >
+          {slideWidgets.map((widget, i) => (
+            <SwiperSlide key={i} style={{ height: '100%' }}>
+              {widget}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      ) : null}
+      {hasSlides ? <Dots count={slideItemsList.length} current={currentIndex} /> : null}
+      <div
+        style={{
+          position: 'absolute',
+          top: 25,
+          left: 25,
+          right: 25,
+          zIndex: 2,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <AppIcon name="logo_1row_white" size={35} style={{ maxWidth: '100%' }} title="Quillmont" />
+      </div>
+      <ButtonBase
+        disableRipple
+        disableTouchRipple
+        aria-label={translate(context, 'Menu')}
+        onClick={onOpenDrawer ?? drawer.openDrawer}
+        data-testid="hp-slider-burger"
+        sx={{ position: 'absolute', top: 8, left: 0, zIndex: 2, padding: '12px', background: 'transparent' }}
+      >
+        <AppIcon name="burger" size={25} color={darkTheme ? '#000000' : '#ffffff'} />
+      </ButtonBase>
+    </div>
+  );
+}
+
+function Dots({ count, current }: { count: number; current: number }) {
+  return (
+    <div
+      aria-hidden
+      data-testid="hp-slider-dots"
+      style={{
+        position: 'absolute',
+        right: 16,
+        bottom: 90,
+        zIndex: 2,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          data-current={i === current || undefined}
+          style={{
+            width: 9,
+            height: 9,
+            margin: '4px 0',
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: '1px solid #ffffff',
+            background: i === current ? '#ffffff' : 'transparent',
+          }}
+        />
+      ))}
+    </div>
+  );
+}

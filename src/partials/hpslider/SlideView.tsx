@@ -1,0 +1,87 @@
+import type { CSSProperties } from 'react';
+import type { SliderHP } from '../../models/slider';
+import type { JsonMap } from '../../server_handler/json';
+import { InteractiveRectangle } from '../smallwidgets/InteractiveRectangle';
+import { readHexColor } from '../smallwidgets/colors';
+import { renderSlideHtml } from './slideHtml';
+import type { SlideSettings } from './slideSettings';
+import { slideElementStyle } from './slideStyles';
+
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+
+export interface SlideViewProps {
+  slide: SliderHP;
+  settings: SlideSettings;
+  /** The button's label: the slide's own or the translated default. */
+  buttonLabel: string;
+  buttonFontSize: number;
+  /** The first slide's picture loads at once, the others when they come near. */
+  eager: boolean;
+  onButtonTap: (slideRoute: JsonMap) => void;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+/** One slide: the picture covering the slide, the HTML text centred over it. */
+export function SlideView({
+  slide,
+  settings,
+  buttonLabel,
+  buttonFontSize,
+  eager,
+  onButtonTap,
+}: SlideViewProps) {
+  const { slideRoute, slideTheme, slideStyles } = settings;
+  const dark = slideTheme === 'dark';
+  const buttonStyles = slideStyles.button ?? {};
+  const backgroundColor = readHexColor(buttonStyles.background) ?? (dark ? BLACK : WHITE);
+  const textColor = readHexColor(buttonStyles.color) ?? (dark ? WHITE : BLACK);
+  const image = slide.image ?? '';
+
+  const content = renderSlideHtml(slide.html, {
+    theme: slideTheme,
+    slideStyles,
+    renderButton: (key) => (
+      <div key={key} style={{ display: 'flex', justifyContent: 'center', marginTop: 50 }}>
+        <InteractiveRectangle
+          backgroundColor={backgroundColor}
+          borderColor={WHITE}
+          onTap={() => onButtonTap(slideRoute)}
+          label={buttonLabel}
+          textColor={textColor}
+          googleFontFamily="Poppins"
+          textStyle={{ 'font-size': buttonFontSize }}
+        />
+      </div>
+    ),
+  });
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {image !== '' ? (
+        <img
+          src={image}
+          alt=""
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : 'auto'}
+          decoding="async"
+          draggable={false}
+          style={{ ...fill, objectFit: 'cover' }}
+        />
+      ) : null}
+      <div
+        style={{
+          ...fill,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          padding: '100px 24px 0',
+        }}
+      >
+        <div style={slideElementStyle('body', slideTheme, slideStyles)}>{content}</div>
+      </div>
+    </div>
+  );
+}

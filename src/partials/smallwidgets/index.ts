@@ -1,0 +1,5 @@
+export { InteractiveRectangle, type InteractiveRectangleProps } from './InteractiveRectangle';
+export { CircleAnimation } from './CircleAnimation';
+export { cssColor, readHexColor, type Color } from './colors';
+export { fontStack } from './fonts';
+export { labelStyle, type TextStyleMap } from './labelStyle';

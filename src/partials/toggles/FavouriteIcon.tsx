@@ -1,0 +1,105 @@
+// The heart that puts a product into the member's favourites or takes it out.
+import Box from '@mui/material/Box';
+import { useState, type MouseEvent } from 'react';
+import { usePageContext } from '../../app/pageHooks';
+import { AppIcon } from '../../assets/icons';
+import { useHolders } from '../../providers/holders';
+import { useNotifier } from '../../providers/Notifier';
+import { ServerHandler } from '../../server_handler/ServerHandler';
+import { unloggedUserAlert } from '../../shell/functions';
+import { translate } from '../../shell/translate';
+import { plainButton, SmallSpinner } from './SmallSpinner';
+
+export interface FavouriteToggled {
+  productId: number;
+  /** The answer's "result" ("on" / "off"), or "" when it had none. */
+  result: unknown;
+}
+
+export interface FavouriteIconProps {
+  onToggle?: ((answer: FavouriteToggled) => void) | null;
+  /** "favourites": the larger heart without count; anything else: the smaller heart with the count. */
+  type: string;
+  productId: number;
+}
+
+/** How far right of the heart's centre the count is drawn, and the space right of the whole. */
+export function heartCountPlacement(count: number): { offset: number; right: number } {
+  if (count < 10) return { offset: 17, right: 10 };
+  if (count < 100) return { offset: 19.3, right: 16 };
+  return { offset: 23.4, right: 23 };
+}
+
+export function FavouriteIcon({ onToggle, type, productId }: FavouriteIconProps) {
+  const context = usePageContext();
+  const { favouriteStates } = useHolders();
+  useNotifier(favouriteStates);
+  const [isLoading, setIsLoading] = useState(false);
+  const count = favouriteStates.favouritesCounts.get(productId) ?? 0;
+  const isFavourite = favouriteStates.favouritesStates.get(productId) ?? false;
+
+  const toggleState = async () => {
+    setIsLoading(true);
+    try {
+      const answer = await new ServerHandler().toggleFavorites(context, productId);
+      favouriteStates.favouritesStates.set(productId, answer.result === 'on');
+      favouriteStates.favouritesCounts.set(productId, answer.favorites_count as number);
+      setIsLoading(false);
+      onToggle?.({ productId, result: answer.result ?? '' });
+    } catch {
+      // The request has logged its failure; the heart only leaves its loading state.
+      setIsLoading(false);
+    }
+  };
+
+  const tap = async (event: MouseEvent) => {
+    event.stopPropagation();
+    if (await unloggedUserAlert(context, 'function')) return;
+    void toggleState();
+  };
+
+  const icon = 'assets/icons/' + (isFavourite ? 'favourites_filled.svg' : 'favourites.svg');
+  const label = translate('favorites/title');
+
+  if (type === 'favourites') {
+    return (
+      <Box component="button" type="button" aria-label={label} aria-pressed={isFavourite} onClick={tap} sx={{ ...plainButton, p: '5px' }}>
+        <AppIcon name={icon} size={24} />
+        {isLoading && <SmallSpinner left={9} top={7} />}
+      </Box>
+    );
+  }
+
+  const { offset, right } = heartCountPlacement(count);
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={label}
+      aria-pressed={isFavourite}
+      onClick={tap}
+      sx={{ ...plainButton, pt: '5px', pr: `${right}px` }}
+    >
+      <Box sx={{ position: 'relative', pl: '10px', pr: '5px', pt: '5px', pb: '5px', lineHeight: 0 }}>
+        <AppIcon name={icon} size={20} />
+        <Box
+          component="span"
+          data-testid="favourites-count"
+          style={{ transform: `translate(calc(-50% + ${offset}px), -50%)` }}
+          sx={{
+            position: 'absolute',
+            left: 'calc(50% + 2.5px)',
+            top: '50%',
+            fontFamily: 'Poppins',
+            fontSize: 11,
+            fontWeight: 500,
+            lineHeight: 1,
+            color: '#000',
+          }}
+        >
+          {count}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

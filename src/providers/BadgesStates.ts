@@ -1,0 +1,46 @@
+import { platform } from '../platform';
+import { ServerHandler } from '../server_handler/ServerHandler';
+import { ProgrammingError } from '../shell/errors';
+import { isAnyJsonMap, mapEntry } from './mapEntry';
+import { Notifier } from './Notifier';
+
+/** Unread notification and message counts, their total and the app-icon badge. */
+export class BadgesStates extends Notifier {
+  notificationsCountBadge = 0;
+  messagesCountBadge = 0;
+  totalCountBadge = 0;
+
+  /**
+   * Takes the answer of the unread-counts request,
+   * {"fcmnotifications": {"unread": n}, "messages": {"unread": m}}; anything but a map changes nothing.
+   */
+  setCountsBadges(counts: unknown): void {
+    if (!isAnyJsonMap(counts)) return;
+    // Both counts are read before either is written, so a bad answer changes nothing.
+    const notifications = unreadOf(mapEntry(counts, 'fcmnotifications').value);
+    const messages = unreadOf(mapEntry(counts, 'messages').value);
+    this.notificationsCountBadge = notifications;
+    this.messagesCountBadge = messages;
+    this.sumarize();
+    platform.badge.set(this.totalCountBadge).catch(() => undefined);
+    this.notifyListeners();
+  }
+
+  sumarize(): void {
+    this.totalCountBadge = this.notificationsCountBadge + this.messagesCountBadge;
+  }
+
+  async synchronizeCounts(): Promise<void> {
+    this.setCountsBadges(await new ServerHandler().getServerCounts());
+  }
+}
+
+function unreadOf(group: unknown): number {
+  if (!isAnyJsonMap(group)) return 0;
+  const { has, value } = mapEntry(group, 'unread');
+  if (!has || value === null) return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new ProgrammingError('An unread count must be an integer, not ' + JSON.stringify(value));
+  }
+  return value;
+}

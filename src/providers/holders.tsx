@@ -1,0 +1,70 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { AlertStates } from './AlertStates';
+import { AppDataExchanger } from './AppDataExchanger';
+import { BadgesStates } from './BadgesStates';
+import { DrawerConfig } from './DrawerConfig';
+import { FavouriteStates } from './FavouriteStates';
+import { MessageNotifier } from './MessageNotifier';
+import { RoutesDirector } from './RoutesDirector';
+import { WidgetPartials } from './WidgetPartials';
+
+/** The eight state holders of the app, each living as long as the app. */
+export interface Holders {
+  routesDirector: RoutesDirector;
+  appDataExchanger: AppDataExchanger;
+  widgetPartials: WidgetPartials;
+  drawerConfig: DrawerConfig;
+  messageNotifier: MessageNotifier;
+  favouriteStates: FavouriteStates;
+  alertStates: AlertStates;
+  badgesStates: BadgesStates;
+}
+
+export interface HoldersOptions {
+  /** The push message saved by the background handler for this start, or false. */
+  backgroundRedirectionsData?: RoutesDirector['backgroundRedirectionsData'];
+  /** The app's version, from the platform. */
+  appVersion?: string;
+}
+
+/** Creates the holders in their registration order. */
+export function createHolders(options: HoldersOptions = {}): Holders {
+  const routesDirector = new RoutesDirector();
+  routesDirector.backgroundRedirectionsData = options.backgroundRedirectionsData ?? false;
+  const appDataExchanger = new AppDataExchanger();
+  appDataExchanger.appVersion = options.appVersion ?? '';
+  return {
+    routesDirector,
+    appDataExchanger,
+    widgetPartials: new WidgetPartials(),
+    drawerConfig: new DrawerConfig(),
+    messageNotifier: new MessageNotifier(),
+    favouriteStates: new FavouriteStates(),
+    alertStates: new AlertStates(),
+    badgesStates: new BadgesStates(),
+  };
+}
+
+let installed: Holders | undefined;
+
+/** The app's one set of holders, for code outside React (created on first use). */
+export function appHolders(): Holders {
+  return (installed ??= createHolders());
+}
+
+/** Installs the app's set (main, tests); undefined forgets it so the next use creates a fresh one. */
+export function setAppHolders(holders: Holders | undefined): void {
+  installed = holders;
+}
+
+const HoldersContext = createContext<Holders | undefined>(undefined);
+
+/** Hands `holders` (by default the app's set) to the views below. */
+export function HoldersProvider({ holders, children }: { holders?: Holders; children?: ReactNode }) {
+  return <HoldersContext.Provider value={holders ?? appHolders()}>{children}</HoldersContext.Provider>;
+}
+
+/** The holders of the nearest provider, or the app's set. Listen to one with useNotifier(). */
+export function useHolders(): Holders {
+  return useContext(HoldersContext) ?? appHolders();
+}

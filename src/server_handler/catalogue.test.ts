@@ -1,0 +1,308 @@
+// Catalogue requests against the stand-in shop over loopback HTTP.
+import { startTestShop, shopSession as pointSessionAt, type TestShop } from '../../server/testing';
+import { routeOf } from '../../server/faults';
+import { GlobalVariables } from '../providers/GlobalVariables';
+import { createHolders, setAppHolders } from '../providers/holders';
+import { Category } from '../models/category';
+import { FormatException, ProgrammingError } from '../shell/errors';
+import { ServerHandler } from './ServerHandler';
+
+interface Seen {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  bodyLength: number;
+}
+
+const seen: Seen[] = [];
+/** Raw answers that replace a route's own, keyed by the route after "/api/<lang>". */
+const answers = new Map<string, string>();
+let server: TestShop;
+
+beforeAll(async () => {
+  server = await startTestShop({
+    routes: (app) =>
+      app.use('/api/*', async (c, next) => {
+        const url = new URL(c.req.url);
+        seen.push({
+          method: c.req.method,
+          path: url.pathname,
+          query: url.search,
+          headers: Object.fromEntries(c.req.raw.headers),
+          bodyLength: (await c.req.arrayBuffer()).byteLength,
+        });
+        const fixed = answers.get(routeOf(url.pathname));
+        if (fixed === undefined) return next();
+        return c.body(fixed, 200, { 'Content-Type': 'application/json; charset=UTF-8' });
+      }),
+  });
+});
+afterAll(() => server.close());
+
+function session(language = 'sk'): void {
+  GlobalVariables.resetForTests();
+  const holders = createHolders();
+  holders.appDataExchanger.currentLanguage = language;
+  setAppHolders(holders);
+  pointSessionAt(server.baseUrl, { token: 'tok-7', language });
+}
+
+beforeEach(() => {
+  seen.length = 0;
+  answers.clear();
+  server.shop.reset();
+  session();
+});
+
+type Call = (handler: ServerHandler) => Promise<unknown>;
+const requests: [string, string, Call][] = [
+  ['getCategories', '/categories/list', (h) => h.getCategories()],
+  ['getBrands', '/brands', (h) => h.getBrands()],
+  ['getServerCodelists', '/settings', (h) => h.getServerCodelists()],
+  ['getSizes', '/sizes', (h) => h.getSizes()],
+  ['getSliders', '/sliders', (h) => h.getSliders()],
+  ['getServerTranslations', '/translations', (h) => h.getServerTranslations()],
+];
+
+describe('the wire', () => {
+  it.each(
+    requests.flatMap(([name, path, call]) => ['sk', 'en'].map((lang) => [name, lang, path, call] as const)),
+  )('%s in %s: a bodiless POST to the API root with the session headers', async (_name, lang, path, call) => {
+    session(lang);
+    await call(new ServerHandler());
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ method: 'POST', path: `/api/${lang}${path}`, query: '', bodyLength: 0 });
+    expect(seen[0].headers).toMatchObject({ accept: 'application/json', authorization: 'Bearer tok-7' });
+    expect(seen[0].headers['content-type']).toBeUndefined();
+  });
+});
+
+describe('getCategories', () => {
+  const seed = () =>
+    server.shop.seed<{ id: number; parent_id: number | null; level: number }[]>('categories');
+
+  it('keeps the server order and links every node to its parent', async () => {
+    const { maxLevel, categories } = await new ServerHandler().getCategories();
+    const ids = seed().map((c) => c.id);
+    expect(categories.map((c) => c.id)).toEqual(ids);
+    expect(ids).not.toEqual([...ids].sort((a, b) => a - b)); // the order is the server's, not the ids'
+    expect(maxLevel).toBe(Math.max(...seed().map((c) => c.level)));
+
+    const byId = new Map(categories.map((c) => [c.id, c]));
+    for (const category of categories) {
+      const parent = category.parentId === null ? undefined : byId.get(category.parentId);
+      expect(category.parentPath).toBe(parent?.path ?? '');
+      expect(category.path).toBe(parent ? parent.path + '/' + category.id : String(category.id));
+      const children = categories.filter((c) => c.parentId === category.id).length;
+      expect(category.isLeaf).toBe(children < 2);
+    }
+    expect(byId.get(80)).toMatchObject({
+      path: '1/4/20/80',
+      parentPath: '1/4/20',
+      isLeaf: true,
+      name: 'Letné šaty',
+    });
+  });
+
+  it.each([
+    ['sk', ['Ženy', 'Muži', 'Deti']],
+    ['en', ['Women', 'Men', 'Children']],
+  ])('names the roots in %s', async (lang, names) => {
+    session(lang);
+    const { categories } = await new ServerHandler().getCategories();
+    expect(categories.filter((c) => c.parentId === null).map((c) => c.name)).toEqual(names);
+  });
+
+  const node = (id: number, parent: number | null, level: number, extra = '') =>
+    `"${id}":{"id":${id},"parent_id":${parent},"level":${level},"name":"n${id}"${extra}}`;
+  it.each([
+    [
+      'a chain of three',
+      [node(3, null, 0), node(8, 3, 1), node(9, 8, 2)],
+      [3, 8, 9],
+      ['3', '3/8', '3/8/9'],
+      ['', '3', '3/8'],
+      [true, true, true],
+      2,
+    ],
+    [
+      'a child before its parent',
+      [node(11, 10, 1), node(10, null, 0), node(12, 10, 1)],
+      [11, 10, 12],
+      ['10/11', '10', '10/12'],
+      ['10', '', '10'],
+      [true, false, true],
+      1,
+    ],
+    ['a parent missing from the answer', [node(5, 99, 2)], [5], ['5'], [''], [true], 2],
+    [
+      'leaf flags of the server',
+      [node(1, null, 0, ',"is_leaf":1'), node(2, 1, 1, ',"is_leaf":0'), node(3, 1, 1)],
+      [1, 2, 3],
+      ['1', '1/2', '1/3'],
+      ['', '1', '1'],
+      [false, true, true],
+      1,
+    ],
+    ['no categories', [], [], [], [], [], 0],
+  ])('%s', async (_case, entries, ids, paths, parentPaths, leaves, maxLevel) => {
+    answers.set('/categories/list', '{' + entries.join(',') + '}');
+    const result = await new ServerHandler().getCategories();
+    expect(result.maxLevel).toBe(maxLevel);
+    expect(result.categories.map((c) => [c.id, c.path, c.parentPath, c.isLeaf])).toEqual(
+      ids.map((id, i) => [id, paths[i], parentPaths[i], leaves[i]]),
+    );
+    expect(result.categories.every((c) => c instanceof Category)).toBe(true);
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  it.each([
+    ['getCategories', '/categories/list', '[]'],
+    ['getCategories', '/categories/list', '{"x1":{"id":1,"level":0}}'],
+    ['getCategories', '/categories/list', '{"1":{"id":1,"level":"0"}}'],
+    ['getCategories', '/categories/list', '{"1":{"id":1,"level":0,"translations":[{"name":"no locale"}]}}'],
+    ['getBrands', '/brands', '{"1":{"id":1}}'],
+    ['getBrands', '/brands', '[{"id":"1","name":"Zara"}]'],
+    ['getServerCodelists', '/settings', '[]'],
+    ['getSizes', '/sizes', '[{"name":"A","children":[{"name":"S"}]}]'],
+    ['getSizes', '/sizes', '[{"name":"A","categories":[{"id":"4"}]}]'],
+    ['getSizes', '/sizes', '[{"name":"A","children":{"1":"S"}}]'],
+    ['getSliders', '/sliders', '{}'],
+    ['getServerTranslations', '/translations', '["a"]'],
+  ])('%s fails on %s answering %s, without a log entry', async (name, route, body) => {
+    answers.set(route, body);
+    const call = requests.find(([n]) => n === name)![2];
+    await expect(call(new ServerHandler())).rejects.toBeInstanceOf(ProgrammingError);
+    expect(GlobalVariables().adminLogText).toBe('');
+  });
+
+  it.each(requests)(
+    '%s fails on an HTML error page and logs it under its name',
+    async (name, route, call) => {
+      server.shop.faults.set(route, { status: 500, body: 'html' });
+      await expect(call(new ServerHandler())).rejects.toBeInstanceOf(FormatException);
+      await vi.waitFor(() => expect(GlobalVariables().adminLogText).toContain(`"error_note":"${name}"`));
+    },
+  );
+});
+
+describe('getSizes', () => {
+  const groups = JSON.stringify([
+    {
+      name: 'Obuv',
+      translations: [
+        { locale: 'sk', name: 'Obuv SK' },
+        { locale: 'en', name: 'Shoes' },
+      ],
+      children: [
+        { id: 5, name: '38', translations: [{ locale: 'sk', name: '38 EU' }] },
+        { id: 3, name: '39' },
+      ],
+      categories: [{ id: 30 }, { id: 5 }],
+    },
+    { name: 'Bez veľkostí', children: null, categories: [] },
+  ]);
+
+  it.each([
+    [
+      'sk',
+      'Obuv',
+      [
+        [5, '38 EU'],
+        [3, '39'],
+      ],
+    ],
+    [
+      'en',
+      'Shoes',
+      [
+        [5, '38'],
+        [3, '39'],
+      ],
+    ],
+  ])('labels groups and sizes in %s', async (lang, name, sizes) => {
+    session(lang);
+    answers.set('/sizes', groups);
+    const result = await new ServerHandler().getSizes();
+    expect(result.sizes[0].name).toBe(name);
+    expect([...result.sizes[0].childrens]).toEqual(sizes);
+    expect(result.sizes[0].categories).toEqual([30, 5]);
+    expect(result.sizes[1]).toEqual({ name: 'Bez veľkostí', childrens: new Map(), categories: [] });
+  });
+
+  it('ties the seeded groups to categories of the tree', async () => {
+    session('en');
+    const [{ sizes }, { categories }] = await Promise.all([
+      new ServerHandler().getSizes(),
+      new ServerHandler().getCategories(),
+    ]);
+    const known = new Set(categories.map((c) => c.id));
+    expect(sizes.find((g) => g.name === "Women's shoes")?.childrens.size).toBeGreaterThan(3);
+    for (const group of sizes) expect(group.categories.filter((id) => !known.has(id))).toEqual([]);
+  });
+});
+
+describe('getSliders', () => {
+  it('skips slides without a picture and fills defaults', async () => {
+    answers.set(
+      '/sliders',
+      '[{"id":1,"image":""},{"id":2,"image":null},{"id":3},"x",{"id":4,"image":"http://x/4.png"}]',
+    );
+    const { sliders } = await new ServerHandler().getSliders();
+    expect(sliders).toEqual([
+      expect.objectContaining({ id: 4, image: 'http://x/4.png', html: '', data: {} }),
+    ]);
+  });
+
+  it('gives full picture addresses that the shop serves', async () => {
+    session('en');
+    const { sliders } = await new ServerHandler().getSliders();
+    expect(sliders.length).toBeGreaterThanOrEqual(3);
+    for (const slide of sliders) {
+      expect(slide.html).toContain('<button>');
+      expect(slide.data.app).toMatchObject({ route: expect.any(Object), config: expect.any(Object) });
+      const picture = await fetch(slide.image!);
+      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await picture.text()).toMatch(/^<svg /);
+    }
+  });
+});
+
+describe('code lists and translations', () => {
+  it('keeps the code lists in the server order, ids as keys included', async () => {
+    answers.set('/settings', '{"orderby":{"default":"x"},"2":"b","1":"a","product_conditions":["good"]}');
+    const lists = await new ServerHandler().getServerCodelists();
+    expect([...lists]).toEqual([
+      ['orderby', { default: 'x' }],
+      ['2', 'b'],
+      ['1', 'a'],
+      ['product_conditions', ['good']],
+    ]);
+  });
+
+  it('flattens nested translations into key paths', async () => {
+    answers.set(
+      '/translations',
+      '{"cart":{"title":"Košík","empty":{"text":"Prázdny"}},"nothing":{},"list":["a"],"ok":"OK"}',
+    );
+    const texts = await new ServerHandler().getServerTranslations();
+    expect([...texts]).toEqual([
+      ['cart/title', 'Košík'],
+      ['cart/empty/text', 'Prázdny'],
+      ['list', ['a']],
+      ['ok', 'OK'],
+    ]);
+  });
+
+  it.each([
+    ['sk', 'Košík', 'Od najlacnejších'],
+    ['en', 'Cart', 'Price: low to high'],
+  ])('serves the texts of the pages in %s', async (lang, cart, priceAsc) => {
+    session(lang);
+    const texts = await new ServerHandler().getServerTranslations();
+    expect(texts.get('cart/title')).toBe(cart);
+    expect(texts.get('products/orderby/price-asc')).toBe(priceAsc);
+  });
+});

@@ -1,0 +1,330 @@
+// Catalogue requests against the stand-in shop over loopback HTTP.
+import { startTestShop, shopSession, type TestShop } from '../../server/testing';
+import { routeOf } from '../../server/faults';
+import { GlobalVariables } from '../providers/GlobalVariables';
+import { createHolders, setAppHolders, type Holders } from '../providers/holders';
+import { Product } from '../models/product';
+import { ProgrammingError } from '../shell/errors';
+import { ServerHandler } from './ServerHandler';
+import type { ProductsFilter } from './products';
+
+interface Seen {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  bodyLength: number;
+}
+
+const JANA = 'tok-jana-7f3a9c';
+const seen: Seen[] = [];
+/** Raw answers that replace a route's own, keyed by the route after "/api/<lang>". */
+const answers = new Map<string, { body: string; status?: number }>();
+let server: TestShop;
+let holders: Holders;
+
+beforeAll(async () => {
+  server = await startTestShop({
+    routes: (app) =>
+      app.use('/api/*', async (c, next) => {
+        const url = new URL(c.req.url);
+        seen.push({
+          method: c.req.method,
+          path: url.pathname,
+          query: url.search,
+          headers: Object.fromEntries(c.req.raw.headers),
+          bodyLength: (await c.req.arrayBuffer()).byteLength,
+        });
+        const fixed = answers.get(routeOf(url.pathname));
+        if (fixed === undefined) return next();
+        return c.body(fixed.body, (fixed.status ?? 200) as 200, { 'Content-Type': 'application/json' });
+      }),
+  });
+});
+afterAll(() => server.close());
+
+function session(token?: string, language = 'sk'): void {
+  GlobalVariables.resetForTests();
+  holders = createHolders();
+  setAppHolders(holders);
+  shopSession(server.baseUrl, { token, language });
+}
+
+/** Resolves when the favourites holder has been refreshed (it notifies twice at the end). */
+function favouritesRefreshed(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = holders.favouriteStates.subscribe(() => {
+      stop();
+      setTimeout(resolve, 0);
+    });
+  });
+}
+
+beforeEach(() => {
+  seen.length = 0;
+  answers.clear();
+  server.shop.reset();
+  session();
+});
+
+const product = (id: number | null, extra: Record<string, unknown> = {}) => ({
+  ...(id === null ? {} : { id }),
+  name: 'P' + id,
+  active: 1,
+  translations: [],
+  ...extra,
+});
+
+describe('getProducts', () => {
+  it.each<
+    [
+      string,
+      number | null | undefined,
+      ProductsFilter | null | undefined,
+      number | string | undefined,
+      string,
+      ProductsFilter | null | undefined,
+    ]
+  >([
+    [
+      'exclusives without a page',
+      undefined,
+      { exclusives: true },
+      undefined,
+      '/products/exclusive?page=1',
+      {},
+    ],
+    ['a brand', 12, { brands: true, brand: 12, size: '40' }, 2, '/brands/12?page=2&size=40', { size: '40' }],
+    ['a category', 7, {}, undefined, '/categories/7?page=1', {}],
+    [
+      'favourites',
+      null,
+      { favourites: true, favourite: true, orderby: 'new' },
+      3,
+      '/favorites',
+      { orderby: 'new' },
+    ],
+    [
+      'a search with the filter’s q',
+      null,
+      { searching: true, q: 'red bag' },
+      undefined,
+      '/search?page=1&q=red+bag',
+      { q: 'red bag' },
+    ],
+    [
+      'a search text',
+      null,
+      { searching: true, searchquery: 'Červené šaty' },
+      1,
+      '/search?page=1&q=%C4%8Cerven%C3%A9+%C5%A1aty',
+      {},
+    ],
+    ['a search without text', null, { searching: true }, 1, '/search?page=1&q', {}],
+    ['an id with the favourites flag', 5, { favourites: true }, 1, '/products?page=1', {}],
+    [
+      'an id searching the exclusives',
+      5,
+      { searching: true, exclusives: true },
+      1,
+      '/products/exclusive?page=1',
+      {},
+    ],
+    [
+      'own products',
+      null,
+      { ownproducts: true, status: 'sold', q: '' },
+      '2',
+      '/products/user?page=2&status=sold&q',
+      { status: 'sold', q: '' },
+    ],
+    ['no filter', undefined, null, undefined, '/products?page=1', null],
+    [
+      'a filter page and empty values',
+      null,
+      { size: null, page: '4', orderby: ['a', 'b'] },
+      2,
+      '/products?page=4&size&orderby=a&orderby=b',
+      { size: null, page: '4', orderby: ['a', 'b'] },
+    ],
+  ])('%s', async (_case, id, filter, page, url, filterAfter) => {
+    await new ServerHandler().getProducts(null, id, filter, page);
+    expect(seen).toHaveLength(1); // a guest's favourites refresh sends nothing
+    expect(seen[0].path + seen[0].query).toBe('/api/sk' + url);
+    expect(filter).toEqual(filterAfter);
+  });
+
+  it('sends a bodiless POST with the session headers and refreshes the favourites', async () => {
+    session(JANA, 'en');
+    const refreshed = favouritesRefreshed();
+    const result = await new ServerHandler().getProducts(null, 1, {});
+    await refreshed;
+    expect(seen.map((s) => s.path + s.query)).toEqual([
+      '/api/en/categories/1?page=1',
+      '/api/en/favorites?onlyids=1',
+    ]);
+    expect(seen[0]).toMatchObject({ method: 'POST', bodyLength: 0 });
+    expect(seen[0].headers).toMatchObject({ accept: 'application/json', authorization: 'Bearer ' + JANA });
+    expect(seen[0].headers['content-type']).toBeUndefined();
+    expect(holders.favouriteStates.favouritesCountBadge).toBeGreaterThan(0);
+    expect(holders.favouriteStates.favouritesIds).toEqual((await new ServerHandler().getFavoritesIds()).ids);
+    // Every product of the list is cached under its id.
+    for (const p of result.products) expect(GlobalVariables().productsCache.get(p.id)).toBe(p);
+    expect(result.products.every((p) => p.name !== '' && /^\d+\.\d\d$/.test(p.price ?? ''))).toBe(true);
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      'no paging members',
+      JSON.stringify({ data: [1, 2, 3, 4, 5].map((id) => product(id)) }),
+      { lastPage: 1, itemsPerPage: 5, total: 5 },
+    ],
+    ['a plain list', JSON.stringify([product(1)]), { lastPage: 1, itemsPerPage: 0, total: 0 }],
+    [
+      'paging members as sent',
+      '{"data":[],"last_page":"7","per_page":32,"total":null}',
+      { lastPage: '7', itemsPerPage: 32, total: 0 },
+    ],
+    ['data null', '{"data":null,"last_page":2}', { lastPage: 2, itemsPerPage: 0, total: 0 }],
+    [
+      'alert_activable 1',
+      '{"alert_activable":1,"alert_active":1}',
+      { alertActivable: false, alertActive: false, alert: undefined },
+    ],
+    [
+      'alert_activable true',
+      '{"alert_activable":true,"alert_active":true,"alert":{"id":3}}',
+      { alertActivable: true, alertActive: true, alert: { id: 3 } },
+    ],
+  ])('reads an answer with %s', async (_case, body, expected) => {
+    answers.set('/products', { body, status: 500 });
+    const result = await new ServerHandler().getProducts();
+    expect(result).toMatchObject(expected);
+    if (!('alertActivable' in expected)) expect('alertActivable' in result).toBe(false);
+  });
+
+  it.each([
+    ['a filter value that is a number', () => new ServerHandler().getProducts(null, null, { brand: 12 })],
+    ['an id with a fraction', () => new ServerHandler().getProducts(null, 7.5, {})],
+    ['an id that is text', () => new ServerHandler().getProducts(null, '7' as unknown as number, {})],
+  ])('fails before sending on %s, without a log entry', async (_case, call) => {
+    await expect(call()).rejects.toThrow(ProgrammingError);
+    expect(seen).toHaveLength(0);
+    expect(GlobalVariables().adminLogText).toBe('');
+  });
+
+  it.each([
+    ['data that is not a list', '{"data":{"1":{}}}'],
+    [
+      'one product the record rejects',
+      JSON.stringify({ data: [product(1), { id: 2, name: 'No active', translations: [] }] }),
+    ],
+  ])('fails the whole call on %s', async (_case, body) => {
+    answers.set('/products', { body });
+    await expect(new ServerHandler().getProducts()).rejects.toThrow(ProgrammingError);
+    expect(GlobalVariables().adminLogText).toBe('');
+  });
+
+  it('logs an HTML error page under its name', async () => {
+    server.shop.faults.set('/products', { body: 'html', times: 1 });
+    await expect(new ServerHandler().getProducts()).rejects.toThrow();
+    expect(GlobalVariables().adminLogText).toContain('"error_note":"getProducts"');
+  });
+});
+
+describe('parseProduct', () => {
+  it('caches products with an id, the newest record of an id winning', () => {
+    const handler = new ServerHandler();
+    handler.parseProduct(product(null));
+    const first = handler.parseProduct(product(9, { name: 'old' }));
+    const second = handler.parseProduct(product(9, { name: 'new' }));
+    const cache = GlobalVariables().productsCache;
+    expect([...cache.keys()]).toEqual([9]);
+    expect(cache.get(9)).toBe(second);
+    expect(first).toBeInstanceOf(Product);
+  });
+});
+
+describe('getProductDetail', () => {
+  it('answers the cached product of the server', async () => {
+    session(JANA, 'en');
+    const detail = await new ServerHandler().getProductDetail(1001);
+    expect(seen[0].path + seen[0].query).toBe('/api/en/products/1001');
+    expect(detail).toBeInstanceOf(Product);
+    expect(detail?.id).toBe(1001);
+    expect(GlobalVariables().productsCache.get(1001)).toBe(detail);
+  });
+
+  it.each([
+    ['404 from the server', 999_999, undefined],
+    ['an HTML error page with 500', 1001, { body: 'html' as const }],
+    ['a 201 with a product', 1001, { status: 201 }],
+  ])('answers null for %s without a log entry', async (_case, id, fault) => {
+    if (fault) server.shop.faults.set('/products/' + id, fault);
+    expect(await new ServerHandler().getProductDetail(id)).toBeNull();
+    expect(GlobalVariables().adminLogText).toBe('');
+  });
+
+  it('refuses an id that is not a whole number before sending', async () => {
+    await expect(new ServerHandler().getProductDetail(Number.NaN)).rejects.toThrow(ProgrammingError);
+    expect(seen).toHaveLength(0);
+  });
+});
+
+describe('favourites', () => {
+  it('sends nothing for a guest', async () => {
+    expect(await new ServerHandler().getFavoritesIds()).toEqual({ ids: [] });
+    expect(seen).toHaveLength(0);
+  });
+
+  it('fails on an answer that is not a list', async () => {
+    session(JANA);
+    answers.set('/favorites', { body: '{"ids":[1]}' });
+    await expect(new ServerHandler().getFavoritesIds()).rejects.toThrow(ProgrammingError);
+  });
+
+  it('toggles a product on and off for the member alone', async () => {
+    session(JANA);
+    const id = 1002;
+    const before = (await new ServerHandler().getFavoritesIds()).ids;
+    expect(before).not.toContain(id);
+
+    let refreshed = favouritesRefreshed();
+    const on = await new ServerHandler().toggleFavorites(null, id);
+    await refreshed;
+    expect(seen.find((s) => s.path.endsWith('/toggle'))?.query).toBe('?product_id=1002');
+    expect(on).toMatchObject({ result: 'on' });
+    expect(holders.favouriteStates.favouritesIds).toEqual([...before, id]);
+    expect(holders.favouriteStates.favouritesCountBadge).toBe(before.length + 1);
+
+    session('tok-peter-2b8e41');
+    expect((await new ServerHandler().getFavoritesIds()).ids).not.toContain(id);
+
+    session(JANA);
+    refreshed = favouritesRefreshed();
+    const off = await new ServerHandler().toggleFavorites(null, id);
+    await refreshed;
+    expect(off).toMatchObject({ result: 'off', favorites_count: (on.favorites_count as number) - 1 });
+    expect(holders.favouriteStates.favouritesIds).toEqual(before);
+  });
+
+  it.each([
+    ['a refusal without result', '{"status":0,"message":"Not allowed"}'],
+    ['a count that is text', '{"result":"on","favorites_count":"12"}'],
+    ['a list', '[]'],
+  ])('leaves the favourites as they were on %s', async (_case, body) => {
+    session(JANA);
+    answers.set('/favorites/toggle', { body });
+    holders.favouriteStates.favouritesCountBadge = 4;
+    await expect(new ServerHandler().toggleFavorites(null, 1002)).rejects.toThrow(ProgrammingError);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen.map((s) => s.path)).toEqual(['/api/sk/favorites/toggle']);
+    expect(holders.favouriteStates.favouritesCountBadge).toBe(4);
+  });
+
+  it('refuses a product id that is not a whole number before sending', async () => {
+    session(JANA);
+    await expect(new ServerHandler().toggleFavorites(null, 1.5)).rejects.toThrow(ProgrammingError);
+    expect(seen).toHaveLength(0);
+  });
+});

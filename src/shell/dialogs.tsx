@@ -1,0 +1,216 @@
+// Dialogs and snackbars behind promise-based helpers, drawn by the one <UiHost /> of the app.
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Snackbar,
+  SnackbarContent,
+} from '@mui/material';
+import type { ReactNode } from 'react';
+import { Notifier, useNotifier } from '../providers/Notifier';
+
+export const SUCCESS_COLOR = '#30CE8A';
+export const FAILURE_COLOR = '#CD3139';
+export const SNACKBAR_DURATION_MS = 5000;
+
+interface DialogEntry {
+  id: number;
+  content: ReactNode;
+  dismissible: boolean;
+  dark: boolean;
+  close(value: unknown): void;
+}
+
+interface SnackbarEntry {
+  id: number;
+  options: SnackbarOptions;
+  timer: ReturnType<typeof setTimeout>;
+  done(): void;
+}
+
+class UiState extends Notifier {
+  dialogs: DialogEntry[] = [];
+  snackbar: SnackbarEntry | undefined;
+  nextId = 1;
+}
+
+const ui = new UiState();
+
+export interface DialogOptions {
+  /** A tap outside the dialog (or Escape) closes it with no value. Default true. */
+  dismissible?: boolean;
+  /** The app's confirmation look: black at 80 % opacity, white text. Default false. */
+  dark?: boolean;
+}
+
+/** Shows a dialog built by `build` and settles with the value it is closed with. */
+export function showDialog<T>(
+  build: (close: (value?: T) => void) => ReactNode,
+  { dismissible = true, dark = false }: DialogOptions = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = ui.nextId++;
+    const close = (value?: unknown) => {
+      if (!ui.dialogs.some((d) => d.id === id)) return;
+      ui.dialogs = ui.dialogs.filter((d) => d.id !== id);
+      ui.notifyListeners();
+      resolve(value as T | undefined);
+    };
+    ui.dialogs = [...ui.dialogs, { id, content: build(close), dismissible, dark, close }];
+    ui.notifyListeners();
+  });
+}
+
+/** Closes every open dialog with no value. */
+export function closeAllDialogs(): void {
+  for (const dialog of [...ui.dialogs]) dialog.close(undefined);
+}
+
+export interface ConfirmOptions {
+  text: ReactNode;
+  title?: ReactNode;
+  /** The button that confirms; the dialog then settles with true. */
+  confirmLabel: string;
+  /** The button that only closes the dialog ("Cancel", "Stay"). */
+  cancelLabel: string;
+}
+
+/** The app's confirmation dialog; true only when the confirming button was pressed. */
+export async function showConfirmDialog({
+  text,
+  title,
+  confirmLabel,
+  cancelLabel,
+}: ConfirmOptions): Promise<boolean> {
+  const result = await showDialog<boolean>(
+    (close) => (
+      <>
+        {title !== undefined && <DialogTitle sx={darkText}>{title}</DialogTitle>}
+        <DialogContent sx={darkText}>{text}</DialogContent>
+        <DialogActions>
+          <DarkDialogButton onClick={() => close(false)}>{cancelLabel}</DarkDialogButton>
+          <DarkDialogButton onClick={() => close(true)}>{confirmLabel}</DarkDialogButton>
+        </DialogActions>
+      </>
+    ),
+    { dark: true },
+  );
+  return result === true;
+}
+
+const darkPaper = { bgcolor: 'rgba(0, 0, 0, 0.8)', borderRadius: '2px', backgroundImage: 'none' };
+const darkText = { color: '#FFFFFF', fontFamily: 'Poppins', fontSize: 14, whiteSpace: 'pre-line' };
+
+/** A text button of the dark dialogs. */
+export function DarkDialogButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  return (
+    <Button
+      variant="text"
+      onClick={onClick}
+      sx={{
+        bgcolor: '#000000',
+        color: 'rgba(255, 255, 255, 0.8)',
+        fontFamily: 'Poppins',
+        fontSize: 13,
+        textTransform: 'none',
+        borderRadius: '2px',
+        '&:hover': { bgcolor: '#000000' },
+      }}
+    >
+      {children}
+    </Button>
+  );
+}
+
+export interface SnackbarOptions {
+  text: ReactNode;
+  /** "success" (green), "failure" (red), any CSS colour, or the default look when absent. */
+  color?: 'success' | 'failure' | (string & {});
+  /** Display time; 5 seconds unless told. */
+  durationMs?: number;
+  action?: { label: string; onClick: () => void };
+  /** A tap on the snackbar's text. */
+  onClick?: () => void;
+}
+
+/** Shows one snackbar, replacing the one on screen; settles when it leaves the screen. */
+export function showSnackbar(options: SnackbarOptions): Promise<void> {
+  hideSnackbar();
+  return new Promise((resolve) => {
+    const id = ui.nextId++;
+    const timer = setTimeout(() => {
+      if (ui.snackbar?.id === id) hideSnackbar();
+    }, options.durationMs ?? SNACKBAR_DURATION_MS);
+    ui.snackbar = { id, options, timer, done: resolve };
+    ui.notifyListeners();
+  });
+}
+
+/** Takes the snackbar off the screen, if one is shown. */
+export function hideSnackbar(): void {
+  const current = ui.snackbar;
+  if (!current) return;
+  clearTimeout(current.timer);
+  ui.snackbar = undefined;
+  ui.notifyListeners();
+  current.done();
+}
+
+function background(color: SnackbarOptions['color']): string | undefined {
+  if (color === 'success') return SUCCESS_COLOR;
+  if (color === 'failure') return FAILURE_COLOR;
+  return color;
+}
+
+/** Draws the open dialogs and the snackbar; mounted once, at the application root. */
+export function UiHost() {
+  useNotifier(ui);
+  const snackbar = ui.snackbar;
+  return (
+    <>
+      {ui.dialogs.map((dialog) => (
+        <Dialog
+          key={dialog.id}
+          open
+          onClose={dialog.dismissible ? () => dialog.close(undefined) : undefined}
+          slotProps={{ paper: { sx: dialog.dark ? darkPaper : undefined } }}
+        >
+          {dialog.content}
+        </Dialog>
+      ))}
+      {snackbar && (
+        <Snackbar key={snackbar.id} open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+          <SnackbarContent
+            sx={{
+              bgcolor: background(snackbar.options.color),
+              color: '#FFFFFF',
+              fontFamily: 'Poppins',
+              whiteSpace: 'pre-line',
+            }}
+            message={
+              <span onClick={snackbar.options.onClick} role={snackbar.options.onClick ? 'button' : undefined}>
+                {snackbar.options.text}
+              </span>
+            }
+            action={
+              snackbar.options.action && (
+                <Button
+                  color="inherit"
+                  size="small"
+                  onClick={() => {
+                    hideSnackbar();
+                    snackbar.options.action?.onClick();
+                  }}
+                >
+                  {snackbar.options.action.label}
+                </Button>
+              )
+            }
+          />
+        </Snackbar>
+      )}
+    </>
+  );
+}

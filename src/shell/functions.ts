@@ -1,0 +1,141 @@
+// Small helpers shared by the pages and page parts.
+import { Capacitor } from '@capacitor/core';
+import type { PageContext } from '../app/PageContext';
+import { rootContext } from '../app/navigatorKey';
+import { Profile } from '../models/profile';
+import { platform } from '../platform';
+import { isWebAddress } from '../platform/webAddress';
+import { GlobalVariables } from '../providers/GlobalVariables';
+import { appHolders, type Holders } from '../providers/holders';
+import { adminLog } from './adminLog';
+import { showConfirmDialog } from './dialogs';
+import { FileSystemException, FormatException, PlatformException } from './errors';
+import { translate } from './translate';
+
+/**
+ * Copies the connection settings and the logged-in member from the holders into GlobalVariables.
+ * The page context is accepted for the callers' sake; the holders are the app's set unless given.
+ */
+export function refreshGlobalVariables(_context?: PageContext | null, holders: Holders = appHolders()): void {
+  const globals = GlobalVariables();
+  const data = holders.appDataExchanger;
+  globals.baseUrl ??= holders.routesDirector.baseUrl;
+  globals.language = data.currentLanguage;
+  globals.defaultLanguage = 'sk';
+  globals.apiUrl = globals.baseUrl + globals.apiPath + data.currentLanguage;
+  globals.headers = data.headers; // the same object, so later changes in place are seen
+  globals.loggedUserProfile = data.loggedUserProfile;
+  globals.isLogged = data.loggedUserProfile instanceof Profile;
+}
+
+/**
+ * The login gate. False at once for a logged-in member; otherwise shows the login dialog and
+ * gives true once it is closed (the caller then stops). `kind` "section" guards a page,
+ * anything else a function.
+ */
+export async function unloggedUserAlert(
+  context: PageContext | null | undefined,
+  kind: string,
+): Promise<boolean> {
+  if (GlobalVariables().isLogged) return false;
+  const text =
+    kind === 'section'
+      ? translate('Access to this subpage is possible only for logged-in users.')
+      : translate('The use of this function is only possible for logged-in users.');
+  const login = await showConfirmDialog({
+    text,
+    cancelLabel: translate('Stay'),
+    confirmLabel: translate('!Login'),
+  });
+  if (login) {
+    appHolders().routesDirector.navigateToRoutpath(context ?? rootContext(), '/account-login', {
+      '@resetNavigator': true,
+      unloggedSections: true,
+    });
+  }
+  return true;
+}
+
+/** A font size scaled to the screen: (size − 2) × the portrait width / 300. */
+export function responsiveFontSize(
+  size: number,
+  screen: { width: number; height: number } = { width: window.innerWidth, height: window.innerHeight },
+): number {
+  const portraitWidth = screen.height >= screen.width ? screen.width : screen.height;
+  return (size * portraitWidth) / 300 - (2 * portraitWidth) / 300;
+}
+
+/**
+ * Opens a page (a payment gateway) in the in-app browser tab; when the tab cannot take it,
+ * logs that and hands it to the system browser. Only http(s) addresses are opened anywhere;
+ * an address that does not parse fails with FormatException.
+ */
+export async function openBrowserTab(address: string): Promise<void> {
+  try {
+    new URL(address);
+  } catch (error) {
+    throw new FormatException('Not an address: ' + address, { cause: error });
+  }
+  try {
+    if (!isWebAddress(address))
+      throw new PlatformException('The browser tab opens only http(s) addresses: ' + address);
+    await platform.browserTab.open(address);
+    return;
+  } catch (error) {
+    void adminLog(error, { note: 'openBrowserTab_err1', stackTrace: (error as Error)?.stack });
+  }
+  await launchUrl(address);
+}
+
+/** Whether the system browser can open `address` (http and https only). */
+export function canLaunchUrl(address: string): Promise<boolean> {
+  return isWebAddress(address) ? platform.urlOpener.canOpen(address) : Promise.resolve(false);
+}
+
+/** Opens `address` in the system browser when it can; false when it was not opened. */
+export async function launchUrl(address: string): Promise<boolean> {
+  if (!(await canLaunchUrl(address))) return false;
+  return platform.urlOpener.open(address);
+}
+
+/** The SHA-256 of a file's bytes as 64 lower-case hex digits. A path is read from the device. */
+export async function computeFileHash(file: string | Blob): Promise<string> {
+  const bytes = await readBytes(file);
+  const digest = await crypto.subtle.digest('SHA-256', bytes);
+  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+async function readBytes(file: string | Blob): Promise<ArrayBuffer> {
+  try {
+    if (typeof file !== 'string') return await file.arrayBuffer();
+    const answer = await fetch(Capacitor.convertFileSrc(file));
+    if (!answer.ok) throw new Error('HTTP ' + answer.status);
+    return await answer.arrayBuffer();
+  } catch (error) {
+    throw new FileSystemException('Cannot read ' + (typeof file === 'string' ? file : 'the file'), {
+      cause: error,
+    });
+  }
+}
+
+export interface TextEditingValue {
+  text: string;
+  selection: { start: number; end: number };
+  composing?: { start: number; end: number };
+}
+
+/** Capitalises the first letter of a text field's value on every edit. */
+export class UpperCaseTextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return {
+      text: capitalizeFirst(newValue.text),
+      selection: newValue.selection,
+      composing: { start: -1, end: -1 },
+    };
+  }
+}
+
+/** `text` with its first character in upper case. */
+export function capitalizeFirst(text: string): string {
+  return text === '' ? text : text[0].toUpperCase() + text.slice(1);
+}
