@@ -14,6 +14,7 @@ import * as offers from './routes/offers';
 import * as orders from './routes/orders';
 import * as products from './routes/products';
 import * as pushups from './routes/pushups';
+import { registerImages } from './images';
 
 const domains = [account, alerts, basket, catalogue, chats, membership, offers, orders, products, pushups];
 
@@ -49,6 +50,8 @@ export function createShopApp(
     c.json(shop.publishedVersion === null ? {} : { android: shop.publishedVersion }),
   );
 
+  // Product pictures live at the server root; the API answers give their relative paths.
+  registerImages(app, shop);
   options.routes?.(app, shop);
   const api = new Hono();
   for (const domain of domains) domain.register(api, shop);

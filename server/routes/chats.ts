@@ -73,6 +73,31 @@ export function unreadMessages(shop: Shop, member: Member): number {
     .reduce((sum, chat) => sum + unreadFor(chat, member), 0);
 }
 
+/**
+ * The member's conversations about a product, as the product answers carry them under "chat"
+ * (without the product itself, which would lead back here).
+ */
+export function productChats(
+  shop: Shop,
+  productId: number,
+  member: Member | null,
+): Record<string, unknown>[] {
+  if (!member) return [];
+  return chatStore(shop)
+    .chats.filter((chat) => chat.product_id === productId && takesPart(chat, member))
+    .map((chat) => ({
+      id: chat.id,
+      product_id: chat.product_id,
+      owner_id: chat.owner_id,
+      buyer_id: chat.buyer_id,
+      lastmessage_at: chat.messages.at(-1)?.created_at ?? null,
+      created_at: chat.created_at,
+      updated_at: chat.updated_at,
+      messages_count: chat.messages.length,
+      messages_unread_count: unreadFor(chat, member),
+    }));
+}
+
 function person(shop: Shop, id: number): Record<string, unknown> | null {
   const member = shop.members.find((m) => m.id === id);
   return member ? { id: member.id, name: member.name ?? null, surname: member.surname ?? null } : null;

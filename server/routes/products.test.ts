@@ -1,7 +1,6 @@
 // The stand-in shop's catalogue endpoints, seen over HTTP as the app sees them.
 import { Product } from '../../src/models/product';
 import { GlobalVariables } from '../../src/providers/GlobalVariables';
-import { registerImages } from '../images';
 import { Shop } from '../shop';
 import { startTestShop, type TestShop } from '../testing';
 import { productsStore } from './products';
@@ -10,7 +9,7 @@ type Json = Record<string, unknown>;
 let server: TestShop;
 
 beforeAll(async () => {
-  server = await startTestShop({ routes: registerImages });
+  server = await startTestShop();
 });
 afterAll(() => server.close());
 beforeEach(() => server.shop.reset());

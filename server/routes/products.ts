@@ -3,7 +3,9 @@ import type { Context, Hono } from 'hono';
 import type { Lang, Member, Shop } from '../shop';
 import { seedFavourites, seedProducts, type StoredProduct } from '../catalogueSeed';
 import { imagePaths } from '../images';
+import { alertMap, findAlert } from './alerts';
 import { catalogueStore } from './catalogue';
+import { productChats } from './chats';
 
 export const PER_PAGE = 32;
 export const EXCLUSIVE_PER_PAGE = 10;
@@ -111,7 +113,7 @@ export function productJson(c: Context, shop: Shop, product: StoredProduct): Rec
     only_for_qmt_computed: isMembersOnly(product),
     commission_rate: 10,
     favorites_count: favouritesCount(store, product),
-    chat: [],
+    chat: productChats(shop, product.id, shop.memberFor(c)),
     shipping_company: product.shippingCompany,
     tracking_number: product.trackingNumber,
     tracking_url: product.trackingUrl,
@@ -214,17 +216,40 @@ function categoryIds(shop: Shop, id: number): Set<number> {
   return ids;
 }
 
+/** What the path of a list fixes of an alert's criteria; the query gives the rest. */
+interface AlertPath {
+  category_id?: number;
+  brand_id?: number;
+}
+
+/**
+ * The alert members of a list answer: whether the member may save the list's filter as an alert,
+ * and the member's alert for exactly that filter ("alert" only when there is one).
+ */
+function alertMembers(c: Context, shop: Shop, path: AlertPath): Record<string, unknown> {
+  const member = shop.memberFor(c);
+  if (!member) return { alert_activable: false, alert_active: false };
+  const query = queryOf(c);
+  const found = findAlert(shop, member, {
+    category_id: path.category_id ?? null,
+    brand_id: path.brand_id ?? intParam(query.get('brand')),
+    size_id: intParam(query.get('size')),
+    condition: query.get('condition') || null,
+  });
+  if (!found) return { alert_activable: true, alert_active: false };
+  return {
+    alert_activable: true,
+    alert_active: found.active === 1,
+    alert: alertMap(shop, found, shop.lang(c)),
+  };
+}
+
 export function register(api: Hono, shop: Shop): void {
   const store = () => productsStore(shop);
   const visible = () => [...store().products.values()].filter((p) => p.state !== 'notverified');
-  const list = (c: Context, products: StoredProduct[], perPage = PER_PAGE, alerts = false) => {
+  const list = (c: Context, products: StoredProduct[], perPage = PER_PAGE, alerts?: AlertPath) => {
     const answer: Record<string, unknown> = paged(c, shop, filtered(c, shop, products), perPage, pageOf(c));
-    if (alerts)
-      Object.assign(answer, {
-        alert_activable: shop.memberFor(c) !== null,
-        alert_active: false,
-        alert: null,
-      });
+    if (alerts) Object.assign(answer, alertMembers(c, shop, alerts));
     return c.json(answer);
   };
   const member = (c: Context, then: (m: Member) => Response | Promise<Response>) => {
@@ -248,14 +273,15 @@ export function register(api: Hono, shop: Shop): void {
       ),
     ),
   );
-  api.post('/search', (c) => list(c, visible(), PER_PAGE, true));
+  api.post('/search', (c) => list(c, visible(), PER_PAGE, {}));
   api.post('/categories/:id{-?[0-9]+}', (c) => {
-    const ids = categoryIds(shop, Number(c.req.param('id')));
+    const id = Number(c.req.param('id'));
+    const ids = categoryIds(shop, id);
     return list(
       c,
       visible().filter((p) => ids.has(p.categoryId)),
       PER_PAGE,
-      true,
+      { category_id: id },
     );
   });
   api.post('/brands/:id{-?[0-9]+}', (c) => {
@@ -264,7 +290,7 @@ export function register(api: Hono, shop: Shop): void {
       c,
       visible().filter((p) => p.brandId === id),
       PER_PAGE,
-      true,
+      { brand_id: id },
     );
   });
 

@@ -6,12 +6,16 @@ import { liveContext, rootContext } from '../app/navigatorKey';
 import { PageNavigator, StackPageContext } from '../app/PageNavigator';
 import type { RouteArgs, RouteBuilder, RouteTable } from '../app/routeGenerator';
 import { SearchingPage } from '../screens/SearchingPage';
+import { pickerValue, Selections } from '../partials/selections/Selections';
+import { TreeViews } from '../partials/treeviews/TreeViews';
 
 export type { RouteArgs, RouteBuilder, RouteTable } from '../app/routeGenerator';
 
 /** The app's named routes, one line each. A name the table lacks opens what "/homepage" builds. */
 export const appRoutes: RouteTable = new Map<string, RouteBuilder>([
   ['/searching', () => createElement(SearchingPage)],
+  ['/selections', (_c, _k, args) => createElement(Selections, { value: pickerValue(args), args })],
+  ['/treeviews', (_c, _k, args) => createElement(TreeViews, { value: pickerValue(args), args })],
 ]);
 
 /** The push message the background handler kept for this start, or false. */

@@ -65,7 +65,7 @@ describe('alert requests on the wire', () => {
       'brand_id=12&size_id=102',
     ],
     [
-      'a new alert with absent values',
+      'a new alert with absent values, sent as bare keys',
       (h: ServerHandler) => h.addAlert({ condition: null, category: 80, brand: undefined }),
       'POST',
       '/api/sk/alerts/add',
@@ -148,7 +148,7 @@ describe('getAlerts', () => {
 describe('alert state on the server', () => {
   const listed = async () => (await new ServerHandler().getAlerts()).products.map((a) => [a.id, a.active]);
 
-  it('adds an alert, absent values as none', async () => {
+  it('adds an alert, null values as none', async () => {
     const answer = await new ServerHandler().addAlert({ brand: 7, category: null, size: '173' });
     expect(answer).toMatchObject({
       brand_id: 7,
@@ -173,9 +173,10 @@ describe('alert state on the server', () => {
     expect(await new ServerHandler().toggleAlerts(1)).toMatchObject({ active: 1 });
   });
 
-  it('fails a toggle whose answer does not say whether the alert is on', async () => {
-    // Alert 4 is another member's.
-    await expect(new ServerHandler().toggleAlerts(4)).rejects.toThrow(ProgrammingError);
+  it('hands back a refused toggle as it comes, without "active"', async () => {
+    // Alert 4 is another member's; the switch reads the missing "active" as off.
+    const answer = await new ServerHandler().toggleAlerts(4);
+    expect(answer).toEqual({ status: 0, message: expect.any(String) });
   });
 
   it.each([

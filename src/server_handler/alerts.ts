@@ -4,7 +4,6 @@ import type { ServerHandler } from './ServerHandler';
 import { Alert } from '../models/alert';
 import type { PageContext } from '../app/PageContext';
 import { appHolders } from '../providers/holders';
-import { ProgrammingError } from '../shell/errors';
 import { jsonText, type JsonMap } from './json';
 import type { QueryValue } from './frame';
 import { wholeId } from './chats';
@@ -53,8 +52,8 @@ export const alertsRequests = {
       const params: Array<[string, QueryValue]> = [];
       for (const [key, name] of ALERT_FILTER) {
         if (!(key in filter)) continue;
+        // Every value as text; an absent one as the bare key (the text "null" would read as a value).
         const value = filter[key];
-        // An absent value goes as the bare name.
         params.push([name, value === null || value === undefined ? null : jsonText(value)]);
       }
       return this.decodeMap(await this.postQuery(this.url('/alerts/add', params)));
@@ -66,10 +65,7 @@ export const alertsRequests = {
     this.refreshInit();
     return this.run('toggleAlerts', async () => {
       const url = this.url('/alerts/toggle?alert_id=' + wholeId(alertId, 'alertId'));
-      const answer = this.decodeMap(await this.postQuery(url));
-      // Without "active" the answer says nothing about the alert: no caller may read it as "off".
-      if (!('active' in answer)) throw new ProgrammingError('The toggle answer has no "active"');
-      return answer;
+      return this.decodeMap(await this.postQuery(url));
     });
   },
 

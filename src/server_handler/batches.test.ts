@@ -1,6 +1,7 @@
 // Batch loaders and the version check against the stand-in shop over loopback HTTP.
 import { startTestShop, shopSession as pointSessionAt, type TestShop } from '../../server/testing';
 import { routeOf } from '../../server/faults';
+import { productsStore } from '../../server/routes/products';
 import { rootContext } from '../app/navigatorKey';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { createHolders, setAppHolders, type Holders } from '../providers/holders';
@@ -127,6 +128,8 @@ describe('the batches', () => {
   });
 
   it('initialJSONs answers in its own key order whatever the order of the answers', async () => {
+    // The first product list builds the seeded catalogue; build it now so only the latency counts.
+    productsStore(server.shop);
     server.shop.faults.set('/sliders', { latencyMs: 150 });
     const result = await handler().initialJSONs(ctx());
     expect(finished.indexOf('/sliders')).toBe(finished.length - 1);

@@ -1,6 +1,5 @@
-import { Product } from '../models/product';
+import type { Product } from '../models/product';
 import type { QueryParams } from './frame';
-import { rememberProducts } from './basket';
 import type { ServerHandler } from './ServerHandler';
 
 export const membershipRequests = {
@@ -25,7 +24,7 @@ export const membershipRequests = {
     this.refreshInit();
     return this.run('getPropagationOptions', async () => {
       const answer = this.decodeList(await this.postStreamed(this.url('/propagations/options')));
-      return rememberProducts(answer.map((map: unknown) => Product.fromMap(map)));
+      return answer.map((map: unknown) => this.parseProduct(map));
     });
   },
 

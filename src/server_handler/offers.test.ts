@@ -1,7 +1,6 @@
 // Offer uploads against the stand-in shop over loopback HTTP.
 import { readMultipart } from '../../server/multipart';
 import { routeOf } from '../../server/faults';
-import { registerImages } from '../../server/images';
 import { productsStore } from '../../server/routes/products';
 import { startTestShop, shopSession, type TestShop } from '../../server/testing';
 import { GlobalVariables } from '../providers/GlobalVariables';
@@ -21,6 +20,8 @@ interface Seen {
   contentType: string | undefined;
   bodyLength: number;
   parts: [string, string | undefined, string, number][];
+  /** Set once the route has answered. */
+  answered?: boolean;
 }
 
 const JANA = 'tok-jana-7f3a9c';
@@ -30,22 +31,24 @@ let server: TestShop;
 
 beforeAll(async () => {
   server = await startTestShop({
-    routes: (app, shop) => {
-      registerImages(app, shop);
+    routes: (app) => {
       app.use('/api/*', async (c, next) => {
         const url = new URL(c.req.url);
         // A body the client gave up on cannot be read; the route itself deals with that.
         const parts = await readMultipart(c).catch(() => undefined);
         if (!parts) return next();
-        seen.push({
+        const entry: Seen = {
           path: routeOf(url.pathname),
           query: url.search,
           contentType: c.req.header('Content-Type'),
           bodyLength: (await c.req.arrayBuffer()).byteLength,
           parts: parts.map((p) => [p.field, p.filename, p.type, p.bytes.length]),
-        });
+        };
+        seen.push(entry);
         const fixed = answers.get(routeOf(url.pathname));
-        return fixed === undefined ? next() : c.body(fixed, 200, { 'Content-Type': 'application/json' });
+        if (fixed !== undefined) return c.body(fixed, 200, { 'Content-Type': 'application/json' });
+        await next();
+        entry.answered = true;
       });
     },
   });
@@ -178,24 +181,27 @@ describe('editProduct', () => {
     expect(store().products.get(id)!.texts.en.name).toBe('Nové');
   });
 
-  it('adds the new photos and removes the taken-away ones, done before it answers', async () => {
+  it('answers once the edit and its photo follow-ups are done', async () => {
     const product = janasProduct();
     const [kept, removed] = product.images.map((image) => ({ id: image.id }));
+    server.shop.faults.set('/images/add', { latencyMs: 200 });
     const result = await new ServerHandler().editProduct(
       product.id,
       {},
       [kept, photo('/n/new.png')],
       [removed],
     );
-    // The two follow-ups run side by side.
+    expect(result.mainprocess).toMatchObject({ status: 1 });
+    // The edit's answer waits for the slow upload.
+    expect(seen.some((s) => s.path === '/images/add' && s.answered)).toBe(true);
+    expect(await result.addimages).toMatchObject({ status: 1 });
+    expect(await result.delimages).toMatchObject({ status: 1 });
     expect(seen.map((s) => s.path).sort()).toEqual(['/images/add', '/images/delete', '/products/edit']);
     expect(seen.find((s) => s.path === '/images/add')?.query).toBe('?product_id=' + product.id);
     expect(seen.find((s) => s.path === '/images/delete')).toMatchObject({
       query: `?image_id%5B0%5D=${removed.id}`,
       bodyLength: 0,
     });
-    expect(await result.addimages).toMatchObject({ status: 1 });
-    expect(await result.delimages).toMatchObject({ status: 1 });
     const ids = product.images.map((i) => i.id);
     expect(ids).toContain(kept.id);
     expect(ids).not.toContain(removed.id);
@@ -217,10 +223,11 @@ describe('editProduct', () => {
     expect(seen.map((s) => s.path)).toEqual(['/products/edit']);
   });
 
-  it('fails when a follow-up fails, instead of answering a success', async () => {
+  it('fails the edit when a photo follow-up fails, instead of reporting success', async () => {
     server.shop.faults.set('/images/add', { drop: true, times: 1 });
-    const call = new ServerHandler().editProduct(janasProduct().id, {}, [photo('/n/a.jpg')], []);
-    await expect(call).rejects.toThrow(ConnectionException);
+    await expect(
+      new ServerHandler().editProduct(janasProduct().id, {}, [photo('/n/a.jpg')], []),
+    ).rejects.toThrow(ConnectionException);
     const log = GlobalVariables().adminLogText;
     expect(log).toContain('"error_note":"addImages"');
     expect(log).toContain('"error_note":"editProduct"');

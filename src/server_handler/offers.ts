@@ -88,8 +88,9 @@ export const offersRequests = {
   },
 
   /**
-   * Changes an offer, then uploads its new photos and deletes the removed ones. The edit counts
-   * as done only when these follow-ups are done too: a failed one fails the whole call.
+   * Changes an offer, then starts the upload of its new photos and the deletion of the removed
+   * ones. It answers as soon as the edit is answered; the follow-ups are handed back as futures,
+   * and a failed one fails only its own future.
    */
   async editProduct(
     this: ServerHandler,
@@ -114,8 +115,9 @@ export const offersRequests = {
         if (files.length > 0) addimages = this.addImages(productId, files);
         if (removedIds.length > 0) delimages = this.removeImages(removedIds);
       }
-      const settled = await Promise.allSettled([addimages, delimages]);
-      for (const outcome of settled) if (outcome.status === 'rejected') throw outcome.reason;
+      // The edit counts as saved only once its photos are: a failed upload or deletion fails
+      // the call (logged under its own name and here) instead of passing for a success.
+      await Promise.all([addimages, delimages]);
       return { mainprocess, addimages, delimages };
     });
   },

@@ -69,13 +69,14 @@ describe('getOrders', () => {
   it.each([
     ['a guest (401 map)', '/api/en/orders', { body: { message: 'Unauthenticated.' }, status: 401 }],
     ['an answer with "data": null', '/api/en/orders', { body: { data: null, last_page: 3 } }],
-  ])('gives no orders and the paging as sent for %s', async (_what, path, answer) => {
+  ])('gives no orders and the paging as sent (null when missing) for %s', async (_what, path, answer) => {
     odd[path] = answer;
     shopSession(shop.baseUrl, { language: 'en' });
     const result = await new ServerHandler().getOrders(ctx, 2);
     expect(result.products).toEqual([]);
-    expect(result.lastPage).toBe((answer.body as { last_page?: number }).last_page);
-    expect(result.itemsPerPage).toBeUndefined();
+    expect(result.lastPage).toBe((answer.body as { last_page?: number }).last_page ?? null);
+    expect(result.itemsPerPage).toBeNull();
+    expect(result.total).toBeNull();
   });
 
   it('fails on an unreadable order and caches none of the page', async () => {

@@ -46,9 +46,9 @@ export const ordersRequests = {
       for (const order of orders) if (order.id !== null) GlobalVariables().ordersCache.set(order.id, order);
       return {
         products: orders,
-        lastPage: answer.last_page,
-        itemsPerPage: answer.per_page,
-        total: answer.total,
+        lastPage: answer.last_page ?? null,
+        itemsPerPage: answer.per_page ?? null,
+        total: answer.total ?? null,
       };
     });
   },

@@ -189,7 +189,12 @@ describe('getProducts', () => {
     [
       'alert_activable 1',
       '{"alert_activable":1,"alert_active":1}',
-      { alertActivable: false, alertActive: false, alert: undefined },
+      { alertActivable: false, alertActive: false },
+    ],
+    [
+      'alert_activable true and no alert of the member',
+      '{"alert_activable":true,"alert_active":false}',
+      { alertActivable: true, alertActive: false },
     ],
     [
       'alert_activable true',
@@ -201,6 +206,8 @@ describe('getProducts', () => {
     const result = await new ServerHandler().getProducts();
     expect(result).toMatchObject(expected);
     if (!('alertActivable' in expected)) expect('alertActivable' in result).toBe(false);
+    // The list page takes the key "alert" itself for "an alert exists".
+    expect('alert' in result).toBe('alert' in expected);
   });
 
   it.each([
@@ -326,5 +333,82 @@ describe('favourites', () => {
     session(JANA);
     await expect(new ServerHandler().toggleFavorites(null, 1.5)).rejects.toThrow(ProgrammingError);
     expect(seen).toHaveLength(0);
+  });
+});
+
+describe('what product answers carry of the member', () => {
+  const PETER = 'tok-peter-2b8e41';
+
+  it.each<[string, string | undefined, number, ProductsFilter, (() => Promise<unknown>) | null, unknown]>([
+    [
+      'a guest',
+      undefined,
+      80,
+      { brand: '12', size: '102', condition: 'new-with-tags' },
+      null,
+      [false, false],
+    ],
+    [
+      'the member’s alert of that filter',
+      JANA,
+      80,
+      { brand: '12', size: '102', condition: 'new-with-tags' },
+      null,
+      [true, true, 1],
+    ],
+    ['an alert switched off', JANA, 31, { size: '110' }, null, [true, false, 2]],
+    [
+      'an alert switched off just now',
+      JANA,
+      80,
+      { brand: '12', size: '102', condition: 'new-with-tags' },
+      () => new ServerHandler().toggleAlerts(1),
+      [true, false, 1],
+    ],
+    ['a filter without an alert', JANA, 80, { size: '102' }, null, [true, false]],
+    [
+      'another member’s alert',
+      PETER,
+      80,
+      { brand: '12', size: '102', condition: 'new-with-tags' },
+      null,
+      [true, false],
+    ],
+  ])('a category list for %s', async (_case, token, id, filter, before, expected) => {
+    session(token);
+    await before?.();
+    const result = await new ServerHandler().getProducts(null, id, filter);
+    const got: unknown[] = [result.alertActivable, result.alertActive];
+    if ('alert' in result) got.push(new ServerHandler().parseAlert(undefined, result.alert).id);
+    expect(got).toEqual(expected);
+  });
+
+  it('offers the alert the member has just added for the same filter', async () => {
+    session(JANA);
+    const added = await new ServerHandler().addAlert({ size: '102', category: 80 });
+    const result = await new ServerHandler().getProducts(null, 80, { size: '102' });
+    expect(result).toMatchObject({ alertActivable: true, alertActive: true, alert: { id: added.id } });
+  });
+
+  it.each([
+    ['the buyer', JANA, [[1, 5]]],
+    ['the seller', PETER, [[1, 5]]],
+    ['a guest', undefined, []],
+  ])('gives %s the conversations about the product', async (_case, token, chats) => {
+    session(token);
+    const product = await new ServerHandler().getProductDetail(1162);
+    const chat = (product?.chat ?? []) as { id: number; messages_count: number }[];
+    expect(chat.map((c) => [c.id, c.messages_count])).toEqual(chats);
+  });
+
+  it('counts a conversation that a first message opens', async () => {
+    session(PETER);
+    const target = (await new ServerHandler().getProducts(null, null, null)).products.find(
+      (p) => p.owner_id === 101,
+    )!;
+    expect(target.chat).toEqual([]);
+    const sent = await new ServerHandler().addMessage({ product_id: String(target.id), content: 'Ešte je?' });
+    const again = await new ServerHandler().getProductDetail(target.id);
+    expect(again?.chat).toEqual([expect.objectContaining({ id: sent.chat_id, messages_count: 1 })]);
   });
 });

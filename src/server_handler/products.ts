@@ -111,7 +111,8 @@ export const productsRequests = {
       if ('alert_activable' in map) {
         result.alertActivable = map.alert_activable === true;
         result.alertActive = map.alert_active === true;
-        result.alert = map.alert;
+        // The list page tells "an alert exists" by the key itself, so an absent one stays absent.
+        if ('alert' in map) result.alert = map.alert;
       }
       refreshFavourites();
       return result;

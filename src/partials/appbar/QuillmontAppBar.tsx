@@ -45,7 +45,11 @@ export function QuillmontAppBar({ tabBar }: QuillmontAppBarProps) {
   const openBasket = async () => {
     if (await unloggedUserAlert(context, 'function')) return;
     if (appDataExchanger.basketStock.size === 0) {
-      void showSnackbar({ text: translate('No product in your shopping cart'), color: 'failure', durationMs: 5000 });
+      void showSnackbar({
+        text: translate('No product in your shopping cart'),
+        color: 'failure',
+        durationMs: 5000,
+      });
       return;
     }
     routesDirector.navigateToRoutpath(context, '/basket', { appbarBasket: true });
@@ -63,13 +67,20 @@ export function QuillmontAppBar({ tabBar }: QuillmontAppBarProps) {
           alignItems: 'center',
         }}
       >
-        <ButtonBase aria-label={translate('Menu')} onClick={openDrawer} sx={{ ...tapTarget, width: 40, ml: '4px' }}>
+        <ButtonBase
+          aria-label={translate('Menu')}
+          onClick={openDrawer}
+          sx={{ ...tapTarget, width: 40, ml: '4px' }}
+        >
           <AppIcon name="assets/icons/burger.svg" size={16} />
         </ButtonBase>
         <ButtonBase
           aria-label="Quillmont"
           onClick={() =>
-            routesDirector.navigateToRoutpath(context, '/homepage', { appbarLogo: true, '@resetNavigator': true })
+            routesDirector.navigateToRoutpath(context, '/homepage', {
+              appbarLogo: true,
+              '@resetNavigator': true,
+            })
           }
           sx={{ ...tapTarget, justifySelf: 'center', px: 1 }}
         >

@@ -46,7 +46,14 @@ export function destinationCellWidth(barWidth: number, destinations: number): nu
 /** Pages reached without logging in; every other destination asks for a login first. */
 const OPEN_PATHS = new Set(['/homepage', '/account']);
 
-export function QuillmontNavigationDestination({ callback, count, icon, title, path, args }: QuillmontNavigationDestinationProps) {
+export function QuillmontNavigationDestination({
+  callback,
+  count,
+  icon,
+  title,
+  path,
+  args,
+}: QuillmontNavigationDestinationProps) {
   const context = usePageContext();
   const { routesDirector } = useHolders();
 
@@ -91,7 +98,12 @@ export function QuillmontNavigationDestination({ callback, count, icon, title, p
   );
 }
 
-export function QuillmontNavigationTopLinks({ callback, label, path, args }: QuillmontNavigationTopLinksProps) {
+export function QuillmontNavigationTopLinks({
+  callback,
+  label,
+  path,
+  args,
+}: QuillmontNavigationTopLinksProps) {
   const context = usePageContext();
   const { routesDirector } = useHolders();
   const screen = useScreenSize();
@@ -126,9 +138,15 @@ export function QuillmontNavigationBar({ destinations, topLinks }: QuillmontNavi
   const screen = useScreenSize();
   const cell = destinationCellWidth(Math.min(screen.width, NAV_MAX_WIDTH), destinations.length);
   return (
-    <Box component="nav" sx={{ bgcolor: '#fff', pb: 'calc(6px + env(safe-area-inset-bottom, 0px))', flexShrink: 0 }}>
+    <Box
+      component="nav"
+      sx={{ bgcolor: '#fff', pb: 'calc(6px + env(safe-area-inset-bottom, 0px))', flexShrink: 0 }}
+    >
       {widgetPartials.bottomBarTopLinksVisible && (
-        <Box data-testid="top-links" sx={{ display: 'flex', justifyContent: 'center', pt: '8px', pb: '10px' }}>
+        <Box
+          data-testid="top-links"
+          sx={{ display: 'flex', justifyContent: 'center', pt: '8px', pb: '10px' }}
+        >
           {topLinks.map((link) => (
             <QuillmontNavigationTopLinks key={link.path} {...link} />
           ))}

@@ -21,7 +21,8 @@ export interface CardImageProps {
 
 export function CardImage({ src, ratio, side, priority = false, alt = '' }: CardImageProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const box = side !== undefined ? { width: side, height: side } : { width: '100%', aspectRatio: ratio ?? '1' };
+  const box =
+    side !== undefined ? { width: side, height: side } : { width: '100%', aspectRatio: ratio ?? '1' };
   return (
     <Box sx={{ position: 'relative', overflow: 'hidden', flexShrink: 0, ...box }}>
       {src && failed !== src && (
@@ -35,7 +36,14 @@ export function CardImage({ src, ratio, side, priority = false, alt = '' }: Card
           fetchPriority={priority ? 'high' : 'auto'}
           draggable={false}
           onError={() => setFailed(src)}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: 'block',
+          }}
         />
       )}
     </Box>

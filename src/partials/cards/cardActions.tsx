@@ -1,17 +1,88 @@
-// Placeholder actions of the product list cards; each draws nothing yet.
+// The controls of product list cards that run the own-product and basket actions.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { usePageContext } from '../../app/pageHooks';
 import type { Product } from '../../models/product';
+import { useHolders } from '../../providers/holders';
+import { translate } from '../../shell/translate';
+import { carrierOfProduct, deleteOwnProduct, editOwnProduct, promoteProduct, removeFromBasket, type CardActionEnv } from './actionProducts';
+import { useSingleRun } from './actionSteps';
 import type { CardLayoutProps } from './cardTypes';
+import { BinIcon, EuroIcon, LorryIcon, PencilIcon } from './recordIcons';
+import { useScaledSize } from './screenScale';
 
 export interface ProductActionProps extends CardLayoutProps {
   product: Product;
 }
 
-/** Own products: the Edit, Delete and Promote / Carrier buttons under the card's row. */
-export function OwnProductActions(_props: ProductActionProps) {
-  return null;
+/** The action environment of a card: its page, the holders and the page's callbacks. */
+export function useCardActionEnv(props: CardLayoutProps): CardActionEnv {
+  const context = usePageContext();
+  const holders = useHolders();
+  const { onFavourite, onAlertRemove, onProductRemove, onReload, onPushupRead, showProgressCircle } = props;
+  return {
+    context,
+    holders,
+    callbacks: { onFavourite, onAlertRemove, onProductRemove, onReload, onPushupRead, showProgressCircle },
+  };
+}
+
+function ActionButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+  const scaled = useScaledSize();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        bgcolor: '#000',
+        color: '#fff',
+        border: '1px solid #fff',
+        p: '5px',
+        gap: '2px',
+        fontFamily: 'Poppins',
+        fontSize: scaled(11),
+        fontWeight: 600,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {icon}
+      {' ' + translate(label)}
+    </ButtonBase>
+  );
+}
+
+/** Own products: the Edit, Delete and Promote (or, once sold, Carrier) buttons under the card's row. */
+export function OwnProductActions(props: ProductActionProps) {
+  const { product } = props;
+  const env = useCardActionEnv(props);
+  const run = useSingleRun();
+  const sold = product.status === 'sold';
+  return (
+    <Box sx={{ display: 'flex' }}>
+      <ActionButton icon={<PencilIcon size={18} />} label="!Edit" onTap={() => run(() => editOwnProduct(env, product))} />
+      <ActionButton icon={<BinIcon size={18} />} label="!Delete" onTap={() => run(() => deleteOwnProduct(env, product))} />
+      {sold ? (
+        <ActionButton icon={<LorryIcon size={18} />} label="!Carrier" onTap={() => run(() => carrierOfProduct(env, product))} />
+      ) : (
+        <ActionButton icon={<EuroIcon size={18} />} label="!Promote" onTap={() => run(() => promoteProduct(env, product))} />
+      )}
+    </Box>
+  );
 }
 
 /** Basket cards: the bin icon right of the card's row. */
-export function BasketRemoveAction(_props: ProductActionProps) {
-  return null;
+export function BasketRemoveAction(props: ProductActionProps) {
+  const env = useCardActionEnv(props);
+  const run = useSingleRun();
+  return (
+    <ButtonBase
+      aria-label={translate('Remove from basket')}
+      onClick={() => run(() => removeFromBasket(env, props.product))}
+      sx={{ p: '10px', color: '#000', flexShrink: 0 }}
+    >
+      <BinIcon size={20} />
+    </ButtonBase>
+  );
 }

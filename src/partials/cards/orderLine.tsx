@@ -25,7 +25,17 @@ export function OrderLineCard({ name, price, imageUrl, inset, children }: OrderL
     <Box sx={{ bgcolor: '#F5F5F5', borderBottom: '5px solid #fff', mx: inset ? '15px' : 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minHeight: 50, pr: '10px' }}>
         {imageUrl !== undefined && <CardImage src={imageUrl} side={50} alt={name} />}
-        <Box sx={{ ...bold, flex: 1, minWidth: 0, pl: imageUrl === undefined ? '10px' : 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <Box
+          sx={{
+            ...bold,
+            flex: 1,
+            minWidth: 0,
+            pl: imageUrl === undefined ? '10px' : 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {name}
         </Box>
         <Box sx={{ ...bold, flexShrink: 0 }}>{price + ' €'}</Box>

@@ -80,7 +80,16 @@ export function ProductGridCard(props: ProductLayoutProps) {
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', mt: '9px' }}>
         <Box
-          sx={{ flex: '0 1 auto', minWidth: 0, mt: '2px', fontFamily: 'Poppins', fontWeight: 700, fontSize: scaled(13), color: '#000', ...ellipsis }}
+          sx={{
+            flex: '0 1 auto',
+            minWidth: 0,
+            mt: '2px',
+            fontFamily: 'Poppins',
+            fontWeight: 700,
+            fontSize: scaled(13),
+            color: '#000',
+            ...ellipsis,
+          }}
         >
           {brand}
         </Box>
@@ -139,7 +148,9 @@ export function ProductListCard(props: ProductLayoutProps) {
           </Box>
         </Box>
         {effectiveType === 'favourites' && (
-          <FavouriteIcon type="favourites" productId={product.id} onToggle={favouriteHook(onFavourite)} />
+          <Box sx={{ mr: '5px', flexShrink: 0 }}>
+            <FavouriteIcon type="favourites" productId={product.id} onToggle={favouriteHook(onFavourite)} />
+          </Box>
         )}
         {effectiveType === 'basket' && <BasketRemoveAction {...props} />}
       </Box>

@@ -63,7 +63,17 @@ export function ProductInfo({ product, productType, profile }: ProductInfoProps)
   const chip = (productType === 'searching' || productType === 'ownproducts') && hasStatusMark(product);
   return (
     <>
-      <Box data-testid="price-row" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', mt: '3px', minHeight: '1.35em', ...text }}>
+      <Box
+        data-testid="price-row"
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'baseline',
+          mt: '3px',
+          minHeight: '1.35em',
+          ...text,
+        }}
+      >
         {struck && (
           <Box component="s" sx={{ color: '#333333', mr: '10px' }}>
             {priceText(regular)}
@@ -76,7 +86,14 @@ export function ProductInfo({ product, productType, profile }: ProductInfoProps)
         )}
       </Box>
       <Box
-        sx={{ mt: '3px', color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...text }}
+        sx={{
+          mt: '3px',
+          color: '#333333',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...text,
+        }}
       >
         {sizeAndCondition(product, (key) => appDataExchanger.getTranslation(key))}
       </Box>

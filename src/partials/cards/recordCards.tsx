@@ -1,22 +1,163 @@
-// Placeholder layouts of the order, order-line, alert, chat and notification cards; each draws nothing yet.
-import type { CardLayoutProps } from './cardTypes';
+// The layouts of the order, order-line, alert, chat and notification cards, and the two views
+// through which the order and alert lists make their cards.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { Alert } from '../../models/alert';
+import { Chat } from '../../models/chat';
+import { Order } from '../../models/order';
+import { Product } from '../../models/product';
+import { Pushup } from '../../models/pushup';
+import { isJsonMap } from '../../server_handler/json';
+import { translate } from '../../shell/translate';
+import { AnimatedRatingWidget } from '../smallwidgets/AnimatedRatingWidget';
+import { cssColor } from '../smallwidgets';
+import { AlertIcon } from '../toggles/AlertIcon';
+import { deleteAlert, openChat, openOrder, openPushup, postSellerRating } from './actionRecords';
+import { useSingleRun } from './actionSteps';
+import { useCardActionEnv } from './cardActions';
+import type { CardCallbacks, CardLayoutProps } from './cardTypes';
+import { Cards } from './Cards';
+import { lineText, OrderLineCard } from './orderLine';
+import { AlertInfo, ChatInfo, OrderInfo, PushupInfo } from './recordInfo';
+import { BinIcon, ChevronIcon } from './recordIcons';
 
-export function OrderCardLayout(_props: CardLayoutProps) {
-  return null;
+const frame = { bgcolor: '#F5F5F5', borderBottom: '5px solid #fff' } as const;
+
+export function OrderCardLayout(props: CardLayoutProps) {
+  const env = useCardActionEnv(props);
+  const run = useSingleRun();
+  const { item } = props;
+  return (
+    <ButtonBase
+      component="article"
+      onClick={() => item instanceof Order && run(() => openOrder(env, item))}
+      sx={{ ...frame, display: 'flex', width: '100%', alignItems: 'center', textAlign: 'left', px: '15px', py: '10px', gap: '10px' }}
+    >
+      <OrderInfo item={item} />
+      <ChevronIcon size={18} />
+    </ButtonBase>
+  );
 }
 
-export function OrdersDetailItemLayout(_props: CardLayoutProps) {
-  return null;
+/** Whether an order line offers the seller rating: only in an order's detail, not right after ordering, not for paid features. */
+export function offersRating(effectiveType: string, listSubtype: string | null | undefined): boolean {
+  if (effectiveType !== 'ordersdetail') return false;
+  const subtype = String(listSubtype);
+  const orderType = subtype.split('#')[0];
+  return !subtype.includes('afterOrderCreated') && orderType !== 'subscription' && orderType !== 'propagation';
 }
 
-export function AlertCardLayout(_props: CardLayoutProps) {
-  return null;
+function wholeNumber(value: unknown): number {
+  const number = Number(value);
+  return Number.isInteger(number) ? number : 0;
 }
 
-export function ChatCardLayout(_props: CardLayoutProps) {
-  return null;
+export function OrdersDetailItemLayout(props: CardLayoutProps) {
+  const { item, imageUrl, effectiveType, listSubtype } = props;
+  const line = isJsonMap(item) ? item : undefined;
+  const rating = line && isJsonMap(line.rating) ? line.rating : undefined;
+  const stored = rating ? Number.parseFloat(String(rating.rating)) : 3;
+  return (
+    <OrderLineCard name={lineText(item, 'name')} price={lineText(item, 'price')} imageUrl={imageUrl} inset={!(item instanceof Product)}>
+      {offersRating(effectiveType, listSubtype) && (
+        <>
+          <Box sx={{ height: 2, bgcolor: '#fff' }} />
+          <AnimatedRatingWidget
+            rating={Number.isNaN(stored) ? 0 : stored}
+            productId={line ? wholeNumber(line.product_id) : 0}
+            orderId={line ? wholeNumber(line.order_id) : 0}
+            alreadyRated={rating !== undefined}
+            onRate={postSellerRating}
+          />
+        </>
+      )}
+    </OrderLineCard>
+  );
 }
 
-export function PushupCardLayout(_props: CardLayoutProps) {
-  return null;
+export function AlertCardLayout(props: CardLayoutProps) {
+  const env = useCardActionEnv(props);
+  const run = useSingleRun();
+  const { item } = props;
+  if (!(item instanceof Alert)) return <Box sx={frame} />;
+  return (
+    <Box component="article" sx={{ ...frame, display: 'flex', alignItems: 'center', px: '15px', py: '10px', gap: '10px' }}>
+      <AlertInfo item={item} />
+      <AlertIcon alertId={item.id ?? 0} onToggle={() => {}} />
+      <ButtonBase aria-label={translate('Delete alert?')} onClick={() => run(() => deleteAlert(env, item.id))} sx={{ p: '5px', color: '#000' }}>
+        <BinIcon size={20} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+export function ChatCardLayout(props: CardLayoutProps) {
+  const env = useCardActionEnv(props);
+  const run = useSingleRun();
+  const { item, imageUrl } = props;
+  return (
+    <ButtonBase
+      component="article"
+      onClick={() => item instanceof Chat && run(() => openChat(env, item))}
+      sx={{ display: 'flex', width: 'calc(100% - 30px)', alignItems: 'stretch', textAlign: 'left', bgcolor: '#F0F0F0', borderBottom: '5px solid #fff', mx: '15px', mb: '8px' }}
+    >
+      <ChatInfo item={item} imageUrl={imageUrl} />
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', pb: '14px', pr: '6px' }}>
+        <ChevronIcon size={18} />
+      </Box>
+    </ButtonBase>
+  );
+}
+
+const READ = 0xfff5f5f5;
+const UNREAD = 0xffe2e2e2;
+
+/** A notification's background: read, unread, or (highlighted and unread) the frame's fading grey. */
+export function pushupBackground(pushup: Pushup, listSubtype: string | null | undefined, containerBackground: number): number {
+  if (pushup.read) return READ;
+  return String(listSubtype) === String(pushup.id) ? containerBackground : UNREAD;
+}
+
+export function PushupCardLayout(props: CardLayoutProps) {
+  const env = useCardActionEnv(props);
+  const run = useSingleRun();
+  const { item, listSubtype, containerBackground } = props;
+  if (!(item instanceof Pushup)) return null;
+  const highlighted = String(listSubtype) === String(item.id);
+  return (
+    <Box
+      component="article"
+      data-highlighted={highlighted || undefined}
+      sx={{
+        display: 'flex',
+        borderBottom: '5px solid #fff',
+        bgcolor: cssColor(pushupBackground(item, listSubtype, containerBackground)),
+        transition: highlighted ? 'background-color 1000ms ease-in-out' : undefined,
+      }}
+    >
+      <PushupInfo item={item} onTap={() => run(() => openPushup(env, item))} />
+    </Box>
+  );
+}
+
+export interface OrderCardProps extends Pick<CardCallbacks, 'onReload' | 'showProgressCircle'> {
+  order: Order;
+  /** The list's product type; the card always draws the order layout. */
+  productType?: string;
+}
+
+export function OrderCard({ order, onReload, showProgressCircle }: OrderCardProps) {
+  return <Cards item={order} productType="orders" listSubtype={null} onReload={onReload} showProgressCircle={showProgressCircle} />;
+}
+
+export interface AlertCardProps extends Pick<CardCallbacks, 'onAlertRemove' | 'onReload' | 'showProgressCircle'> {
+  alert: Alert;
+  /** The list's product type; the card always draws the alert layout. */
+  productType?: string;
+}
+
+export function AlertCard({ alert, onAlertRemove, onReload, showProgressCircle }: AlertCardProps) {
+  return (
+    <Cards item={alert} productType="alerts" onAlertRemove={onAlertRemove} onReload={onReload} showProgressCircle={showProgressCircle} />
+  );
 }

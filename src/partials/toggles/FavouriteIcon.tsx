@@ -63,7 +63,14 @@ export function FavouriteIcon({ onToggle, type, productId }: FavouriteIconProps)
 
   if (type === 'favourites') {
     return (
-      <Box component="button" type="button" aria-label={label} aria-pressed={isFavourite} onClick={tap} sx={{ ...plainButton, p: '5px' }}>
+      <Box
+        component="button"
+        type="button"
+        aria-label={label}
+        aria-pressed={isFavourite}
+        onClick={tap}
+        sx={{ ...plainButton, p: '5px' }}
+      >
         <AppIcon name={icon} size={24} />
         {isLoading && <SmallSpinner left={9} top={7} />}
       </Box>

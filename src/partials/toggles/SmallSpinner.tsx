@@ -4,7 +4,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 /** The 10 x 10 white spinner the toggles show over their icon while a request runs. */
 export function SmallSpinner({ left, top }: { left: number; top: number }) {
   return (
-    <Box sx={{ position: 'absolute', left, top, width: 10, height: 10, lineHeight: 0, pointerEvents: 'none' }}>
+    <Box
+      sx={{ position: 'absolute', left, top, width: 10, height: 10, lineHeight: 0, pointerEvents: 'none' }}
+    >
       <CircularProgress size={10} thickness={5} aria-label="loading" sx={{ color: '#fff' }} />
     </Box>
   );

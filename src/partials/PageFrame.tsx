@@ -1,0 +1,118 @@
+// The frame every page with the shared bars uses: the app bar, the drawer, the bottom bar and
+// the busy layer over the content. The content scrolls inside the frame, so every page on the
+// stack keeps its own scroll position.
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import { useMemo, useState, type PointerEvent, type ReactNode } from 'react';
+import { useDrawerCloser } from '../app/pageHooks';
+import type { Holders } from '../providers/holders';
+import { useHolders } from '../providers/holders';
+import { useNotifier } from '../providers/Notifier';
+import { APP_BAR_HEIGHT, QuillmontAppBar } from './appbar/QuillmontAppBar';
+import { PAGE_MAX_WIDTH } from './appbar/pageWidth';
+import { QuillmontBottomBar } from './bottombar/QuillmontBottomBar';
+import { DrawerControlContext, type DrawerControl } from './drawer/drawerControl';
+import { QuillmontDrawer } from './drawer/QuillmontDrawer';
+
+/** Installs the shared app bar, bottom bar and drawer into their holders (once, at start). */
+export function installSharedPartials(holders: Holders): void {
+  holders.widgetPartials.appBar ??= <QuillmontAppBar />;
+  holders.widgetPartials.bottomBar ??= <QuillmontBottomBar />;
+  holders.drawerConfig.drawer ??= <QuillmontDrawer callback={() => {}} />;
+}
+
+const TEXT_FIELDS = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+
+/** A tap outside the text fields takes the focus away from the one focused (closing the keyboard). */
+function blurOutsideTextFields(event: PointerEvent): void {
+  const target = event.target as Element | null;
+  if (target?.closest?.(TEXT_FIELDS)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches(TEXT_FIELDS)) focused.blur();
+}
+
+export interface PageFrameProps {
+  children?: ReactNode;
+  /** An app bar of the page's own (the inbox's, with its tabs) in place of the shared one. */
+  appBar?: ReactNode;
+  /** Whether the busy layer is drawn; list pages pass false once their list is loaded. */
+  busyLayer?: boolean;
+  /** Let the content span the whole width (a full-bleed slider) instead of the centred column. */
+  fullWidth?: boolean;
+}
+
+export function PageFrame({ children, appBar, busyLayer = true, fullWidth = false }: PageFrameProps) {
+  const holders = useHolders();
+  const { widgetPartials, drawerConfig, messageNotifier } = holders;
+  useNotifier(widgetPartials);
+  useNotifier(messageNotifier);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useDrawerCloser(() => setDrawerOpen(false));
+  const control = useMemo<DrawerControl>(
+    () => ({ drawerOpen, openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
+    [drawerOpen],
+  );
+  const busy = busyLayer ? messageNotifier.centeredIcon : undefined;
+
+  return (
+    <DrawerControlContext.Provider value={control}>
+      <Box
+        onPointerDown={blurOutsideTextFields}
+        sx={{
+          height: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: '#fff',
+          overflow: 'hidden',
+        }}
+      >
+        {widgetPartials.appBarVisible && (
+          <Box
+            sx={{
+              flexShrink: 0,
+              minHeight: APP_BAR_HEIGHT,
+              pt: 'env(safe-area-inset-top, 0px)',
+              bgcolor: '#fff',
+              zIndex: 2,
+            }}
+          >
+            {appBar ?? widgetPartials.appBar ?? <QuillmontAppBar />}
+          </Box>
+        )}
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <Box component="main" sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+            <Box sx={fullWidth ? undefined : { maxWidth: PAGE_MAX_WIDTH, mx: 'auto' }}>{children}</Box>
+          </Box>
+          {busy !== undefined && busy !== null && (
+            <Box
+              data-testid="busy-layer"
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+                zIndex: 3,
+              }}
+            >
+              <Box sx={{ pointerEvents: 'auto' }}>{busy}</Box>
+            </Box>
+          )}
+        </Box>
+        {widgetPartials.bottomBar ?? <QuillmontBottomBar />}
+      </Box>
+      <Drawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        slotProps={{
+          paper: {
+            sx: { width: 300, borderRadius: 0, bgcolor: '#fff', backgroundImage: 'none', boxShadow: 'none' },
+          },
+        }}
+      >
+        {drawerConfig.drawer ?? <QuillmontDrawer />}
+      </Drawer>
+    </DrawerControlContext.Provider>
+  );
+}

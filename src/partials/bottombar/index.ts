@@ -1,0 +1,12 @@
+export {
+  destinationBadgeOffset,
+  destinationCellWidth,
+  QuillmontBottomBar,
+  QuillmontNavigationBar,
+  QuillmontNavigationDestination,
+  QuillmontNavigationTopLinks,
+  type NavigationCallback,
+  type QuillmontNavigationBarProps,
+  type QuillmontNavigationDestinationProps,
+  type QuillmontNavigationTopLinksProps,
+} from './QuillmontBottomBar';

@@ -1,0 +1,198 @@
+// The drawer's pager and the menu rows of the current level of the category and brand browser.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { keyframes } from '@emotion/react';
+import { useState } from 'react';
+import { usePageContext } from '../../app/pageHooks';
+import { Brand4Drawer } from '../../models/brand';
+import { useHolders } from '../../providers/holders';
+import { Notifier, useNotifier } from '../../providers/Notifier';
+import { translate } from '../../shell/translate';
+import { BRANDS_PATH, leafNavigation, linkRoute, refreshLinks, type DrawerLink } from './drawerLinks';
+
+export const DRAWER_WIDTH = 300;
+const PAGE_MS = 300;
+
+/** The pager's position: one page forward on a descent, one back on a return; it never ends. */
+export class InfinityPageController extends Notifier {
+  page = 0;
+  direction: -1 | 0 | 1 = 0;
+
+  nextPage(): void {
+    this.move(1);
+  }
+
+  previousPage(): void {
+    this.move(-1);
+  }
+
+  private move(step: -1 | 1): void {
+    this.page += step;
+    this.direction = step;
+    this.notifyListeners();
+  }
+}
+
+const fromRight = keyframes`from { transform: translateX(100%); } to { transform: translateX(0); }`;
+const fromLeft = keyframes`from { transform: translateX(-100%); } to { transform: translateX(0); }`;
+
+function Chevron() {
+  return (
+    <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
+      <path
+        d="m9 5 7 7-7 7"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+interface RowProps {
+  label: string;
+  onClick: () => void;
+  color: string;
+  size: number;
+  chevron?: boolean;
+  height?: number;
+}
+
+function MenuRow({ label, onClick, color, size, chevron = false, height = 35 }: RowProps) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={{
+        width: '100%',
+        minHeight: height,
+        px: '16px',
+        justifyContent: 'space-between',
+        textAlign: 'left',
+        gap: '8px',
+        fontFamily: 'Poppins',
+        fontWeight: 500,
+        fontSize: size,
+        letterSpacing: '0.02em',
+        color,
+        '&:hover': { bgcolor: '#F5F5F5' },
+      }}
+    >
+      <span>{label}</span>
+      {chevron && <Chevron />}
+    </ButtonBase>
+  );
+}
+
+const FULL = '#333333';
+const DIMMED = 'rgba(51, 51, 51, 0.5)';
+
+export interface DrawerWidgetItemsProps {
+  /** Called after each tap on a branch. */
+  callback: () => void;
+  infinityPageController: InfinityPageController;
+}
+
+export function DrawerWidgetItems({ callback, infinityPageController }: DrawerWidgetItemsProps) {
+  const context = usePageContext();
+  const { routesDirector, drawerConfig, appDataExchanger } = useHolders();
+  useNotifier(routesDirector);
+  useNotifier(drawerConfig);
+  useNotifier(appDataExchanger);
+  useNotifier(infinityPageController);
+  const [maxLevel] = useState(() => drawerConfig.drawerMaxLevel);
+
+  const links = refreshLinks(drawerConfig, appDataExchanger, drawerConfig.drawerPath);
+  const level = drawerConfig.drawerLevel;
+
+  const routeToCategory = (route: string, isLeaf: boolean, item: unknown) => {
+    if (isLeaf) {
+      const target = leafNavigation(route, item);
+      routesDirector.navigateToRoutpath(context, target.route, target.args);
+      return;
+    }
+    const current = drawerConfig.drawerLevel;
+    if (current !== maxLevel) {
+      drawerConfig.setDrawerPath(route);
+      refreshLinks(drawerConfig, appDataExchanger, route);
+      infinityPageController.nextPage();
+    }
+    if (current >= 0 && current < maxLevel) drawerConfig.setDrawerLevel(current + 1);
+    callback();
+  };
+
+  const titleRow =
+    level === 0 ? (
+      <MenuRow
+        label={translate('the-shop').toUpperCase()}
+        color={FULL}
+        size={14}
+        height={44}
+        onClick={() => routeToCategory('/products', true, null)}
+      />
+    ) : (
+      <MenuRow
+        label={String(drawerConfig.drawerLinks.title ?? '').toUpperCase()}
+        color={FULL}
+        size={14}
+        height={44}
+        onClick={() =>
+          routeToCategory(
+            typeof drawerConfig.drawerLinks.route === 'string' && drawerConfig.drawerLinks.route !== ''
+              ? drawerConfig.drawerLinks.route
+              : '/products',
+            true,
+            drawerConfig.drawerLinks.config ?? {},
+          )
+        }
+      />
+    );
+
+  const row = (link: DrawerLink) => {
+    const dimmed = link.isLeaf || level !== 0;
+    const name = link.name ?? '';
+    return (
+      <MenuRow
+        key={(link instanceof Brand4Drawer ? 'b' : 'c') + link.path}
+        label={link.isLeaf ? name : name.toUpperCase()}
+        color={dimmed ? DIMMED : FULL}
+        size={dimmed ? 13 : 14}
+        chevron={!link.isLeaf}
+        onClick={() => routeToCategory(linkRoute(link), link.isLeaf, link)}
+      />
+    );
+  };
+
+  const { page, direction } = infinityPageController;
+  return (
+    <Box
+      sx={{ width: DRAWER_WIDTH, height: 'calc(100dvh - 100px)', overflow: 'hidden', position: 'relative' }}
+    >
+      <Box
+        key={page}
+        data-testid="drawer-page"
+        data-level={level}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          pb: 2,
+          animation: direction === 0 ? 'none' : `${direction > 0 ? fromRight : fromLeft} ${PAGE_MS}ms ease`,
+        }}
+      >
+        {titleRow}
+        {level === 0 && (
+          <MenuRow
+            label={translate('brands/title').toUpperCase()}
+            color={FULL}
+            size={14}
+            chevron
+            onClick={() => routeToCategory(BRANDS_PATH, false, null)}
+          />
+        )}
+        {[...links.values()].map(row)}
+      </Box>
+    </Box>
+  );
+}

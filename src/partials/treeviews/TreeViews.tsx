@@ -1,0 +1,104 @@
+// The category tree picker ("/treeviews"): the shop's categories as an expandable list with one
+// radio mark each. It opens with the path to the chosen category expanded and returns the chosen
+// id as text, "" for none or a cleared choice, and nothing when the device's back gesture closes it.
+import Box from '@mui/material/Box';
+import Radio from '@mui/material/Radio';
+import { Fragment, useMemo, useState } from 'react';
+import { usePageContext } from '../../app/pageHooks';
+import { useHolders } from '../../providers/holders';
+import type { RouteArgs } from '../../providers/RoutesDirector';
+import { PickerBar, PickerPage } from '../selections/PickerBar';
+import { buildTree, initiallyExpanded, selectedPathOf, treeNodesOf, type TreeNodeData } from './treeData';
+
+export interface TreeViewsProps {
+  /** The id of the category chosen so far, as text; "" for none. */
+  value: string;
+  /** "title" is shown in the bar; "items" is not used. */
+  args: RouteArgs;
+}
+
+const ROW = { fontFamily: 'Poppins', fontSize: 14, fontWeight: 400, color: '#333333' } as const;
+
+interface RowProps {
+  node: TreeNodeData;
+  depth: number;
+  value: string;
+  expanded: ReadonlySet<number>;
+  onTap: (node: TreeNodeData) => void;
+}
+
+function TreeRow({ node, depth, value, expanded, onTap }: RowProps) {
+  const open = expanded.has(node.id);
+  const hasChildren = node.children.length > 0;
+  return (
+    <>
+      <Box
+        role="treeitem"
+        aria-level={depth + 1}
+        aria-expanded={hasChildren ? open : undefined}
+        aria-selected={String(node.id) === value}
+        tabIndex={0}
+        onClick={() => onTap(node)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          onTap(node);
+        }}
+        sx={{ display: 'flex', alignItems: 'center', height: 37, pl: `${16 + 16 * depth}px`, pr: '16px', cursor: 'pointer' }}
+      >
+        <Radio
+          size="small"
+          checked={String(node.id) === value}
+          value={String(node.id)}
+          tabIndex={-1}
+          slotProps={{ input: { 'aria-label': node.name } }}
+          sx={{ p: 0, pointerEvents: 'none', color: '#9e9e9e', '&.Mui-checked': { color: '#000' } }}
+        />
+        <Box sx={{ ...ROW, ml: '10px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {node.name}
+        </Box>
+      </Box>
+      {open &&
+        node.children.map((child) => (
+          <TreeRow key={child.id} node={child} depth={depth + 1} value={value} expanded={expanded} onTap={onTap} />
+        ))}
+    </>
+  );
+}
+
+export function TreeViews({ value: openedWith, args }: TreeViewsProps) {
+  const context = usePageContext();
+  const { routesDirector, appDataExchanger } = useHolders();
+  const categories = appDataExchanger.categoriesList;
+  const roots = useMemo(() => buildTree(treeNodesOf(categories), -1), [categories]);
+  const [value, setValue] = useState(openedWith);
+  // Every ancestor of the chosen category starts open, so the chosen row is in view from the start.
+  const [expanded, setExpanded] = useState(() => initiallyExpanded(selectedPathOf(categories, openedWith) ?? []));
+  const title = typeof args.title === 'string' ? args.title : '';
+  const close = (result: string) => routesDirector.navigatePopAsync(context, result);
+
+  // A tap both chooses the category and opens or closes its children.
+  const tap = (node: TreeNodeData) => {
+    setValue(String(node.id));
+    if (node.children.length === 0) return;
+    setExpanded((now) => {
+      const next = new Set(now);
+      if (!next.delete(node.id)) next.add(node.id);
+      return next;
+    });
+  };
+
+  return (
+    <PickerPage
+      bar={<PickerBar title={title} onBack={() => close(value)} onClear={() => close('')} onCheck={() => close(value)} />}
+    >
+      <Box role="tree" aria-label={title}>
+        {roots.map((node) => (
+          <Fragment key={node.id}>
+            <TreeRow node={node} depth={0} value={value} expanded={expanded} onTap={tap} />
+          </Fragment>
+        ))}
+      </Box>
+    </PickerPage>
+  );
+}
