@@ -54,3 +54,46 @@ export async function newAppSession(browser: Browser): Promise<AppSession> {
 export async function resetShop(shopUrl: string): Promise<void> {
   await fetch(shopUrl + '__control/reset', { method: 'POST' });
 }
+
+/** Calls a control endpoint of the stand-in shop (faults, version, delay). */
+export async function control(
+  shopUrl: string,
+  path: string,
+  body: unknown = {},
+  method = 'POST',
+): Promise<void> {
+  const answer = await fetch(shopUrl + '__control/' + path, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: method === 'DELETE' ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`control ${path}: ${answer.status}`);
+}
+
+/**
+ * Opens the app with fake timers and, when given, stored preferences (the app's own store on
+ * the web: local storage under "CapacitorStorage."); the app starts again over them.
+ */
+export async function startApp(session: AppSession, preferences: Record<string, string> = {}): Promise<void> {
+  const { page, appUrl } = session;
+  await page.clock.install();
+  await page.goto(appUrl);
+  if (Object.keys(preferences).length > 0) {
+    await page.evaluate((prefs) => {
+      for (const [key, value] of Object.entries(prefs))
+        localStorage.setItem('CapacitorStorage.' + key, value);
+    }, preferences);
+    await page.reload();
+  }
+}
+
+/** Lets the splash's 3-second start go by. */
+export async function passSplashTimer(page: Page): Promise<void> {
+  await page.getByRole('img', { name: 'Quillmont' }).first().waitFor();
+  await page.clock.runFor(3100);
+}
+
+/** Saves a screenshot under e2e/screenshots/ (git-ignored). */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

@@ -15,6 +15,7 @@ import * as orders from './routes/orders';
 import * as products from './routes/products';
 import * as pushups from './routes/pushups';
 import { registerImages } from './images';
+import { registerPush, registerPushControl } from './push';
 
 const domains = [account, alerts, basket, catalogue, chats, membership, offers, orders, products, pushups];
 
@@ -42,7 +43,10 @@ export function createShopApp(
       maxAge: 600,
     }),
   );
-  if (options.control) registerControl(app, shop);
+  if (options.control) {
+    registerControl(app, shop);
+    registerPushControl(app, shop);
+  }
   app.use('*', faultMiddleware(shop));
 
   // Version check: the current app version, or no version at all.
@@ -52,6 +56,8 @@ export function createShopApp(
 
   // Product pictures live at the server root; the API answers give their relative paths.
   registerImages(app, shop);
+  // The local push channel (the push service of the web app and the tests).
+  registerPush(app, shop);
   options.routes?.(app, shop);
   const api = new Hono();
   for (const domain of domains) domain.register(api, shop);

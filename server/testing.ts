@@ -40,6 +40,32 @@ export async function startTestShop(options: TestShopOptions = {}): Promise<Test
   });
 }
 
+/**
+ * Serves a shop around the tests of the calling file: started before the first test, closed
+ * after the last, and back to its seeded state before each test. Read it inside tests and hooks.
+ */
+export function serveTestShop(options: TestShopOptions = {}): TestShop {
+  let served: TestShop | undefined;
+  beforeAll(async () => {
+    served = await startTestShop(options);
+  });
+  afterAll(() => served?.close());
+  beforeEach(() => current().shop.reset());
+  const current = (): TestShop => {
+    if (!served) throw new Error('The test shop is served only while the tests run');
+    return served;
+  };
+  return {
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    get shop() {
+      return current().shop;
+    },
+    close: () => current().close(),
+  };
+}
+
 export interface ShopSessionOptions {
   /** Login token; absent for a guest ("Bearer null"). */
   token?: string;
@@ -61,6 +87,3 @@ export function shopSession(baseUrl: string, options: ShopSessionOptions = {}): 
   globals.isLogged = options.isLogged ?? options.token !== undefined;
   return globals;
 }
-
-/** Former name of shopSession, kept while callers move over. */
-export const useShopSession = shopSession;

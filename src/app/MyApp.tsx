@@ -5,19 +5,31 @@ import { appTheme } from './theme';
 import { PageStack } from './PageStack';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { HoldersProvider, useHolders, type Holders } from '../providers/holders';
+import { closeBrowserTabs, handleAppResumed } from './lifecycle';
+import { subscribeAppLifecycle } from './lifecycleEvents';
+import { rootContext } from './navigatorKey';
 import { UiHost } from '../shell/dialogs';
 
-/** The route the page stack starts with; the splash screen takes its place once it exists. */
-const HOME = '/homepage';
+/** The route the page stack starts with. */
+const HOME = '/splash';
 
 function AppFrame() {
-  const { routesDirector } = useHolders();
+  const holders = useHolders();
+  const { routesDirector } = holders;
 
   useEffect(() => {
     GlobalVariables().shopWebUrl = routesDirector.baseUrl;
   }, [routesDirector]);
 
-  // Returning to the foreground and incoming app links are handled here (lifecycle subscriptions).
+  useEffect(
+    () =>
+      subscribeAppLifecycle({
+        onResume: () => void handleAppResumed(holders, rootContext()),
+        // The link itself is not read.
+        onLink: () => void closeBrowserTabs(),
+      }),
+    [holders],
+  );
 
   return <PageStack routes={routesDirector.routes} home={HOME} />;
 }

@@ -1,7 +1,7 @@
-// The app's MUI theme: a Material colour scheme from a grey seed, Poppins throughout,
+// The app's MUI theme: the Material colour scheme of the grey seed, Poppins throughout,
 // and the app's own text-field, check-box, button and tab styles.
 import { createTheme } from '@mui/material/styles';
-import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
+import { SEED_SCHEME } from './colorScheme';
 import '@fontsource/poppins/300.css';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
@@ -10,33 +10,12 @@ import '@fontsource/poppins/700.css';
 import '@fontsource/playfair-display/400.css';
 import '@fontsource/playfair-display/700.css';
 
-export const SEED_COLOR = 0xff9e9e9e;
 const BORDER = '#CECECE';
 const ERROR_BORDER = '#CD3139';
 const GREY = '#9E9E9E';
 const FONT = '"Poppins", "Helvetica", "Arial", sans-serif';
 
-/** The light Material colour scheme generated from the seed, as CSS colours. */
-export function seedScheme(seed: number = SEED_COLOR) {
-  const s = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
-  return {
-    primary: hex(s.primary),
-    onPrimary: hex(s.onPrimary),
-    secondary: hex(s.secondary),
-    onSecondary: hex(s.onSecondary),
-    tertiary: hex(s.tertiary),
-    onTertiary: hex(s.onTertiary),
-    error: hex(s.error),
-    onError: hex(s.onError),
-    surface: hex(s.surface),
-    onSurface: hex(s.onSurface),
-    onSurfaceVariant: hex(s.onSurfaceVariant),
-    outlineVariant: hex(s.outlineVariant),
-  };
-}
-
-const scheme = seedScheme();
+const scheme = SEED_SCHEME;
 
 export const appTheme = createTheme({
   palette: {

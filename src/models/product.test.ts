@@ -109,26 +109,30 @@ describe('Product.fromMap', () => {
 
   it('keeps the values of a full server map', () => {
     session('sk');
+    // Fields the record keeps exactly as the server sends them.
+    const asSent = {
+      url: 'https://shop.example/p/7',
+      status: 'reserved',
+      state: 'notverified',
+      owner_id: 101,
+      category_id: 80,
+      brand_id: 12,
+      size_id: 103,
+      regular_price: '89.00',
+      sale_price: '59.00',
+      price: '59.00',
+      condition: 'very-good',
+      chat: [{ id: 4, messages_count: 2 }],
+      tracking_number: 'SK1',
+      tracking_url: 'https://t.example/1',
+      main_image: { id: 1, url_th: 'images/1.svg' },
+      images: [{ id: 1 }, { id: 2 }],
+    };
     const map = decodeJson(
       JSON.stringify({
         ...base,
-        url: 'https://shop.example/p/7',
-        status: 'reserved',
-        state: 'notverified',
-        owner_id: 101,
-        category_id: 80,
-        brand_id: 12,
-        size_id: 103,
-        regular_price: '89.00',
-        sale_price: '59.00',
-        price: '59.00',
-        condition: 'very-good',
-        chat: [{ id: 4, messages_count: 2 }],
-        tracking_number: 'SK1',
-        tracking_url: 'https://t.example/1',
+        ...asSent,
         brand: { id: 12, name: 'Zara' },
-        main_image: { id: 1, url_th: 'images/1.svg' },
-        images: [{ id: 1 }, { id: 2 }],
         propagation: {
           propagate_start: '2026-05-01T10:00:00Z',
           propagate_end: '2026-05-08T10:00:00Z',
@@ -145,23 +149,8 @@ describe('Product.fromMap', () => {
     const product = Product.fromMap(map);
     expect(product).toMatchObject({
       id: 7,
-      url: 'https://shop.example/p/7',
-      status: 'reserved',
-      state: 'notverified',
-      owner_id: 101,
-      category_id: 80,
-      brand_id: 12,
-      size_id: 103,
-      regular_price: '89.00',
-      sale_price: '59.00',
-      price: '59.00',
-      condition: 'very-good',
-      chat: [{ id: 4, messages_count: 2 }],
-      tracking_number: 'SK1',
-      tracking_url: 'https://t.example/1',
+      ...asSent,
       brand: 'Zara',
-      main_image: { id: 1, url_th: 'images/1.svg' },
-      images: [{ id: 1 }, { id: 2 }],
       subscriptorsonly: true,
       ownerRating: { all: 3, avg: '4,5' },
     });

@@ -43,6 +43,8 @@ export interface PageFrameProps {
 
 export function PageFrame({ children, appBar, busyLayer = true, fullWidth = false }: PageFrameProps) {
   const holders = useHolders();
+  // The first frame creates the one shared app bar, bottom bar and drawer every page shows.
+  installSharedPartials(holders);
   const { widgetPartials, drawerConfig, messageNotifier } = holders;
   useNotifier(widgetPartials);
   useNotifier(messageNotifier);
@@ -76,7 +78,7 @@ export function PageFrame({ children, appBar, busyLayer = true, fullWidth = fals
               zIndex: 2,
             }}
           >
-            {appBar ?? widgetPartials.appBar ?? <QuillmontAppBar />}
+            {appBar ?? widgetPartials.appBar}
           </Box>
         )}
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -100,7 +102,7 @@ export function PageFrame({ children, appBar, busyLayer = true, fullWidth = fals
             </Box>
           )}
         </Box>
-        {widgetPartials.bottomBar ?? <QuillmontBottomBar />}
+        {widgetPartials.bottomBar}
       </Box>
       <Drawer
         open={drawerOpen}
@@ -111,7 +113,7 @@ export function PageFrame({ children, appBar, busyLayer = true, fullWidth = fals
           },
         }}
       >
-        {drawerConfig.drawer ?? <QuillmontDrawer />}
+        {drawerConfig.drawer}
       </Drawer>
     </DrawerControlContext.Provider>
   );

@@ -8,12 +8,18 @@ import type { RouteArgs, RouteBuilder, RouteTable } from '../app/routeGenerator'
 import { SearchingPage } from '../screens/SearchingPage';
 import { pickerValue, Selections } from '../partials/selections/Selections';
 import { TreeViews } from '../partials/treeviews/TreeViews';
+import { SplashScreen } from '../screens/splash/SplashScreen';
+import { HomePageRoute } from '../screens/HomePageRoute';
+import { AccountLoginPageRoute } from '../screens/AccountLoginPageRoute';
 
 export type { RouteArgs, RouteBuilder, RouteTable } from '../app/routeGenerator';
 
 /** The app's named routes, one line each. A name the table lacks opens what "/homepage" builds. */
 export const appRoutes: RouteTable = new Map<string, RouteBuilder>([
   ['/searching', () => createElement(SearchingPage)],
+  ['/splash', () => createElement(SplashScreen)],
+  ['/homepage', () => createElement(HomePageRoute)],
+  ['/account-login', (_c, _k, args) => createElement(AccountLoginPageRoute, { args })],
   ['/selections', (_c, _k, args) => createElement(Selections, { value: pickerValue(args), args })],
   ['/treeviews', (_c, _k, args) => createElement(TreeViews, { value: pickerValue(args), args })],
 ]);

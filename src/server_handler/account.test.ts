@@ -1,25 +1,20 @@
 import type { Hono } from 'hono';
-import { startTestShop, shopSession, type TestShop } from '../../server/testing';
+import { serveTestShop, shopSession } from '../../server/testing';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { ServerHandler } from './ServerHandler';
 
 const JANA = 'tok-jana-7f3a9c';
 const PETER = 'tok-peter-2b8e41';
 const seen: { url: string; accept?: string; auth?: string }[] = [];
-let shop: TestShop;
 
-beforeAll(async () => {
-  shop = await startTestShop({
-    routes: (app: Hono) =>
-      app.use('*', async (c, next) => {
-        seen.push({ url: c.req.url, accept: c.req.header('Accept'), auth: c.req.header('Authorization') });
-        await next();
-      }),
-  });
+const shop = serveTestShop({
+  routes: (app: Hono) =>
+    app.use('*', async (c, next) => {
+      seen.push({ url: c.req.url, accept: c.req.header('Accept'), auth: c.req.header('Authorization') });
+      await next();
+    }),
 });
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await fetch(shop.baseUrl + '__control/reset', { method: 'POST' });
+beforeEach(() => {
   seen.length = 0;
   GlobalVariables.resetForTests();
   shopSession(shop.baseUrl, { token: JANA });

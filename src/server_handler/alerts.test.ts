@@ -1,40 +1,13 @@
-import { startTestShop, shopSession as openSession, type TestShop } from '../../server/testing';
+import { shopSession as openSession } from '../../server/testing';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { appHolders, setAppHolders } from '../providers/holders';
+import { appHolders } from '../providers/holders';
 import { ProgrammingError } from '../shell/errors';
 import { ServerHandler } from './ServerHandler';
-
-interface Seen {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-}
+import { recordingShop } from './testSession';
 
 const JANA = 'tok-jana-7f3a9c';
-const seen: Seen[] = [];
-/** Answers that replace the shop's own for a path, to try shapes the shop never sends. */
-const answers = new Map<string, unknown>();
-let shop: TestShop;
-
-beforeAll(async () => {
-  shop = await startTestShop({
-    routes: (app) =>
-      app.use('/api/*', async (c, next) => {
-        const url = new URL(c.req.url);
-        const raw = c.req.url;
-        seen.push({
-          method: c.req.method,
-          path: url.pathname,
-          query: raw.includes('?') ? raw.slice(raw.indexOf('?') + 1) : '',
-          headers: Object.fromEntries(c.req.raw.headers),
-        });
-        if (answers.has(url.pathname)) return c.json(answers.get(url.pathname) as object);
-        await next();
-      }),
-  });
-});
-afterAll(() => shop.close());
+const shop = recordingShop();
+const { seen } = shop;
 
 function session(language: string): void {
   GlobalVariables.resetForTests();
@@ -44,13 +17,7 @@ function session(language: string): void {
 
 const states = () => appHolders().alertStates.alertsStates;
 
-beforeEach(() => {
-  shop.shop.reset();
-  seen.length = 0;
-  answers.clear();
-  setAppHolders(undefined);
-  session('sk');
-});
+beforeEach(() => session('sk'));
 
 describe('alert requests on the wire', () => {
   it.each([
@@ -113,7 +80,7 @@ describe('getAlerts', () => {
 
   it('replaces the alert flags with those of the list', async () => {
     states().set(99, true);
-    answers.set('/api/sk/alerts', [
+    shop.answer('/alerts', [
       { id: 1, active: 1 },
       { id: 2, active: '0' },
       { id: 3, active: true },
@@ -139,7 +106,7 @@ describe('getAlerts', () => {
     ['an answer that is no list', { data: [{ id: 1, active: 0 }] }],
   ])('leaves the flags as they were after %s', async (_case, answer) => {
     states().set(1, true);
-    answers.set('/api/sk/alerts', answer);
+    shop.answer('/alerts', answer);
     await expect(new ServerHandler().getAlerts()).rejects.toThrow(ProgrammingError);
     expect([...states()]).toEqual([[1, true]]);
   });

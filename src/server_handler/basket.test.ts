@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { startTestShop, shopSession, type TestShop } from '../../server/testing';
+import { serveTestShop, shopSession } from '../../server/testing';
 import { rootContext } from '../app/navigatorKey';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders, setAppHolders } from '../providers/holders';
@@ -13,20 +13,16 @@ const prices = { price_products: '20.00', price_shipping: 3.9, price_discount: '
 let answer: { body: unknown; status: number };
 let onArrival: () => void;
 const urls: string[] = [];
-let shop: TestShop;
 
-beforeAll(async () => {
-  shop = await startTestShop({
-    routes: (app: Hono) => {
-      app.post('/api/sk/orders/cart', (c) => {
-        urls.push(c.req.url);
-        onArrival();
-        return c.json(answer.body as object, answer.status as 200);
-      });
-    },
-  });
+const shop = serveTestShop({
+  routes: (app: Hono) => {
+    app.post('/api/sk/orders/cart', (c) => {
+      urls.push(c.req.url);
+      onArrival();
+      return c.json(answer.body as object, answer.status as 200);
+    });
+  },
 });
-afterAll(() => shop.close());
 
 const exchanger = () => appHolders().appDataExchanger;
 const basket = () => [...exchanger().basketStock.keys()];

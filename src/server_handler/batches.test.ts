@@ -1,5 +1,5 @@
 // Batch loaders and the version check against the stand-in shop over loopback HTTP.
-import { startTestShop, shopSession as pointSessionAt, type TestShop } from '../../server/testing';
+import { serveTestShop, shopSession as pointSessionAt } from '../../server/testing';
 import { routeOf } from '../../server/faults';
 import { productsStore } from '../../server/routes/products';
 import { rootContext } from '../app/navigatorKey';
@@ -24,32 +24,27 @@ interface Seen {
 const seen: Seen[] = [];
 /** Routes whose answers have been sent, in the order they finished. */
 const finished: string[] = [];
-let server: TestShop;
 let holders: Holders;
 
-beforeAll(async () => {
-  server = await startTestShop({
-    routes: (app) => {
-      app.use('*', async (c, next) => {
-        const route = routeOf(new URL(c.req.url).pathname);
-        seen.push({ route, headers: Object.fromEntries(c.req.raw.headers) });
-        await next();
-        finished.push(route);
-      });
-      // The version check is a build setting: here an endpoint of the test server's own.
-      app.post('/t/version', (c) => {
-        const version = server.shop.publishedVersion;
-        return c.json(version === null ? {} : { android: version });
-      });
-    },
-  });
+const server = serveTestShop({
+  routes: (app) => {
+    app.use('*', async (c, next) => {
+      const route = routeOf(new URL(c.req.url).pathname);
+      seen.push({ route, headers: Object.fromEntries(c.req.raw.headers) });
+      await next();
+      finished.push(route);
+    });
+    // The version check is a build setting: here an endpoint of the test server's own.
+    app.post('/t/version', (c) => {
+      const version = server.shop.publishedVersion;
+      return c.json(version === null ? {} : { android: version });
+    });
+  },
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
   seen.length = 0;
   finished.length = 0;
-  server.shop.reset();
   versionUrl.value = server.baseUrl + 't/version';
   GlobalVariables.resetForTests();
   GlobalVariables().appVersion = '1.4.9';

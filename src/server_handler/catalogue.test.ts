@@ -1,44 +1,14 @@
 // Catalogue requests against the stand-in shop over loopback HTTP.
-import { startTestShop, shopSession as pointSessionAt, type TestShop } from '../../server/testing';
-import { routeOf } from '../../server/faults';
+import { shopSession as pointSessionAt } from '../../server/testing';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { createHolders, setAppHolders } from '../providers/holders';
 import { Category } from '../models/category';
 import { FormatException, ProgrammingError } from '../shell/errors';
 import { ServerHandler } from './ServerHandler';
+import { recordingShop } from './testSession';
 
-interface Seen {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  bodyLength: number;
-}
-
-const seen: Seen[] = [];
-/** Raw answers that replace a route's own, keyed by the route after "/api/<lang>". */
-const answers = new Map<string, string>();
-let server: TestShop;
-
-beforeAll(async () => {
-  server = await startTestShop({
-    routes: (app) =>
-      app.use('/api/*', async (c, next) => {
-        const url = new URL(c.req.url);
-        seen.push({
-          method: c.req.method,
-          path: url.pathname,
-          query: url.search,
-          headers: Object.fromEntries(c.req.raw.headers),
-          bodyLength: (await c.req.arrayBuffer()).byteLength,
-        });
-        const fixed = answers.get(routeOf(url.pathname));
-        if (fixed === undefined) return next();
-        return c.body(fixed, 200, { 'Content-Type': 'application/json; charset=UTF-8' });
-      }),
-  });
-});
-afterAll(() => server.close());
+const server = recordingShop();
+const { seen } = server;
 
 function session(language = 'sk'): void {
   GlobalVariables.resetForTests();
@@ -48,12 +18,7 @@ function session(language = 'sk'): void {
   pointSessionAt(server.baseUrl, { token: 'tok-7', language });
 }
 
-beforeEach(() => {
-  seen.length = 0;
-  answers.clear();
-  server.shop.reset();
-  session();
-});
+beforeEach(() => session());
 
 type Call = (handler: ServerHandler) => Promise<unknown>;
 const requests: [string, string, Call][] = [
@@ -147,7 +112,7 @@ describe('getCategories', () => {
     ],
     ['no categories', [], [], [], [], [], 0],
   ])('%s', async (_case, entries, ids, paths, parentPaths, leaves, maxLevel) => {
-    answers.set('/categories/list', '{' + entries.join(',') + '}');
+    server.answer('/categories/list', '{' + entries.join(',') + '}');
     const result = await new ServerHandler().getCategories();
     expect(result.maxLevel).toBe(maxLevel);
     expect(result.categories.map((c) => [c.id, c.path, c.parentPath, c.isLeaf])).toEqual(
@@ -172,7 +137,7 @@ describe('answers of the wrong shape', () => {
     ['getSliders', '/sliders', '{}'],
     ['getServerTranslations', '/translations', '["a"]'],
   ])('%s fails on %s answering %s, without a log entry', async (name, route, body) => {
-    answers.set(route, body);
+    server.answer(route, body);
     const call = requests.find(([n]) => n === name)![2];
     await expect(call(new ServerHandler())).rejects.toBeInstanceOf(ProgrammingError);
     expect(GlobalVariables().adminLogText).toBe('');
@@ -224,7 +189,7 @@ describe('getSizes', () => {
     ],
   ])('labels groups and sizes in %s', async (lang, name, sizes) => {
     session(lang);
-    answers.set('/sizes', groups);
+    server.answer('/sizes', groups);
     const result = await new ServerHandler().getSizes();
     expect(result.sizes[0].name).toBe(name);
     expect([...result.sizes[0].childrens]).toEqual(sizes);
@@ -246,7 +211,7 @@ describe('getSizes', () => {
 
 describe('getSliders', () => {
   it('skips slides without a picture and fills defaults', async () => {
-    answers.set(
+    server.answer(
       '/sliders',
       '[{"id":1,"image":""},{"id":2,"image":null},{"id":3},"x",{"id":4,"image":"http://x/4.png"}]',
     );
@@ -272,7 +237,7 @@ describe('getSliders', () => {
 
 describe('code lists and translations', () => {
   it('keeps the code lists in the server order, ids as keys included', async () => {
-    answers.set('/settings', '{"orderby":{"default":"x"},"2":"b","1":"a","product_conditions":["good"]}');
+    server.answer('/settings', '{"orderby":{"default":"x"},"2":"b","1":"a","product_conditions":["good"]}');
     const lists = await new ServerHandler().getServerCodelists();
     expect([...lists]).toEqual([
       ['orderby', { default: 'x' }],
@@ -283,7 +248,7 @@ describe('code lists and translations', () => {
   });
 
   it('flattens nested translations into key paths', async () => {
-    answers.set(
+    server.answer(
       '/translations',
       '{"cart":{"title":"Košík","empty":{"text":"Prázdny"}},"nothing":{},"list":["a"],"ok":"OK"}',
     );

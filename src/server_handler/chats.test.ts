@@ -1,43 +1,15 @@
-import { startTestShop, shopSession as openSession, type TestShop } from '../../server/testing';
+import { shopSession as openSession } from '../../server/testing';
 import { Profile } from '../models/profile';
 import { Chat, Message } from '../models/chat';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { setAppHolders } from '../providers/holders';
 import { ProgrammingError } from '../shell/errors';
 import { ServerHandler } from './ServerHandler';
-
-interface Seen {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-}
+import { recordingShop } from './testSession';
 
 const JANA = { id: 101, token: 'tok-jana-7f3a9c' };
 const PETER = { id: 102, token: 'tok-peter-2b8e41' };
-const seen: Seen[] = [];
-/** Answers that replace the shop's own for a path, to try shapes the shop never sends. */
-const answers = new Map<string, unknown>();
-let shop: TestShop;
-
-beforeAll(async () => {
-  shop = await startTestShop({
-    routes: (app) =>
-      app.use('/api/*', async (c, next) => {
-        const url = new URL(c.req.url);
-        const raw = c.req.url;
-        seen.push({
-          method: c.req.method,
-          path: url.pathname,
-          query: raw.includes('?') ? raw.slice(raw.indexOf('?') + 1) : '',
-          headers: Object.fromEntries(c.req.raw.headers),
-        });
-        if (answers.has(url.pathname)) return c.json(answers.get(url.pathname) as object);
-        await next();
-      }),
-  });
-});
-afterAll(() => shop.close());
+const shop = recordingShop();
+const { seen } = shop;
 
 function logIn(member: { id: number; token: string } | null): void {
   GlobalVariables.resetForTests();
@@ -45,13 +17,7 @@ function logIn(member: { id: number; token: string } | null): void {
   if (member) GlobalVariables().loggedUserProfile = Object.assign(new Profile(), { id: member.id });
 }
 
-beforeEach(() => {
-  shop.shop.reset();
-  seen.length = 0;
-  answers.clear();
-  setAppHolders(undefined);
-  logIn(JANA);
-});
+beforeEach(() => logIn(JANA));
 
 describe('chat requests on the wire', () => {
   it.each([
@@ -128,14 +94,14 @@ describe('getChats', () => {
     ['an answer without messages', 1, { id: 1 }],
     ['a message without text', 1, { id: 1, messages: [{ created_at: '2026-03-05T14:07:09Z' }] }],
   ])('fails on %s', async (_case, chatId, answer) => {
-    if (answer) answers.set('/api/sk/chats/1', answer);
+    if (answer) shop.answer('/chats/1', answer);
     await expect(new ServerHandler().getChats(chatId)).rejects.toThrow();
   });
 
   it('fails the whole list on a chat without an id, and caches none of it', async () => {
-    answers.set('/api/sk/chats', [{ id: 7 }, { owner_id: 101 }]);
+    shop.answer('/chats', [{ id: 7 }, { owner_id: 101 }]);
     await expect(new ServerHandler().getChats()).rejects.toThrow(ProgrammingError);
-    answers.set('/api/sk/chats', { data: [] });
+    shop.answer('/chats', { data: [] });
     await expect(new ServerHandler().getChats()).rejects.toThrow(ProgrammingError);
   });
 });

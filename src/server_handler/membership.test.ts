@@ -1,28 +1,23 @@
 import type { Hono } from 'hono';
-import { startTestShop, shopSession, type TestShop } from '../../server/testing';
+import { serveTestShop, shopSession } from '../../server/testing';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { FormatException, ProgrammingError } from '../shell/errors';
 import { ServerHandler } from './ServerHandler';
 
 const JANA = 'tok-jana-7f3a9c';
 const seen: { method: string; url: string; auth?: string }[] = [];
-let shop: TestShop;
 
-beforeAll(async () => {
-  shop = await startTestShop({
-    routes: (app: Hono) =>
-      app.use('*', async (c, next) => {
-        seen.push({ method: c.req.method, url: c.req.url, auth: c.req.header('Authorization') });
-        if (/^\/api\/sk\/(propagations|subscriptions)\/options$/.test(c.req.path)) {
-          return c.json({ message: 'Unauthenticated.' }, 401);
-        }
-        await next();
-      }),
-  });
+const shop = serveTestShop({
+  routes: (app: Hono) =>
+    app.use('*', async (c, next) => {
+      seen.push({ method: c.req.method, url: c.req.url, auth: c.req.header('Authorization') });
+      if (/^\/api\/sk\/(propagations|subscriptions)\/options$/.test(c.req.path)) {
+        return c.json({ message: 'Unauthenticated.' }, 401);
+      }
+      await next();
+    }),
 });
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await fetch(shop.baseUrl + '__control/reset', { method: 'POST' });
+beforeEach(() => {
   seen.length = 0;
   GlobalVariables.resetForTests();
   shopSession(shop.baseUrl, { token: JANA, language: 'en' });

@@ -2,7 +2,7 @@
 import { readMultipart } from '../../server/multipart';
 import { routeOf } from '../../server/faults';
 import { productsStore } from '../../server/routes/products';
-import { startTestShop, shopSession, type TestShop } from '../../server/testing';
+import { serveTestShop, shopSession } from '../../server/testing';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { createHolders, setAppHolders } from '../providers/holders';
 import {
@@ -27,38 +27,33 @@ interface Seen {
 const JANA = 'tok-jana-7f3a9c';
 const seen: Seen[] = [];
 const answers = new Map<string, string>();
-let server: TestShop;
 
-beforeAll(async () => {
-  server = await startTestShop({
-    routes: (app) => {
-      app.use('/api/*', async (c, next) => {
-        const url = new URL(c.req.url);
-        // A body the client gave up on cannot be read; the route itself deals with that.
-        const parts = await readMultipart(c).catch(() => undefined);
-        if (!parts) return next();
-        const entry: Seen = {
-          path: routeOf(url.pathname),
-          query: url.search,
-          contentType: c.req.header('Content-Type'),
-          bodyLength: (await c.req.arrayBuffer()).byteLength,
-          parts: parts.map((p) => [p.field, p.filename, p.type, p.bytes.length]),
-        };
-        seen.push(entry);
-        const fixed = answers.get(routeOf(url.pathname));
-        if (fixed !== undefined) return c.body(fixed, 200, { 'Content-Type': 'application/json' });
-        await next();
-        entry.answered = true;
-      });
-    },
-  });
+const server = serveTestShop({
+  routes: (app) => {
+    app.use('/api/*', async (c, next) => {
+      const url = new URL(c.req.url);
+      // A body the client gave up on cannot be read; the route itself deals with that.
+      const parts = await readMultipart(c).catch(() => undefined);
+      if (!parts) return next();
+      const entry: Seen = {
+        path: routeOf(url.pathname),
+        query: url.search,
+        contentType: c.req.header('Content-Type'),
+        bodyLength: (await c.req.arrayBuffer()).byteLength,
+        parts: parts.map((p) => [p.field, p.filename, p.type, p.bytes.length]),
+      };
+      seen.push(entry);
+      const fixed = answers.get(routeOf(url.pathname));
+      if (fixed !== undefined) return c.body(fixed, 200, { 'Content-Type': 'application/json' });
+      await next();
+      entry.answered = true;
+    });
+  },
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
   seen.length = 0;
   answers.clear();
-  server.shop.reset();
   GlobalVariables.resetForTests();
   setAppHolders(createHolders());
   shopSession(server.baseUrl, { token: JANA });

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { productsStore } from '../../server/routes/products';
-import { startTestShop, shopSession, type TestShop } from '../../server/testing';
+import { serveTestShop, shopSession } from '../../server/testing';
 import { rootContext } from '../app/navigatorKey';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders, setAppHolders } from '../providers/holders';
@@ -11,27 +11,22 @@ const JANA = 'tok-jana-7f3a9c';
 const seen: { url: string; accept?: string; auth?: string }[] = [];
 // Answers of odd shapes for routes under /api/en/, so the Slovak root keeps the real shop.
 const odd: Record<string, { body: unknown; status?: number }> = {};
-let shop: TestShop;
 
-beforeAll(async () => {
-  shop = await startTestShop({
-    routes: (app: Hono) => {
-      app.use('*', async (c, next) => {
-        seen.push({ url: c.req.url, accept: c.req.header('Accept'), auth: c.req.header('Authorization') });
-        const fixed = odd[new URL(c.req.url).pathname];
-        if (fixed) return c.json(fixed.body as object, (fixed.status ?? 200) as 200);
-        await next();
-      });
-    },
-  });
+const shop = serveTestShop({
+  routes: (app: Hono) => {
+    app.use('*', async (c, next) => {
+      seen.push({ url: c.req.url, accept: c.req.header('Accept'), auth: c.req.header('Authorization') });
+      const fixed = odd[new URL(c.req.url).pathname];
+      if (fixed) return c.json(fixed.body as object, (fixed.status ?? 200) as 200);
+      await next();
+    });
+  },
 });
-afterAll(() => shop.close());
-beforeEach(async () => {
+beforeEach(() => {
   seen.length = 0;
   for (const key of Object.keys(odd)) delete odd[key];
   GlobalVariables.resetForTests();
   setAppHolders(undefined);
-  await fetch(shop.baseUrl + '__control/reset', { method: 'POST' });
   shopSession(shop.baseUrl, { token: JANA });
   const translations = appHolders().appDataExchanger.translations;
   translations.set('orders/status/completed', 'Dokončená');

@@ -1,47 +1,17 @@
 // Catalogue requests against the stand-in shop over loopback HTTP.
-import { startTestShop, shopSession, type TestShop } from '../../server/testing';
-import { routeOf } from '../../server/faults';
+import { shopSession } from '../../server/testing';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { createHolders, setAppHolders, type Holders } from '../providers/holders';
 import { Product } from '../models/product';
 import { ProgrammingError } from '../shell/errors';
 import { ServerHandler } from './ServerHandler';
 import type { ProductsFilter } from './products';
-
-interface Seen {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  bodyLength: number;
-}
+import { recordingShop } from './testSession';
 
 const JANA = 'tok-jana-7f3a9c';
-const seen: Seen[] = [];
-/** Raw answers that replace a route's own, keyed by the route after "/api/<lang>". */
-const answers = new Map<string, { body: string; status?: number }>();
-let server: TestShop;
+const server = recordingShop();
+const { seen } = server;
 let holders: Holders;
-
-beforeAll(async () => {
-  server = await startTestShop({
-    routes: (app) =>
-      app.use('/api/*', async (c, next) => {
-        const url = new URL(c.req.url);
-        seen.push({
-          method: c.req.method,
-          path: url.pathname,
-          query: url.search,
-          headers: Object.fromEntries(c.req.raw.headers),
-          bodyLength: (await c.req.arrayBuffer()).byteLength,
-        });
-        const fixed = answers.get(routeOf(url.pathname));
-        if (fixed === undefined) return next();
-        return c.body(fixed.body, (fixed.status ?? 200) as 200, { 'Content-Type': 'application/json' });
-      }),
-  });
-});
-afterAll(() => server.close());
 
 function session(token?: string, language = 'sk'): void {
   GlobalVariables.resetForTests();
@@ -60,12 +30,7 @@ function favouritesRefreshed(): Promise<void> {
   });
 }
 
-beforeEach(() => {
-  seen.length = 0;
-  answers.clear();
-  server.shop.reset();
-  session();
-});
+beforeEach(() => session());
 
 const product = (id: number | null, extra: Record<string, unknown> = {}) => ({
   ...(id === null ? {} : { id }),
@@ -150,7 +115,7 @@ describe('getProducts', () => {
   ])('%s', async (_case, id, filter, page, url, filterAfter) => {
     await new ServerHandler().getProducts(null, id, filter, page);
     expect(seen).toHaveLength(1); // a guest's favourites refresh sends nothing
-    expect(seen[0].path + seen[0].query).toBe('/api/sk' + url);
+    expect(seen[0].path + seen[0].search).toBe('/api/sk' + url);
     expect(filter).toEqual(filterAfter);
   });
 
@@ -159,7 +124,7 @@ describe('getProducts', () => {
     const refreshed = favouritesRefreshed();
     const result = await new ServerHandler().getProducts(null, 1, {});
     await refreshed;
-    expect(seen.map((s) => s.path + s.query)).toEqual([
+    expect(seen.map((s) => s.path + s.search)).toEqual([
       '/api/en/categories/1?page=1',
       '/api/en/favorites?onlyids=1',
     ]);
@@ -202,7 +167,7 @@ describe('getProducts', () => {
       { alertActivable: true, alertActive: true, alert: { id: 3 } },
     ],
   ])('reads an answer with %s', async (_case, body, expected) => {
-    answers.set('/products', { body, status: 500 });
+    server.answer('/products', body, 500);
     const result = await new ServerHandler().getProducts();
     expect(result).toMatchObject(expected);
     if (!('alertActivable' in expected)) expect('alertActivable' in result).toBe(false);
@@ -227,7 +192,7 @@ describe('getProducts', () => {
       JSON.stringify({ data: [product(1), { id: 2, name: 'No active', translations: [] }] }),
     ],
   ])('fails the whole call on %s', async (_case, body) => {
-    answers.set('/products', { body });
+    server.answer('/products', body);
     await expect(new ServerHandler().getProducts()).rejects.toThrow(ProgrammingError);
     expect(GlobalVariables().adminLogText).toBe('');
   });
@@ -256,7 +221,7 @@ describe('getProductDetail', () => {
   it('answers the cached product of the server', async () => {
     session(JANA, 'en');
     const detail = await new ServerHandler().getProductDetail(1001);
-    expect(seen[0].path + seen[0].query).toBe('/api/en/products/1001');
+    expect(seen[0].path + seen[0].search).toBe('/api/en/products/1001');
     expect(detail).toBeInstanceOf(Product);
     expect(detail?.id).toBe(1001);
     expect(GlobalVariables().productsCache.get(1001)).toBe(detail);
@@ -286,7 +251,7 @@ describe('favourites', () => {
 
   it('fails on an answer that is not a list', async () => {
     session(JANA);
-    answers.set('/favorites', { body: '{"ids":[1]}' });
+    server.answer('/favorites', '{"ids":[1]}');
     await expect(new ServerHandler().getFavoritesIds()).rejects.toThrow(ProgrammingError);
   });
 
@@ -299,7 +264,7 @@ describe('favourites', () => {
     let refreshed = favouritesRefreshed();
     const on = await new ServerHandler().toggleFavorites(null, id);
     await refreshed;
-    expect(seen.find((s) => s.path.endsWith('/toggle'))?.query).toBe('?product_id=1002');
+    expect(seen.find((s) => s.path.endsWith('/toggle'))?.search).toBe('?product_id=1002');
     expect(on).toMatchObject({ result: 'on' });
     expect(holders.favouriteStates.favouritesIds).toEqual([...before, id]);
     expect(holders.favouriteStates.favouritesCountBadge).toBe(before.length + 1);
@@ -321,7 +286,7 @@ describe('favourites', () => {
     ['a list', '[]'],
   ])('leaves the favourites as they were on %s', async (_case, body) => {
     session(JANA);
-    answers.set('/favorites/toggle', { body });
+    server.answer('/favorites/toggle', body);
     holders.favouriteStates.favouritesCountBadge = 4;
     await expect(new ServerHandler().toggleFavorites(null, 1002)).rejects.toThrow(ProgrammingError);
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -1,54 +1,21 @@
-import { startTestShop, shopSession as openSession, type TestShop } from '../../server/testing';
+import { shopSession as openSession } from '../../server/testing';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { appHolders, setAppHolders } from '../providers/holders';
+import { appHolders } from '../providers/holders';
 import { ProgrammingError } from '../shell/errors';
 import { ServerHandler } from './ServerHandler';
-
-interface Seen {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-}
+import { recordingShop } from './testSession';
 
 const JANA = 'tok-jana-7f3a9c';
 const PETER = 'tok-peter-2b8e41';
-const seen: Seen[] = [];
-/** Answers that replace the shop's own for a path, to try shapes the shop never sends. */
-const answers = new Map<string, unknown>();
-let shop: TestShop;
-
-beforeAll(async () => {
-  shop = await startTestShop({
-    routes: (app) =>
-      app.use('/api/*', async (c, next) => {
-        const url = new URL(c.req.url);
-        const raw = c.req.url;
-        seen.push({
-          method: c.req.method,
-          path: url.pathname,
-          query: raw.includes('?') ? raw.slice(raw.indexOf('?') + 1) : '',
-          headers: Object.fromEntries(c.req.raw.headers),
-        });
-        if (answers.has(url.pathname)) return c.json(answers.get(url.pathname) as object);
-        await next();
-      }),
-  });
-});
-afterAll(() => shop.close());
+const shop = recordingShop();
+const { seen } = shop;
 
 function logIn(token: string | undefined): void {
   GlobalVariables.resetForTests();
   openSession(shop.baseUrl, { token, language: 'en' });
 }
 
-beforeEach(() => {
-  shop.shop.reset();
-  seen.length = 0;
-  answers.clear();
-  setAppHolders(undefined);
-  logIn(JANA);
-});
+beforeEach(() => logIn(JANA));
 
 const UNREAD = '/fcmnotifications/unread?onlyids=1';
 const requests = () => seen.map((s) => `${s.method} ${s.path}?${s.query}`);
@@ -95,12 +62,12 @@ describe('getPushups', () => {
     ['the text "1"', '1', true],
     ['the number 0', 0, false],
   ])('takes "read" given as %s', async (_case, read, expected) => {
-    answers.set('/api/en/fcmnotifications', { data: [{ id: 1, read }], last_page: 1 });
+    shop.answer('/fcmnotifications', { data: [{ id: 1, read }], last_page: 1 });
     expect((await new ServerHandler().getPushups(undefined, 1)).pushups[0].read).toBe(expected);
   });
 
   it('gives an empty list for an answer without "data", with the unread values', async () => {
-    answers.set('/api/en/fcmnotifications', {});
+    shop.answer('/fcmnotifications', {});
     expect(await new ServerHandler().getPushups(undefined, 1)).toEqual({
       pushups: [],
       lastPage: null,
@@ -115,7 +82,7 @@ describe('getPushups', () => {
     ['a notification id as text', { data: [{ id: '1' }] }],
     ['a "data" that is no list', { data: { id: 1 } }],
   ])('fails on %s', async (_case, answer) => {
-    answers.set('/api/en/fcmnotifications', answer);
+    shop.answer('/fcmnotifications', answer);
     await expect(new ServerHandler().getPushups(undefined, 1)).rejects.toThrow(ProgrammingError);
   });
 });
@@ -125,7 +92,7 @@ describe('unread ids', () => {
     ['null', null, { count: 0, items: [] }],
     ['three ids', [4, 8, 15], { count: 3, items: [4, 8, 15] }],
   ])('an answer of %s', async (_case, answer, result) => {
-    answers.set('/api/en/fcmnotifications/unread', answer);
+    shop.answer('/fcmnotifications/unread', answer);
     expect(await new ServerHandler().getUndreadPushupsIds()).toEqual(result);
   });
 
@@ -133,7 +100,7 @@ describe('unread ids', () => {
     ['a map', { status: 0, message: 'Unauthenticated.' }],
     ['a number', 3],
   ])('fail on %s rather than count it', async (_case, answer) => {
-    answers.set('/api/en/fcmnotifications/unread', answer);
+    shop.answer('/fcmnotifications/unread', answer);
     await expect(new ServerHandler().getUndreadPushupsIds()).rejects.toThrow(ProgrammingError);
   });
 
@@ -167,13 +134,13 @@ describe('read marking and counts', () => {
   });
 
   it('does not ask again after an answer that is not a map', async () => {
-    answers.set('/api/en/fcmnotifications/setread', [1]);
+    shop.answer('/fcmnotifications/setread', [1]);
     expect(await new ServerHandler().setReadPushups(['2'])).toEqual([1]);
     expect(requests()).toEqual(['POST /api/en/fcmnotifications/setread?notification_id%5B%5D=2']);
   });
 
   it('fails when the second request fails', async () => {
-    answers.set('/api/en/fcmnotifications/unread', { unread: 2 });
+    shop.answer('/fcmnotifications/unread', { unread: 2 });
     await expect(new ServerHandler().setReadPushups(['2'])).rejects.toThrow(ProgrammingError);
   });
 });

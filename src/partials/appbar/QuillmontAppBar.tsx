@@ -1,5 +1,6 @@
 // The top bar of the pages: the drawer's burger, the logo that leads home and the basket.
 import Box from '@mui/material/Box';
+import { IconCount } from '../smallwidgets';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { usePageContext } from '../../app/pageHooks';
@@ -93,24 +94,16 @@ export function QuillmontAppBar({ tabBar }: QuillmontAppBarProps) {
         >
           <Box sx={{ position: 'relative', width: 20, height: 20 }}>
             <AppIcon name="assets/icons/basket.svg" size={20} />
-            <Box
-              component="span"
-              data-testid="basket-count"
-              style={{ transform: `translate(calc(-50% + ${basketBadgeOffset(count)}px), calc(-50% - 6px))` }}
-              sx={{
-                position: 'absolute',
-                left: '50%',
-                top: '50%',
-                fontFamily: 'Poppins',
-                fontSize: 12,
-                fontWeight: 500,
-                lineHeight: 1,
-                color: '#333333',
-                whiteSpace: 'nowrap',
-              }}
+            <IconCount
+              testId="basket-count"
+              dx={basketBadgeOffset(count)}
+              dy={-6}
+              fontSize={12}
+              fontWeight={500}
+              color="#333333"
             >
               {count}
-            </Box>
+            </IconCount>
           </Box>
         </ButtonBase>
       </Box>

@@ -1,5 +1,6 @@
 // The app's main navigation: the links to the top categories and the five destinations.
 import Box from '@mui/material/Box';
+import { IconCount } from '../smallwidgets';
 import ButtonBase from '@mui/material/ButtonBase';
 import { usePageContext } from '../../app/pageHooks';
 import { AppIcon } from '../../assets/icons';
@@ -72,26 +73,16 @@ export function QuillmontNavigationDestination({
       <Box sx={{ position: 'relative', width: 24, height: 24, color: '#000' }}>
         <AppIcon name={icon} size={24} />
         {count !== undefined && (
-          <Box
-            component="span"
-            data-testid="badge"
-            style={{
-              transform: `translate(calc(-50% + ${destinationBadgeOffset(count, args)}px), calc(-50% - 8px))`,
-            }}
-            sx={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              fontFamily: 'Poppins',
-              fontSize: 12,
-              fontWeight: 600,
-              lineHeight: 1,
-              color: '#333333',
-              whiteSpace: 'nowrap',
-            }}
+          <IconCount
+            testId="badge"
+            dx={destinationBadgeOffset(count, args)}
+            dy={-8}
+            fontSize={12}
+            fontWeight={600}
+            color="#333333"
           >
             {count}
-          </Box>
+          </IconCount>
         )}
       </Box>
     </ButtonBase>

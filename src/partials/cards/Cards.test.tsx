@@ -1,6 +1,5 @@
-import type { Hono } from 'hono';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { startTestShop, useShopSession as pointSessionAt, type TestShop } from '../../../server/testing';
+import { shopSession as pointSessionAt } from '../../../server/testing';
 import { Alert } from '../../models/alert';
 import { Chat } from '../../models/chat';
 import { Order } from '../../models/order';
@@ -10,7 +9,14 @@ import { Pushup } from '../../models/pushup';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { HoldersProvider } from '../../providers/holders';
 import { translate } from '../../shell/translate';
-import { clearUi, freshHolders, renderInStack, settle, stackEntries } from '../testSupport';
+import {
+  clearUi,
+  freshHolders,
+  renderInStack,
+  settle,
+  shopWithRequestLog,
+  stackEntries,
+} from '../testSupport';
 import { cardImagePath, cardLayoutOf, Cards } from './Cards';
 import { GENERIC_FAILURE } from './productTap';
 
@@ -114,24 +120,11 @@ describe('product cards', () => {
 });
 
 describe('product tap', () => {
-  const requests: string[] = [];
-  let shop: TestShop;
+  const shop = shopWithRequestLog((_method, url) => url.pathname);
+  const { requests } = shop;
   const ID = 1001;
 
-  beforeAll(async () => {
-    shop = await startTestShop({
-      routes: (app: Hono) => {
-        app.use('/api/*', async (c, next) => {
-          requests.push(new URL(c.req.url).pathname);
-          await next();
-        });
-      },
-    });
-  });
-  afterAll(() => shop.close());
   beforeEach(() => {
-    requests.length = 0;
-    shop.shop.faults.clear();
     freshHolders();
     pointSessionAt(shop.baseUrl);
   });

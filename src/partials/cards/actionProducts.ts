@@ -25,7 +25,10 @@ export interface CardActionEnv {
 }
 
 /** Delete: confirm, delete on the server, report; the page drops the product on success. */
-export async function deleteOwnProduct({ holders, callbacks }: CardActionEnv, product: Product): Promise<void> {
+export async function deleteOwnProduct(
+  { holders, callbacks }: CardActionEnv,
+  product: Product,
+): Promise<void> {
   const confirmed = await confirmStep({
     text: 'products/delete-confirm',
     cancelLabel: 'Cancel',
@@ -47,7 +50,10 @@ export async function deleteOwnProduct({ holders, callbacks }: CardActionEnv, pr
 }
 
 /** Edit: open the offer form with the fresh product and react to how it was closed. */
-export async function editOwnProduct({ context, holders, callbacks }: CardActionEnv, product: Product): Promise<void> {
+export async function editOwnProduct(
+  { context, holders, callbacks }: CardActionEnv,
+  product: Product,
+): Promise<void> {
   let fetched: Product | null;
   try {
     fetched = await new ServerHandler().getProductDetail(product.id);
@@ -78,7 +84,10 @@ export async function editOwnProduct({ context, holders, callbacks }: CardAction
 }
 
 /** Carrier: open the tracking form of the sold product; reload when it was saved or closed. */
-export async function carrierOfProduct({ context, holders, callbacks }: CardActionEnv, product: Product): Promise<void> {
+export async function carrierOfProduct(
+  { context, holders, callbacks }: CardActionEnv,
+  product: Product,
+): Promise<void> {
   callbacks.showProgressCircle?.();
   // Nothing is fetched: the overlay goes before the form opens.
   overlayOff(holders.messageNotifier);
@@ -92,7 +101,10 @@ export async function carrierOfProduct({ context, holders, callbacks }: CardActi
 }
 
 /** Promote: load the topping packages, open the topping page, reload when it was closed. */
-export async function promoteProduct({ context, holders, callbacks }: CardActionEnv, product: Product): Promise<void> {
+export async function promoteProduct(
+  { context, holders, callbacks }: CardActionEnv,
+  product: Product,
+): Promise<void> {
   callbacks.showProgressCircle?.();
   const detail = product.propagation ?? null;
   let items: Product[];
@@ -104,17 +116,24 @@ export async function promoteProduct({ context, holders, callbacks }: CardAction
   } finally {
     overlayOff(holders.messageNotifier);
   }
-  const result = await holders.routesDirector.navigateToRoutpathAsync(context, '/propagations#' + product.id, {
-    src: 'ownproductslist',
-    productId: product.id,
-    items,
-    detail,
-  });
+  const result = await holders.routesDirector.navigateToRoutpathAsync(
+    context,
+    '/propagations#' + product.id,
+    {
+      src: 'ownproductslist',
+      productId: product.id,
+      items,
+      detail,
+    },
+  );
   if (result === 'PROPAGATION_CLOSED_VIA_APPBAR_BACKBTN') callbacks.onReload?.();
 }
 
 /** Basket removal: confirm, take the product out of the local basket, tell the page. */
-export async function removeFromBasket({ holders, callbacks }: CardActionEnv, product: Product): Promise<void> {
+export async function removeFromBasket(
+  { holders, callbacks }: CardActionEnv,
+  product: Product,
+): Promise<void> {
   const confirmed = await confirmStep({ text: 'Remove from basket', confirmLabel: '!Remove' });
   if (!confirmed) return;
   overlayOn(holders.messageNotifier);

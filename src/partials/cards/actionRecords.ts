@@ -8,7 +8,15 @@ import { isJsonMap } from '../../server_handler/json';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { translate } from '../../shell/translate';
 import type { CardActionEnv } from './actionProducts';
-import { accepted, confirmStep, failureText, GENERIC_FAILURE, overlayOff, overlayOn, snackStep } from './actionSteps';
+import {
+  accepted,
+  confirmStep,
+  failureText,
+  GENERIC_FAILURE,
+  overlayOff,
+  overlayOn,
+  snackStep,
+} from './actionSteps';
 import { notificationRedirect } from './recordRedirect';
 
 const CHAT_CLOSED = 'CHATDETAIL_CLOSED_VIA_APPBAR_BACKBTN';
@@ -70,8 +78,15 @@ export async function openChat({ context, holders, callbacks }: CardActionEnv, c
 }
 
 /** Alert deletion: confirm, delete on the server, report; the page drops the alert on success. */
-export async function deleteAlert({ holders, callbacks }: CardActionEnv, alertId: number | null): Promise<void> {
-  const confirmed = await confirmStep({ text: 'Delete alert?', cancelLabel: 'Cancel', confirmLabel: 'Delete' });
+export async function deleteAlert(
+  { holders, callbacks }: CardActionEnv,
+  alertId: number | null,
+): Promise<void> {
+  const confirmed = await confirmStep({
+    text: 'Delete alert?',
+    cancelLabel: 'Cancel',
+    confirmLabel: 'Delete',
+  });
   if (!confirmed) return;
   overlayOn(holders.messageNotifier);
   try {

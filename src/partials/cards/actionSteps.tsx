@@ -24,15 +24,30 @@ export interface ConfirmStep {
 }
 
 /** Shows the confirmation dialog; true only when the confirming button was pressed. */
-export async function confirmStep({ text, confirmLabel, cancelLabel, fontSize = 14 }: ConfirmStep): Promise<boolean> {
-  const content = <Box component="span" sx={{ fontSize }}>{translate(text)}</Box>;
+export async function confirmStep({
+  text,
+  confirmLabel,
+  cancelLabel,
+  fontSize = 14,
+}: ConfirmStep): Promise<boolean> {
+  const content = (
+    <Box component="span" sx={{ fontSize }}>
+      {translate(text)}
+    </Box>
+  );
   if (cancelLabel !== undefined) {
-    return showConfirmDialog({ text: content, confirmLabel: translate(confirmLabel), cancelLabel: translate(cancelLabel) });
+    return showConfirmDialog({
+      text: content,
+      confirmLabel: translate(confirmLabel),
+      cancelLabel: translate(cancelLabel),
+    });
   }
   const answer = await showDialog<boolean>(
     (close) => (
       <>
-        <DialogContent sx={{ color: '#FFFFFF', fontFamily: 'Poppins', fontSize: 14 }}>{content}</DialogContent>
+        <DialogContent sx={{ color: '#FFFFFF', fontFamily: 'Poppins', fontSize: 14 }}>
+          {content}
+        </DialogContent>
         <DialogActions>
           <DarkDialogButton onClick={() => close(true)}>{translate(confirmLabel)}</DarkDialogButton>
         </DialogActions>

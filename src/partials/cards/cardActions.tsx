@@ -6,7 +6,14 @@ import { usePageContext } from '../../app/pageHooks';
 import type { Product } from '../../models/product';
 import { useHolders } from '../../providers/holders';
 import { translate } from '../../shell/translate';
-import { carrierOfProduct, deleteOwnProduct, editOwnProduct, promoteProduct, removeFromBasket, type CardActionEnv } from './actionProducts';
+import {
+  carrierOfProduct,
+  deleteOwnProduct,
+  editOwnProduct,
+  promoteProduct,
+  removeFromBasket,
+  type CardActionEnv,
+} from './actionProducts';
 import { useSingleRun } from './actionSteps';
 import type { CardLayoutProps } from './cardTypes';
 import { BinIcon, EuroIcon, LorryIcon, PencilIcon } from './recordIcons';
@@ -61,12 +68,28 @@ export function OwnProductActions(props: ProductActionProps) {
   const sold = product.status === 'sold';
   return (
     <Box sx={{ display: 'flex' }}>
-      <ActionButton icon={<PencilIcon size={18} />} label="!Edit" onTap={() => run(() => editOwnProduct(env, product))} />
-      <ActionButton icon={<BinIcon size={18} />} label="!Delete" onTap={() => run(() => deleteOwnProduct(env, product))} />
+      <ActionButton
+        icon={<PencilIcon size={18} />}
+        label="!Edit"
+        onTap={() => run(() => editOwnProduct(env, product))}
+      />
+      <ActionButton
+        icon={<BinIcon size={18} />}
+        label="!Delete"
+        onTap={() => run(() => deleteOwnProduct(env, product))}
+      />
       {sold ? (
-        <ActionButton icon={<LorryIcon size={18} />} label="!Carrier" onTap={() => run(() => carrierOfProduct(env, product))} />
+        <ActionButton
+          icon={<LorryIcon size={18} />}
+          label="!Carrier"
+          onTap={() => run(() => carrierOfProduct(env, product))}
+        />
       ) : (
-        <ActionButton icon={<EuroIcon size={18} />} label="!Promote" onTap={() => run(() => promoteProduct(env, product))} />
+        <ActionButton
+          icon={<EuroIcon size={18} />}
+          label="!Promote"
+          onTap={() => run(() => promoteProduct(env, product))}
+        />
       )}
     </Box>
   );

@@ -15,3 +15,4 @@ export {
 } from './productInfo';
 export { GENERIC_FAILURE, useProductTap } from './productTap';
 export { SCALE_MAX_WIDTH, scaledSize, useScaledSize, useScreenSize, type ScreenSize } from './screenScale';
+export { AlertCard, OrderCard, type AlertCardProps, type OrderCardProps } from './recordCards';

@@ -51,14 +51,17 @@ export function lineText(item: unknown, key: 'name' | 'price'): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** The card's fields for a line given as a Product or as a map (the latter inset). */
+export function orderLineOf(item: unknown, imageUrl: string | undefined): OrderLineCardProps {
+  return {
+    name: lineText(item, 'name'),
+    price: lineText(item, 'price'),
+    imageUrl,
+    inset: !(item instanceof Product),
+  };
+}
+
 /** The checkout's lines ("basketitems", and "basketitems!noimage" without thumbnails). */
 export function BasketItemLayout({ item, imageUrl }: CardLayoutProps) {
-  return (
-    <OrderLineCard
-      name={lineText(item, 'name')}
-      price={lineText(item, 'price')}
-      imageUrl={imageUrl}
-      inset={!(item instanceof Product)}
-    />
-  );
+  return <OrderLineCard {...orderLineOf(item, imageUrl)} />;
 }

@@ -5,7 +5,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { Alert } from '../../models/alert';
 import { Chat } from '../../models/chat';
 import { Order } from '../../models/order';
-import { Product } from '../../models/product';
 import { Pushup } from '../../models/pushup';
 import { isJsonMap } from '../../server_handler/json';
 import { translate } from '../../shell/translate';
@@ -17,7 +16,7 @@ import { useSingleRun } from './actionSteps';
 import { useCardActionEnv } from './cardActions';
 import type { CardCallbacks, CardLayoutProps } from './cardTypes';
 import { Cards } from './Cards';
-import { lineText, OrderLineCard } from './orderLine';
+import { OrderLineCard, orderLineOf } from './orderLine';
 import { AlertInfo, ChatInfo, OrderInfo, PushupInfo } from './recordInfo';
 import { BinIcon, ChevronIcon } from './recordIcons';
 
@@ -31,7 +30,16 @@ export function OrderCardLayout(props: CardLayoutProps) {
     <ButtonBase
       component="article"
       onClick={() => item instanceof Order && run(() => openOrder(env, item))}
-      sx={{ ...frame, display: 'flex', width: '100%', alignItems: 'center', textAlign: 'left', px: '15px', py: '10px', gap: '10px' }}
+      sx={{
+        ...frame,
+        display: 'flex',
+        width: '100%',
+        alignItems: 'center',
+        textAlign: 'left',
+        px: '15px',
+        py: '10px',
+        gap: '10px',
+      }}
     >
       <OrderInfo item={item} />
       <ChevronIcon size={18} />
@@ -44,7 +52,9 @@ export function offersRating(effectiveType: string, listSubtype: string | null |
   if (effectiveType !== 'ordersdetail') return false;
   const subtype = String(listSubtype);
   const orderType = subtype.split('#')[0];
-  return !subtype.includes('afterOrderCreated') && orderType !== 'subscription' && orderType !== 'propagation';
+  return (
+    !subtype.includes('afterOrderCreated') && orderType !== 'subscription' && orderType !== 'propagation'
+  );
 }
 
 function wholeNumber(value: unknown): number {
@@ -58,7 +68,7 @@ export function OrdersDetailItemLayout(props: CardLayoutProps) {
   const rating = line && isJsonMap(line.rating) ? line.rating : undefined;
   const stored = rating ? Number.parseFloat(String(rating.rating)) : 3;
   return (
-    <OrderLineCard name={lineText(item, 'name')} price={lineText(item, 'price')} imageUrl={imageUrl} inset={!(item instanceof Product)}>
+    <OrderLineCard {...orderLineOf(item, imageUrl)}>
       {offersRating(effectiveType, listSubtype) && (
         <>
           <Box sx={{ height: 2, bgcolor: '#fff' }} />
@@ -81,10 +91,17 @@ export function AlertCardLayout(props: CardLayoutProps) {
   const { item } = props;
   if (!(item instanceof Alert)) return <Box sx={frame} />;
   return (
-    <Box component="article" sx={{ ...frame, display: 'flex', alignItems: 'center', px: '15px', py: '10px', gap: '10px' }}>
+    <Box
+      component="article"
+      sx={{ ...frame, display: 'flex', alignItems: 'center', px: '15px', py: '10px', gap: '10px' }}
+    >
       <AlertInfo item={item} />
       <AlertIcon alertId={item.id ?? 0} onToggle={() => {}} />
-      <ButtonBase aria-label={translate('Delete alert?')} onClick={() => run(() => deleteAlert(env, item.id))} sx={{ p: '5px', color: '#000' }}>
+      <ButtonBase
+        aria-label={translate('Delete alert?')}
+        onClick={() => run(() => deleteAlert(env, item.id))}
+        sx={{ p: '5px', color: '#000' }}
+      >
         <BinIcon size={20} />
       </ButtonBase>
     </Box>
@@ -99,12 +116,18 @@ export function ChatCardLayout(props: CardLayoutProps) {
     <ButtonBase
       component="article"
       onClick={() => item instanceof Chat && run(() => openChat(env, item))}
-      sx={{ display: 'flex', width: 'calc(100% - 30px)', alignItems: 'stretch', textAlign: 'left', bgcolor: '#F0F0F0', borderBottom: '5px solid #fff', mx: '15px', mb: '8px' }}
+      sx={{
+        display: 'flex',
+        width: 'calc(100% - 30px)',
+        alignItems: 'stretch',
+        textAlign: 'left',
+        bgcolor: '#F0F0F0',
+        borderBottom: '5px solid #fff',
+        mx: '15px',
+        mb: '8px',
+      }}
     >
       <ChatInfo item={item} imageUrl={imageUrl} />
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', pb: '14px', pr: '6px' }}>
-        <ChevronIcon size={18} />
-      </Box>
     </ButtonBase>
   );
 }
@@ -113,7 +136,11 @@ const READ = 0xfff5f5f5;
 const UNREAD = 0xffe2e2e2;
 
 /** A notification's background: read, unread, or (highlighted and unread) the frame's fading grey. */
-export function pushupBackground(pushup: Pushup, listSubtype: string | null | undefined, containerBackground: number): number {
+export function pushupBackground(
+  pushup: Pushup,
+  listSubtype: string | null | undefined,
+  containerBackground: number,
+): number {
   if (pushup.read) return READ;
   return String(listSubtype) === String(pushup.id) ? containerBackground : UNREAD;
 }
@@ -147,10 +174,21 @@ export interface OrderCardProps extends Pick<CardCallbacks, 'onReload' | 'showPr
 }
 
 export function OrderCard({ order, onReload, showProgressCircle }: OrderCardProps) {
-  return <Cards item={order} productType="orders" listSubtype={null} onReload={onReload} showProgressCircle={showProgressCircle} />;
+  return (
+    <Cards
+      item={order}
+      productType="orders"
+      listSubtype={null}
+      onReload={onReload}
+      showProgressCircle={showProgressCircle}
+    />
+  );
 }
 
-export interface AlertCardProps extends Pick<CardCallbacks, 'onAlertRemove' | 'onReload' | 'showProgressCircle'> {
+export interface AlertCardProps extends Pick<
+  CardCallbacks,
+  'onAlertRemove' | 'onReload' | 'showProgressCircle'
+> {
   alert: Alert;
   /** The list's product type; the card always draws the alert layout. */
   productType?: string;
@@ -158,6 +196,12 @@ export interface AlertCardProps extends Pick<CardCallbacks, 'onAlertRemove' | 'o
 
 export function AlertCard({ alert, onAlertRemove, onReload, showProgressCircle }: AlertCardProps) {
   return (
-    <Cards item={alert} productType="alerts" onAlertRemove={onAlertRemove} onReload={onReload} showProgressCircle={showProgressCircle} />
+    <Cards
+      item={alert}
+      productType="alerts"
+      onAlertRemove={onAlertRemove}
+      onReload={onReload}
+      showProgressCircle={showProgressCircle}
+    />
   );
 }

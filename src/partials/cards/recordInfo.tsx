@@ -7,7 +7,7 @@ import { Order } from '../../models/order';
 import { Pushup } from '../../models/pushup';
 import { translate } from '../../shell/translate';
 import { cssColor } from '../smallwidgets';
-import { BubbleIcon, MailReadIcon, MailUnreadIcon } from './recordIcons';
+import { BubbleIcon, ChevronIcon, MailReadIcon, MailUnreadIcon } from './recordIcons';
 import { useScaledSize } from './screenScale';
 import { CardImage } from './CardImage';
 
@@ -29,7 +29,16 @@ export function OrderInfo({ item }: { item: unknown }) {
       </Box>
       <Box
         data-testid="order-status"
-        sx={{ display: 'inline-block', mt: '4px', px: '6px', py: '2px', borderRadius: '3px', bgcolor: cssColor(item.statusColor), color: '#fff', fontSize: 10 }}
+        sx={{
+          display: 'inline-block',
+          mt: '4px',
+          px: '6px',
+          py: '2px',
+          borderRadius: '3px',
+          bgcolor: cssColor(item.statusColor),
+          color: '#fff',
+          fontSize: 10,
+        }}
       >
         {item.statusName}
       </Box>
@@ -42,7 +51,17 @@ export function AlertInfo({ item }: { item: unknown }) {
   if (!(item instanceof Alert)) return null;
   const rest = [item.brandLabel, item.sizeLabel, item.conditionLabel].filter((label) => label !== null);
   return (
-    <Box sx={{ ...poppins, flex: 1, minWidth: 0, alignSelf: 'center', textAlign: 'left', fontSize: scaled(13), whiteSpace: 'pre-wrap' }}>
+    <Box
+      sx={{
+        ...poppins,
+        flex: 1,
+        minWidth: 0,
+        alignSelf: 'center',
+        textAlign: 'left',
+        fontSize: scaled(13),
+        whiteSpace: 'pre-wrap',
+      }}
+    >
       {item.categoryLabel !== null && <b>{item.categoryLabel}</b>}
       {rest.map((label) => '\n' + label).join('')}
     </Box>
@@ -59,7 +78,16 @@ export function ChatInfo({ item, imageUrl }: { item: unknown; imageUrl: string |
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: '#000', gap: '10px', pr: '10px' }}>
         {imageUrl !== undefined && <CardImage src={imageUrl} side={50} alt={item.product?.name ?? ''} />}
-        <Box sx={{ ...white, ...oneLine, flex: 1, minWidth: 0, pl: imageUrl === undefined ? '10px' : 0, lineHeight: '50px' }}>
+        <Box
+          sx={{
+            ...white,
+            ...oneLine,
+            flex: 1,
+            minWidth: 0,
+            pl: imageUrl === undefined ? '10px' : 0,
+            lineHeight: '50px',
+          }}
+        >
           {item.product?.name ?? ''}
         </Box>
         <Box sx={{ ...white, flexShrink: 0 }}>{item.product?.price ?? ''}</Box>
@@ -71,9 +99,27 @@ export function ChatInfo({ item, imageUrl }: { item: unknown; imageUrl: string |
             {unread >= 1 && (
               <Box
                 data-testid="chat-unread"
-                sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', bgcolor: '#CD3139', color: '#fff', borderRadius: '3px', px: '5px', py: '1px', fontSize: 11 }}
+                sx={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: '4px',
+                  bgcolor: '#CD3139',
+                  color: '#fff',
+                  borderRadius: '3px',
+                  px: '5px',
+                  py: '1px',
+                  fontSize: 11,
+                }}
               >
-                <Box component="span" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                <Box
+                  component="span"
+                  sx={{
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
                   {String(unread).trim()}
                 </Box>
                 <BubbleIcon size={12} />
@@ -82,6 +128,7 @@ export function ChatInfo({ item, imageUrl }: { item: unknown; imageUrl: string |
           </Box>
           <Box sx={{ ...poppins, ...oneLine, fontSize: scaled(13), mt: '2px' }}>{last}</Box>
         </Box>
+        <ChevronIcon size={18} />
       </Box>
     </Box>
   );
@@ -101,15 +148,27 @@ export function PushupInfo({ item, onTap }: { item: unknown; onTap: () => void }
         event.preventDefault();
         onTap();
       }}
-      sx={{ position: 'relative', display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, cursor: 'pointer', p: '10px 28px 10px 15px' }}
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        flex: 1,
+        minWidth: 0,
+        cursor: 'pointer',
+        p: '10px 28px 10px 15px',
+      }}
     >
       <Box sx={{ ...poppins, textAlign: 'left', minWidth: 0, overflowWrap: 'anywhere' }}>
         {present(item.createdAtFormatted) && <Box sx={{ fontSize: 11 }}>{item.createdAtFormatted}</Box>}
         {present(item.title) && <Box sx={{ fontSize: scaled(13), ...bold }}>{item.title}</Box>}
         {present(item.body) && <Box sx={{ fontSize: scaled(13), whiteSpace: 'pre-line' }}>{item.body}</Box>}
       </Box>
-      <Box sx={{ position: 'absolute', top: -2, right: -2, color: '#000', pointerEvents: 'none' }}>
-        {item.read ? <MailReadIcon size={18} title={translate('Read')} /> : <MailUnreadIcon size={18} title={translate('Unread')} />}
+      <Box sx={{ position: 'absolute', top: 2, right: 2, color: '#000', pointerEvents: 'none' }}>
+        {item.read ? (
+          <MailReadIcon size={18} title={translate('Read')} />
+        ) : (
+          <MailUnreadIcon size={18} title={translate('Unread')} />
+        )}
       </Box>
     </Box>
   );

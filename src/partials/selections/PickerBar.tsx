@@ -29,14 +29,37 @@ export function PickerBar({ title, onBack, onClear, onCheck }: PickerBarProps) {
   return (
     <Box
       component="header"
-      sx={{ display: 'flex', alignItems: 'center', bgcolor: '#fff', color: '#000', minHeight: 56, flexShrink: 0 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: '#fff',
+        color: '#000',
+        minHeight: 56,
+        flexShrink: 0,
+      }}
     >
-      <IconButton aria-label={translate('Back')} onClick={onBack} disableRipple sx={{ p: '15px', color: '#000', ...plain }}>
+      <IconButton
+        aria-label={translate('Back')}
+        onClick={onBack}
+        disableRipple
+        sx={{ p: '15px', color: '#000', ...plain }}
+      >
         <AppIcon name="assets/icons/back.svg" size={16} />
       </IconButton>
       <Box
         component="h1"
-        sx={{ flex: 1, minWidth: 0, m: 0, fontFamily: 'Poppins', fontSize: 15, fontWeight: 600, color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          m: 0,
+          fontFamily: 'Poppins',
+          fontSize: 15,
+          fontWeight: 600,
+          color: '#333333',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
       >
         {title}
       </Box>

@@ -45,7 +45,16 @@ function Heading({ title }: { title: string }) {
   return (
     <Box
       component="h2"
-      sx={{ ...text, fontWeight: 600, textTransform: 'uppercase', textAlign: 'start', m: 0, px: '16px', pt: '20px', pb: '8px' }}
+      sx={{
+        ...text,
+        fontWeight: 600,
+        textTransform: 'uppercase',
+        textAlign: 'start',
+        m: 0,
+        px: '16px',
+        pt: '20px',
+        pb: '8px',
+      }}
     >
       {title}
     </Box>
@@ -57,7 +66,15 @@ function Option({ item, checked, onChoose }: { item: Selection; checked: boolean
   return (
     <Box
       component="label"
-      sx={{ display: 'flex', alignItems: described ? 'flex-start' : 'center', minHeight: 40, height: described ? 'auto' : 40, px: '8px', cursor: 'pointer', py: described ? '6px' : 0 }}
+      sx={{
+        display: 'flex',
+        alignItems: described ? 'flex-start' : 'center',
+        minHeight: 40,
+        height: described ? 'auto' : 40,
+        px: '8px',
+        cursor: 'pointer',
+        py: described ? '6px' : 0,
+      }}
     >
       <Radio
         size="small"

@@ -38,24 +38,43 @@ const STAR_PATH = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.
 
 function Star({ color }: { color: string }) {
   return (
-    <svg width={STAR} height={STAR} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ display: 'block' }}>
+    <svg
+      width={STAR}
+      height={STAR}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block' }}
+    >
       <path d={STAR_PATH} fill={color} />
     </svg>
   );
 }
 
-const label = { fontFamily: 'Poppins', fontSize: 12, fontWeight: 500, whiteSpace: 'pre-line', lineHeight: 1.25 } as const;
+const label = {
+  fontFamily: 'Poppins',
+  fontSize: 12,
+  fontWeight: 500,
+  whiteSpace: 'pre-line',
+  lineHeight: 1.25,
+} as const;
 const broken = (key: string) => translate(key).replaceAll(' ', '\n');
 
 /** Five stars filled in amber up to `rating` (a fraction fills part of a star). */
 export function ReadOnlyStars({ rating }: { rating: number }) {
   const fill = Math.max(0, Math.min(5, rating)) / 5;
   return (
-    <Box role="img" aria-label={`${rating} / 5`} sx={{ position: 'relative', display: 'flex', lineHeight: 0 }}>
+    <Box
+      role="img"
+      aria-label={`${rating} / 5`}
+      sx={{ position: 'relative', display: 'flex', lineHeight: 0 }}
+    >
       {[0, 1, 2, 3, 4].map((i) => (
         <Star key={i} color="#E0E0E0" />
       ))}
-      <Box sx={{ position: 'absolute', inset: 0, width: `${fill * 100}%`, overflow: 'hidden', display: 'flex' }}>
+      <Box
+        sx={{ position: 'absolute', inset: 0, width: `${fill * 100}%`, overflow: 'hidden', display: 'flex' }}
+      >
         {[0, 1, 2, 3, 4].map((i) => (
           <Box key={i} sx={{ flexShrink: 0 }}>
             <Star color={AMBER} />
@@ -67,7 +86,15 @@ export function ReadOnlyStars({ rating }: { rating: number }) {
 }
 
 /** Whole stars, at least one; chosen by a tap or by the end of a drag along the bar. */
-function StarBar({ value, disabled, onChange }: { value: number; disabled: boolean; onChange: (n: number) => void }) {
+function StarBar({
+  value,
+  disabled,
+  onChange,
+}: {
+  value: number;
+  disabled: boolean;
+  onChange: (n: number) => void;
+}) {
   const bar = useRef<HTMLDivElement>(null);
   const starAt = (event: PointerEvent) => {
     const box = bar.current?.getBoundingClientRect();
@@ -113,7 +140,13 @@ function SendIcon() {
   );
 }
 
-export function AnimatedRatingWidget({ onRate, productId, orderId, rating, alreadyRated }: AnimatedRatingWidgetProps) {
+export function AnimatedRatingWidget({
+  onRate,
+  productId,
+  orderId,
+  rating,
+  alreadyRated,
+}: AnimatedRatingWidgetProps) {
   const [finalRating, setFinalRating] = useState(rating);
   const [rated] = useState(alreadyRated);
   const [submitted, setSubmitted] = useState(false);
@@ -153,7 +186,15 @@ export function AnimatedRatingWidget({ onRate, productId, orderId, rating, alrea
   const readOnly = rated || submitted;
   return (
     <Box
-      sx={{ position: 'relative', width: '100%', height: 50, display: 'flex', alignItems: 'center', px: '10px', boxSizing: 'border-box' }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: 50,
+        display: 'flex',
+        alignItems: 'center',
+        px: '10px',
+        boxSizing: 'border-box',
+      }}
     >
       {readOnly ? (
         <>
@@ -164,7 +205,11 @@ export function AnimatedRatingWidget({ onRate, productId, orderId, rating, alrea
         <>
           <Box sx={{ ...label, flex: 1 }}>{broken('ratings/dorating')}</Box>
           <StarBar value={finalRating} disabled={sending} onChange={setFinalRating} />
-          <IconButton aria-label={translate('Send')} disabled={sending || !onRate} onClick={() => void submitRating()}>
+          <IconButton
+            aria-label={translate('Send')}
+            disabled={sending || !onRate}
+            onClick={() => void submitRating()}
+          >
             <SendIcon />
           </IconButton>
         </>

@@ -52,7 +52,15 @@ export function ToggleButtonWidget({ initialValue, onToggle, label }: ToggleButt
     >
       <Box
         component="span"
-        sx={{ position: 'absolute', top: 2, left: isOn ? 32 : 2, width: 16, height: 16, borderRadius: '50%', bgcolor: '#fff' }}
+        sx={{
+          position: 'absolute',
+          top: 2,
+          left: isOn ? 32 : 2,
+          width: 16,
+          height: 16,
+          borderRadius: '50%',
+          bgcolor: '#fff',
+        }}
       />
     </Box>
   );

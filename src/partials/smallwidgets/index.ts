@@ -3,3 +3,4 @@ export { CircleAnimation } from './CircleAnimation';
 export { cssColor, readHexColor, type Color } from './colors';
 export { fontStack } from './fonts';
 export { labelStyle, type TextStyleMap } from './labelStyle';
+export { IconCount, type IconCountProps } from './IconCount';

@@ -1,6 +1,6 @@
 // The heart that puts a product into the member's favourites or takes it out.
 import Box from '@mui/material/Box';
-import { useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import { usePageContext } from '../../app/pageHooks';
 import { AppIcon } from '../../assets/icons';
 import { useHolders } from '../../providers/holders';
@@ -8,6 +8,7 @@ import { useNotifier } from '../../providers/Notifier';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { unloggedUserAlert } from '../../shell/functions';
 import { translate } from '../../shell/translate';
+import { IconCount } from '../smallwidgets';
 import { plainButton, SmallSpinner } from './SmallSpinner';
 
 export interface FavouriteToggled {
@@ -61,52 +62,45 @@ export function FavouriteIcon({ onToggle, type, productId }: FavouriteIconProps)
   const icon = 'assets/icons/' + (isFavourite ? 'favourites_filled.svg' : 'favourites.svg');
   const label = translate('favorites/title');
 
-  if (type === 'favourites') {
-    return (
-      <Box
-        component="button"
-        type="button"
-        aria-label={label}
-        aria-pressed={isFavourite}
-        onClick={tap}
-        sx={{ ...plainButton, p: '5px' }}
-      >
-        <AppIcon name={icon} size={24} />
-        {isLoading && <SmallSpinner left={9} top={7} />}
-      </Box>
-    );
-  }
-
-  const { offset, right } = heartCountPlacement(count);
-  return (
+  const heartButton = (padding: Partial<Record<'p' | 'pt' | 'pr', string>>, content: ReactNode) => (
     <Box
       component="button"
       type="button"
       aria-label={label}
       aria-pressed={isFavourite}
       onClick={tap}
-      sx={{ ...plainButton, pt: '5px', pr: `${right}px` }}
+      sx={{ ...plainButton, ...padding }}
     >
-      <Box sx={{ position: 'relative', pl: '10px', pr: '5px', pt: '5px', pb: '5px', lineHeight: 0 }}>
-        <AppIcon name={icon} size={20} />
-        <Box
-          component="span"
-          data-testid="favourites-count"
-          style={{ transform: `translate(calc(-50% + ${offset}px), -50%)` }}
-          sx={{
-            position: 'absolute',
-            left: 'calc(50% + 2.5px)',
-            top: '50%',
-            fontFamily: 'Poppins',
-            fontSize: 11,
-            fontWeight: 500,
-            lineHeight: 1,
-            color: '#000',
-          }}
-        >
-          {count}
-        </Box>
-      </Box>
+      {content}
     </Box>
+  );
+
+  if (type === 'favourites') {
+    return heartButton(
+      { p: '5px' },
+      <>
+        <AppIcon name={icon} size={24} />
+        {isLoading && <SmallSpinner left={9} top={7} />}
+      </>,
+    );
+  }
+
+  const { offset, right } = heartCountPlacement(count);
+  return heartButton(
+    { pt: '5px', pr: `${right}px` },
+    <Box sx={{ position: 'relative', pl: '10px', pr: '5px', pt: '5px', pb: '5px', lineHeight: 0 }}>
+      <AppIcon name={icon} size={20} />
+      <IconCount
+        testId="favourites-count"
+        dx={offset}
+        dy={0}
+        left="calc(50% + 2.5px)"
+        fontSize={11}
+        fontWeight={500}
+        color="#000"
+      >
+        {count}
+      </IconCount>
+    </Box>,
   );
 }

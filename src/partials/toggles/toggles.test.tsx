@@ -1,31 +1,14 @@
-import type { Hono } from 'hono';
 import { fireEvent, screen } from '@testing-library/react';
-import { startTestShop, useShopSession as pointSessionAt, type TestShop } from '../../../server/testing';
+import { shopSession as pointSessionAt } from '../../../server/testing';
 import { translate } from '../../shell/translate';
-import { clearUi, freshHolders, renderInStack, settle } from '../testSupport';
+import { clearUi, freshHolders, renderInStack, settle, shopWithRequestLog } from '../testSupport';
 import { AlertIcon } from './AlertIcon';
 import { FavouriteIcon, heartCountPlacement } from './FavouriteIcon';
 
 const JANA = 'tok-jana-7f3a9c';
 const PRODUCT = 1001;
-const requests: string[] = [];
-let shop: TestShop;
-
-beforeAll(async () => {
-  shop = await startTestShop({
-    routes: (app: Hono) => {
-      app.use('/api/*', async (c, next) => {
-        requests.push(new URL(c.req.url).pathname);
-        await next();
-      });
-    },
-  });
-});
-afterAll(() => shop.close());
-beforeEach(() => {
-  requests.length = 0;
-  shop.shop.faults.clear();
-});
+const shop = shopWithRequestLog((_method, url) => url.pathname);
+const { requests } = shop;
 afterEach(clearUi);
 
 function session(token?: string) {
@@ -79,6 +62,7 @@ describe('FavouriteIcon', () => {
     expect(screen.getByTestId('favourites-count')).toHaveTextContent('0');
     fireEvent.click(heart());
     await until(() => holders.favouriteStates.favouritesCounts.has(PRODUCT));
+    await settle(); // the holder is set before the heart has drawn its count
     const count = holders.favouriteStates.favouritesCounts.get(PRODUCT);
     expect(count).toBeGreaterThan(0);
     expect(screen.getByTestId('favourites-count')).toHaveTextContent(String(count));

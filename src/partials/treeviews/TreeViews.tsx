@@ -3,7 +3,7 @@
 // id as text, "" for none or a cleared choice, and nothing when the device's back gesture closes it.
 import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
-import { Fragment, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { usePageContext } from '../../app/pageHooks';
 import { useHolders } from '../../providers/holders';
 import type { RouteArgs } from '../../providers/RoutesDirector';
@@ -44,7 +44,14 @@ function TreeRow({ node, depth, value, expanded, onTap }: RowProps) {
           event.preventDefault();
           onTap(node);
         }}
-        sx={{ display: 'flex', alignItems: 'center', height: 37, pl: `${16 + 16 * depth}px`, pr: '16px', cursor: 'pointer' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 37,
+          pl: `${16 + 16 * depth}px`,
+          pr: '16px',
+          cursor: 'pointer',
+        }}
       >
         <Radio
           size="small"
@@ -60,7 +67,14 @@ function TreeRow({ node, depth, value, expanded, onTap }: RowProps) {
       </Box>
       {open &&
         node.children.map((child) => (
-          <TreeRow key={child.id} node={child} depth={depth + 1} value={value} expanded={expanded} onTap={onTap} />
+          <TreeRow
+            key={child.id}
+            node={child}
+            depth={depth + 1}
+            value={value}
+            expanded={expanded}
+            onTap={onTap}
+          />
         ))}
     </>
   );
@@ -73,7 +87,9 @@ export function TreeViews({ value: openedWith, args }: TreeViewsProps) {
   const roots = useMemo(() => buildTree(treeNodesOf(categories), -1), [categories]);
   const [value, setValue] = useState(openedWith);
   // Every ancestor of the chosen category starts open, so the chosen row is in view from the start.
-  const [expanded, setExpanded] = useState(() => initiallyExpanded(selectedPathOf(categories, openedWith) ?? []));
+  const [expanded, setExpanded] = useState(() =>
+    initiallyExpanded(selectedPathOf(categories, openedWith) ?? []),
+  );
   const title = typeof args.title === 'string' ? args.title : '';
   const close = (result: string) => routesDirector.navigatePopAsync(context, result);
 
@@ -90,13 +106,18 @@ export function TreeViews({ value: openedWith, args }: TreeViewsProps) {
 
   return (
     <PickerPage
-      bar={<PickerBar title={title} onBack={() => close(value)} onClear={() => close('')} onCheck={() => close(value)} />}
+      bar={
+        <PickerBar
+          title={title}
+          onBack={() => close(value)}
+          onClear={() => close('')}
+          onCheck={() => close(value)}
+        />
+      }
     >
       <Box role="tree" aria-label={title}>
         {roots.map((node) => (
-          <Fragment key={node.id}>
-            <TreeRow node={node} depth={0} value={value} expanded={expanded} onTap={tap} />
-          </Fragment>
+          <TreeRow key={node.id} node={node} depth={0} value={value} expanded={expanded} onTap={tap} />
         ))}
       </Box>
     </PickerPage>

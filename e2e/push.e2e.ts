@@ -1,0 +1,121 @@
+// Push messages through the stand-in shop's local push channel: a foreground message with its
+// snackbar, and a message kept in the background for the next start.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  newAppSession,
+  openBrowser,
+  passSplashTimer,
+  resetShop,
+  screenshot,
+  startApp,
+  type AppSession,
+} from './browser';
+
+const JANA = { id: 101, token: 'tok-jana-7f3a9c' };
+const SNACK = 'A new message has been added to the Notifications section.';
+const app = JSON.stringify({
+  route: { redirect: 'true', approute: '/orders', id: '2401' },
+  config: { notifyid: '2' },
+});
+
+let browser: Browser;
+let session: AppSession;
+
+beforeAll(async () => {
+  browser = await openBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async ({ onTestFinished }) => {
+  session = await newAppSession(browser);
+  await resetShop(session.shopUrl);
+  onTestFinished(() => session.close());
+});
+
+/** Sends a push to Jana once the app has registered her device with the shop. */
+async function pushToJana(kind: string, title: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    const answer = await fetch(session.shopUrl + '__control/push', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        member: JANA.id,
+        kind,
+        data: { app, badgecount: '3' },
+        notification: { title, body: '' },
+      }),
+    });
+    if (answer.ok) return;
+    if (answer.status !== 409) throw new Error('push: ' + answer.status);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The app never registered its push token');
+}
+
+async function startAsJana(page: Page): Promise<void> {
+  await startApp(session, { language: 'en', authToken: JANA.token });
+  await passSplashTimer(page);
+  await page.getByRole('heading', { name: 'Latest products' }).waitFor({ timeout: 15000 });
+}
+
+async function unreadNotificationIds(): Promise<number[]> {
+  const answer = await fetch(session.shopUrl + 'api/en/fcmnotifications/unread?onlyids=1', {
+    method: 'POST',
+    headers: { Accept: 'application/json', Authorization: 'Bearer ' + JANA.token },
+  });
+  return (await answer.json()) as number[];
+}
+
+const pages = (page: Page) => page.locator('[data-route]');
+
+describe('push messages', () => {
+  it('a foreground message shows the green snackbar; its tap opens the inbox on top of the page', async () => {
+    const { page } = session;
+    await startAsJana(page);
+    const before = await pages(page).count();
+    await pushToJana('foreground', 'Your order was shipped');
+    const snackbar = page.locator('.MuiSnackbarContent-root');
+    await page.getByText(SNACK).waitFor();
+    await expect(snackbar.innerText()).resolves.toContain('Your order was shipped');
+    const color = await snackbar.evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(color).toBe('rgb(48, 206, 138)');
+    await screenshot(page, 'push-foreground-snackbar');
+    await page.getByText(SNACK).click();
+    await expect(snackbar.count()).resolves.toBe(0);
+    // Pushed on top: the page it was tapped on stays below, hidden.
+    await expect(pages(page).count()).resolves.toBe(before + 1);
+    await expect(
+      pages(page)
+        .nth(before - 1)
+        .isHidden(),
+    ).resolves.toBe(true);
+    await expect(pages(page).last().isVisible()).resolves.toBe(true);
+  });
+
+  it('a background message is kept, and handled once at the next start as a member', async () => {
+    const { page } = session;
+    await startAsJana(page);
+    expect(await unreadNotificationIds()).toContain(2);
+    await pushToJana('background', 'Kept for later');
+    const kept = () =>
+      page.evaluate(() => localStorage.getItem('CapacitorStorage.backgroundRedirectionsData'));
+    for (let i = 0; i < 50 && !(await kept()); i++) await page.waitForTimeout(100);
+    expect(JSON.parse((await kept())!)).toEqual({
+      data: { app, badgecount: '3' },
+      notification: { title: 'Kept for later', body: '' },
+    });
+    await page.reload();
+    await passSplashTimer(page);
+    // Handled: its redirect was prepared (the notification is marked read), and it is gone from
+    // the preferences, so the start after this one does not handle it again.
+    for (let i = 0; i < 50 && (await unreadNotificationIds()).includes(2); i++)
+      await page.waitForTimeout(100);
+    expect(await unreadNotificationIds()).not.toContain(2);
+    await expect(kept()).resolves.toBe('');
+    // The inbox opened with the stack emptied.
+    await expect(pages(page).count()).resolves.toBe(1);
+    await screenshot(page, 'push-background-next-start');
+  });
+});

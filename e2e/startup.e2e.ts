@@ -1,0 +1,129 @@
+// From the first start to the home page: language, guest or member, login, stored and expired
+// tokens, the update dialog and a failing shop.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  control,
+  newAppSession,
+  openBrowser,
+  passSplashTimer,
+  resetShop,
+  screenshot,
+  startApp,
+  type AppSession,
+} from './browser';
+
+const JANA = { email: 'jana@quillmont.test', password: 'Jana2026!', token: 'tok-jana-7f3a9c' };
+
+let browser: Browser;
+let session: AppSession;
+
+beforeAll(async () => {
+  browser = await openBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async ({ onTestFinished }) => {
+  session = await newAppSession(browser);
+  await resetShop(session.shopUrl);
+  onTestFinished(() => session.close());
+});
+
+async function expectHomePage(page: Page, language: 'sk' | 'en' = 'en'): Promise<void> {
+  const texts =
+    language === 'en' ? ['Exclusive offer', 'Latest products'] : ['Exkluzívna ponuka', 'Najnovšie produkty'];
+  await page.getByRole('heading', { name: texts[1] }).waitFor({ timeout: 15000 });
+  await expect(page.getByRole('heading', { name: texts[0] }).isVisible()).resolves.toBe(true);
+  await expect(page.getByTestId('hp-slider').locator('.swiper-slide').count()).resolves.toBeGreaterThan(0);
+  const cards = page.locator('main article');
+  await expect(cards.count()).resolves.toBeGreaterThan(10);
+}
+
+describe('start-up', () => {
+  it('first start: flags, English, as a guest, then the home page with slides and both grids', async () => {
+    const { page } = session;
+    await startApp(session);
+    await passSplashTimer(page);
+    await page.getByRole('button', { name: 'English' }).waitFor();
+    await screenshot(page, 'splash-flags');
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByRole('button', { name: 'As a guest' }).click();
+    await expectHomePage(page);
+    await page.clock.runFor(1000);
+    await screenshot(page, 'home-guest');
+    await page.getByRole('heading', { name: 'Latest products' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-guest-latest');
+    await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.language'))).resolves.toBe('en');
+  });
+
+  it('a stored language without a token: a wrong password shows the red message, then a login reaches home', async () => {
+    const { page } = session;
+    await startApp(session, { language: 'en' });
+    await passSplashTimer(page);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByLabel('E-mail').fill(JANA.email);
+    await page.getByLabel('Password', { exact: true }).fill('not-her-password');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    const failure = page.getByText('These credentials do not match our records.');
+    await failure.waitFor();
+    const background = await page
+      .locator('.MuiSnackbarContent-root')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(background).toBe('rgb(205, 49, 57)');
+    await page.clock.runFor(500); // the snackbar's entrance
+    await screenshot(page, 'login-wrong-password');
+    await page.getByLabel('Password', { exact: true }).fill(JANA.password);
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await page.getByText('Login was successful, you will be redirected to the home page.').waitFor();
+    await page.clock.runFor(3100);
+    await expectHomePage(page);
+    await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.products/filter'))).resolves.toBe(
+      '',
+    );
+  });
+
+  it("a member's stored token leads straight to the home page with the unread badges", async () => {
+    const { page } = session;
+    await startApp(session, { language: 'sk', authToken: JANA.token });
+    await passSplashTimer(page);
+    await expectHomePage(page, 'sk');
+    const badges = await page.getByTestId('badge').allTextContents();
+    expect(badges).toEqual(expect.arrayContaining(['7']));
+    await screenshot(page, 'home-member');
+  });
+
+  it('an expired token brings back the choices', async () => {
+    const { page } = session;
+    await startApp(session, { language: 'en', authToken: 'tok-expired-000' });
+    await passSplashTimer(page);
+    await page.getByRole('button', { name: 'As a guest' }).waitFor();
+    await expect(page.getByRole('button', { name: 'Login', exact: true }).isVisible()).resolves.toBe(true);
+  });
+
+  it('a newer published version shows the update dialog before the flags; closing it goes on', async () => {
+    const { page, shopUrl } = session;
+    await control(shopUrl, 'version', { version: '9.0.0' });
+    await startApp(session);
+    await passSplashTimer(page);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Novšia verzia', { exact: true }).waitFor();
+    await expect(page.getByRole('button', { name: 'English' }).count()).resolves.toBe(0);
+    await screenshot(page, 'splash-update-dialog');
+    await dialog.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'English' }).waitFor();
+  });
+
+  it('a failing shop: the splash offers a retry, which starts again once the shop answers', async () => {
+    const { page, shopUrl } = session;
+    await control(shopUrl, 'faults', { route: '/translations', fault: { status: 500, body: 'html' } });
+    await startApp(session);
+    await passSplashTimer(page);
+    const retry = page.getByRole('button', { name: 'Skúsiť znova' });
+    await retry.waitFor();
+    await screenshot(page, 'splash-failure');
+    await control(shopUrl, 'faults', {}, 'DELETE');
+    await retry.click();
+    await page.getByRole('button', { name: 'English' }).waitFor();
+  });
+});

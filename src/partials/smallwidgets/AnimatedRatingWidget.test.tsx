@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { appHolders, setAppHolders } from '../../providers/holders';
+import { AnimatedRatingWidget } from './AnimatedRatingWidget';
+
+describe('AnimatedRatingWidget', () => {
+  it('while the rating is being sent, stars and send are locked; the same rating is sent once', async () => {
+    let accept!: () => void;
+    const onRate = vi.fn(
+      (_o: number, _p: number, _r: number, onSuccess: () => void) =>
+        new Promise<void>((done) => (accept = () => (onSuccess(), done()))),
+    );
+    render(
+      <AnimatedRatingWidget onRate={onRate} orderId={7} productId={9} rating={3} alreadyRated={false} />,
+    );
+    const u = userEvent.setup({ pointerEventsCheck: 0 });
+    await u.click(screen.getByRole('radio', { name: '5' }));
+    await u.click(screen.getByRole('button', { name: 'Send' }));
+    await u.click(screen.getByRole('radio', { name: '2' }));
+    await u.click(screen.getByRole('button', { name: 'Send' }));
+    expect(onRate).toHaveBeenCalledTimes(1);
+    expect(onRate.mock.calls[0].slice(0, 3)).toEqual([7, 9, 5]);
+    await act(async () => accept());
+    expect(screen.getByRole('img', { name: '5 / 5' })).toBeInTheDocument();
+  });
+
+  it('draws a two-word prompt on two lines', () => {
+    appHolders().appDataExchanger.translations.set('ratings/dorating', 'Ohodnoťte predajcu');
+    render(<AnimatedRatingWidget orderId={1} productId={1} rating={3} alreadyRated={false} />);
+    const prompt = screen.getByText(
+      (_t, el) => el?.childElementCount === 0 && el.textContent === 'Ohodnoťte\npredajcu',
+    );
+    expect(prompt).toHaveStyle({ whiteSpace: 'pre-line' });
+    setAppHolders(undefined);
+  });
+});

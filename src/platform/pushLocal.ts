@@ -1,0 +1,194 @@
+// The local push channel: the stand-in shop plays the push service. The app registers its
+// device token with POST <base>push/register and listens on <base>push/stream?token=… (Server-Sent
+// Events). Each "push" event carries {kind: "foreground" | "opened" | "background", data,
+// notification}; on every connection the server first sends, as "background", what waited while
+// the app was not connected, then a "ready" event.
+import {
+  RemotePushMessage,
+  type BackgroundPushHandler,
+  type PushListener,
+  type PushPermission,
+  type PushService,
+} from './push';
+
+/** What the channel needs of an EventSource. */
+export interface EventSourceLike {
+  addEventListener(type: string, listener: (event: { data: string }) => void): void;
+  onerror: ((event: unknown) => void) | null;
+  close(): void;
+}
+
+export interface TokenStore {
+  get(): string | null;
+  set(token: string): void;
+}
+
+export interface LocalPushOptions {
+  /** Opens the event stream; the browser's EventSource by default. */
+  openStream?: (url: string) => EventSourceLike;
+  /** Keeps the device token between starts; localStorage by default. */
+  tokenStore?: TokenStore;
+  /** The answer to the permission request (the stand-in has no user to ask). */
+  permission?: PushPermission;
+  /** How long set-up waits for the first connection, in ms. */
+  connectTimeoutMs?: number;
+}
+
+const TOKEN_ITEM = 'quillmont.localPushToken';
+
+function browserTokenStore(): TokenStore {
+  let memory: string | null = null;
+  return {
+    get: () => {
+      try {
+        return globalThis.localStorage?.getItem(TOKEN_ITEM) ?? memory;
+      } catch {
+        return memory;
+      }
+    },
+    set: (token) => {
+      memory = token;
+      try {
+        globalThis.localStorage?.setItem(TOKEN_ITEM, token);
+      } catch {
+        // private mode: the token lives for this run only
+      }
+    },
+  };
+}
+
+/** A message as the stream sends it; anything else in a field is dropped. */
+export function messageOfEvent(payload: unknown): { kind: string; message: RemotePushMessage } | null {
+  if (typeof payload !== 'object' || payload === null) return null;
+  const { kind, data, notification } = payload as Record<string, unknown>;
+  if (typeof kind !== 'string') return null;
+  const texts: Record<string, string> = {};
+  if (typeof data === 'object' && data !== null) {
+    for (const [key, value] of Object.entries(data)) {
+      texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
+    }
+  }
+  let note: { title?: string; body?: string } | undefined;
+  if (typeof notification === 'object' && notification !== null) {
+    const { title, body } = notification as Record<string, unknown>;
+    note = {
+      title: typeof title === 'string' ? title : undefined,
+      body: typeof body === 'string' ? body : undefined,
+    };
+  }
+  return { kind, message: new RemotePushMessage(texts, note) };
+}
+
+export function createLocalPushChannel(baseUrl: string, options: LocalPushOptions = {}): PushService {
+  const openStream = options.openStream ?? ((url: string) => new EventSource(url) as EventSourceLike);
+  const tokens = options.tokenStore ?? browserTokenStore();
+  const foreground = new Set<PushListener>();
+  const opened = new Set<PushListener>();
+  const refreshes = new Set<(token: string) => void>();
+  // Opened and background messages wait for their first listener, as the native plugin keeps them.
+  const waitingOpened: RemotePushMessage[] = [];
+  const waitingBackground: RemotePushMessage[] = [];
+  let background: BackgroundPushHandler | undefined;
+  const handling = new Set<Promise<void>>();
+  let token: Promise<string> | undefined;
+  let connected: Promise<void> | undefined;
+
+  const runBackground = (message: RemotePushMessage) => {
+    if (!background) {
+      waitingBackground.push(message);
+      return;
+    }
+    const run = background(message).catch(() => undefined);
+    handling.add(run);
+    void run.finally(() => handling.delete(run));
+  };
+
+  const deliver = (kind: string, message: RemotePushMessage) => {
+    const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+    if (kind === 'opened') {
+      if (opened.size === 0) waitingOpened.push(message);
+      for (const listener of [...opened]) listener(message);
+    } else if (kind === 'foreground' && !hidden) {
+      for (const listener of [...foreground]) listener(message);
+    } else {
+      runBackground(message);
+    }
+  };
+
+  const register = async (): Promise<string> => {
+    const known = tokens.get();
+    const answer = await fetch(baseUrl + 'push/register', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(known ? { token: known } : {}),
+    });
+    const { token: issued } = (await answer.json()) as { token?: unknown };
+    if (typeof issued !== 'string' || issued === '') throw new Error('The push channel gave no token');
+    tokens.set(issued);
+    if (known !== null && issued !== known) for (const listener of [...refreshes]) listener(issued);
+    return issued;
+  };
+
+  const ensureToken = (): Promise<string> => {
+    token ??= register().catch((error: unknown) => {
+      token = undefined;
+      throw error;
+    });
+    return token;
+  };
+
+  const connect = (): Promise<void> => {
+    connected ??= ensureToken().then(
+      (deviceToken) =>
+        new Promise<void>((resolve) => {
+          const stream = openStream(baseUrl + 'push/stream?token=' + encodeURIComponent(deviceToken));
+          stream.addEventListener('push', (event) => {
+            let payload: unknown;
+            try {
+              payload = JSON.parse(event.data);
+            } catch {
+              return;
+            }
+            const parsed = messageOfEvent(payload);
+            if (parsed) deliver(parsed.kind, parsed.message);
+          });
+          stream.addEventListener('ready', () => resolve());
+          // The stream reconnects by itself; set-up does not wait for it.
+          stream.onerror = () => resolve();
+          setTimeout(resolve, options.connectTimeoutMs ?? 1500);
+        }),
+    );
+    return connected;
+  };
+
+  return {
+    async setBackgroundMessageHandler(handler) {
+      background = handler;
+      for (const message of waitingBackground.splice(0)) await handler(message).catch(() => undefined);
+      await connect();
+      // What waited while the app was closed is stored before main reads the saved message.
+      await Promise.all([...handling]);
+    },
+    onForegroundMessage(listener) {
+      foreground.add(listener);
+      return () => void foreground.delete(listener);
+    },
+    onOpenedMessage(listener) {
+      opened.add(listener);
+      for (const message of waitingOpened.splice(0)) listener(message);
+      return () => void opened.delete(listener);
+    },
+    onTokenRefresh(listener) {
+      refreshes.add(listener);
+      return () => void refreshes.delete(listener);
+    },
+    setAutoInitEnabled: async () => undefined,
+    requestPermission: async () => options.permission ?? 'authorized',
+    async getToken() {
+      await connect();
+      return ensureToken();
+    },
+    getApnsToken: async () => null,
+    initializeCore: connect,
+  };
+}

@@ -1,0 +1,77 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { shopSession, startTestShop, type TestShop } from '../../server/testing';
+import { rootContext } from '../app/navigatorKey';
+import { StackPageContext } from '../app/PageNavigator';
+import { restorePlatform } from '../platform';
+import { installFakePlatform } from '../platform/fakes';
+import { clearUi, freshHolders, renderInStack } from '../partials/testSupport';
+import type { Holders } from '../providers/holders';
+import { ServerHandler } from '../server_handler/ServerHandler';
+import { HomePage } from './HomePage';
+
+const exits = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../platform/backButton', async (original) => ({
+  ...(await original<typeof import('../platform/backButton')>()),
+  leaveApp: () => void exits.count++,
+}));
+
+let shop: TestShop;
+beforeAll(async () => {
+  shop = await startTestShop();
+});
+afterAll(() => shop.close());
+
+let holders: Holders;
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+  exits.count = 0;
+  installFakePlatform();
+  holders = freshHolders();
+  shopSession(shop.baseUrl, { language: 'en' });
+  holders.appDataExchanger.currentLanguage = 'en';
+});
+afterEach(() => {
+  clearUi();
+  restorePlatform();
+  vi.useRealTimers();
+});
+
+const pressBack = () => act(() => (rootContext() as StackPageContext).backHandler?.());
+const HINT = 'Press again to exit the application.';
+
+describe('the back press', () => {
+  it.each<[string, number, number]>([
+    // case, pause between the presses (ms), exits
+    ['a second press within 2.2 s leaves the app', 1000, 1],
+    ['a press after 2.2 s only shows the hint again', 2300, 0],
+  ])('%s', async (_case, pause, left) => {
+    renderInStack(() => <HomePage />, holders);
+    pressBack();
+    expect(screen.getByText(HINT)).toBeInTheDocument();
+    expect(exits.count).toBe(0);
+    act(() => vi.advanceTimersByTime(pause));
+    pressBack();
+    expect(exits.count).toBe(left);
+    expect(rootContext().toString()).not.toContain('DEFUNCT');
+  });
+});
+
+describe('discover-more', () => {
+  it('loads the next pages of the latest products until the last one', async () => {
+    const first = await new ServerHandler().getProducts(null, null, {}, 1);
+    holders.appDataExchanger.latestProducts = first.products;
+    holders.appDataExchanger.latestProductsLastPage = 3;
+    renderInStack(() => <HomePage />, holders);
+    const perPage = first.products.length;
+    expect(screen.getAllByRole('link')).toHaveLength(perPage);
+    await userEvent.click(screen.getByRole('button', { name: 'discover-more' }));
+    await waitFor(() => expect(screen.getAllByRole('link').length).toBeGreaterThan(perPage));
+    const lastPage = holders.appDataExchanger.latestProductsLastPage;
+    for (let page = 3; page <= lastPage; page++) {
+      await userEvent.click(screen.getByRole('button', { name: 'discover-more' }));
+    }
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'discover-more' })).toBeNull());
+  });
+});

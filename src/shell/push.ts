@@ -1,0 +1,257 @@
+// Push messaging in the app: the set-up for a member (subscriptions, permission, token upload),
+// the background handler that keeps a message for the next start, and the handling of one
+// message (badge, unread counts, routing map, snackbar, inbox).
+import { createElement, Fragment } from 'react';
+import type { PageContext } from '../app/PageContext';
+import { isDefunct, rootContext } from '../app/navigatorKey';
+import { platform } from '../platform';
+import {
+  BACKGROUND_MESSAGE_KEY,
+  pushService,
+  type PushService,
+  type RemotePushMessage,
+} from '../platform/push';
+import type { AppBadge } from '../platform/badge';
+import type { PreferencesStore } from '../platform/preferences';
+import { GlobalVariables } from '../providers/GlobalVariables';
+import { appHolders } from '../providers/holders';
+import { ServerHandler } from '../server_handler/ServerHandler';
+import { adminLog } from './adminLog';
+import { hideSnackbar, showSnackbar } from './dialogs';
+import { getRedirectCallback } from './redirects';
+import {
+  asRecord,
+  badgeCountOf,
+  cleanRoute,
+  messageMapOf,
+  routingMapOf,
+  type RoutingMap,
+} from './routingMap';
+import { translate } from './translate';
+
+const INBOX = '/all-messages';
+const logError = (error: unknown, note?: string) =>
+  void adminLog(error, { note, stackTrace: (error as Error)?.stack });
+
+// The message subscriptions live as long as the process and are made once: a later member start
+// only points them at its context, so each message is handled once.
+let subscribed: { foreground: boolean; opened: boolean; tokens: boolean } = {
+  foreground: false,
+  opened: false,
+  tokens: false,
+};
+let initContext: PageContext | undefined;
+
+/** Tests only: forget the subscriptions, as a fresh process would. */
+export function resetPushForTests(): void {
+  subscribed = { foreground: false, opened: false, tokens: false };
+  initContext = undefined;
+}
+
+/**
+ * The push set-up, run by the splash once a member's start has loaded the profile: subscribes to
+ * foreground and opened messages, asks for the notification permission and registers the
+ * device's token with the shop. Never fails; failures are logged.
+ */
+export async function firebaseMessagingInit(context: PageContext): Promise<void> {
+  try {
+    const globals = GlobalVariables();
+    initContext = isDefunct(context) && globals.savedContext ? globals.getSavedContext() : context;
+    const service = await pushService();
+    if (!subscribed.foreground) {
+      service.onForegroundMessage(
+        (message) => void firebaseMessagingShowMessage(message, 'foreground', initContext),
+      );
+      subscribed.foreground = true;
+    }
+    if (!subscribed.opened) {
+      service.onOpenedMessage(
+        (message) => void firebaseMessagingShowMessage(message, 'openedapp', initContext),
+      );
+      subscribed.opened = true;
+    }
+    if (!globals.isLogged) return;
+    void service.setAutoInitEnabled(true).catch((error: unknown) => logError(error));
+    if (!subscribed.tokens) {
+      // The request reports its own failure; a failing refresh stream is ignored.
+      service.onTokenRefresh(
+        (token) => void new ServerHandler().messagingTokens(token).catch(() => undefined),
+        () => undefined,
+      );
+      subscribed.tokens = true;
+    }
+    await askPermission(service);
+    const apns = await service.getApnsToken();
+    if (apns) appHolders().appDataExchanger.apnsToken = apns;
+  } catch (error) {
+    logError(error);
+  }
+}
+
+async function askPermission(service: PushService): Promise<void> {
+  const data = appHolders().appDataExchanger;
+  if (data.notifsRequestCnt > 2) return;
+  data.notifsRequestCnt += 1;
+  const status = await service.requestPermission();
+  if (status === 'authorized') {
+    const token = await service.getToken();
+    data.fcmToken = token ?? '';
+    data.notifsRequestCnt = 0;
+    const held = GlobalVariables().loggedUserProfile?.fcm_token ?? null;
+    if ((token ?? null) !== held && token !== '') await new ServerHandler().messagingTokens(token ?? '');
+  } else if (status !== 'provisional') {
+    void new ServerHandler().messagingAllowed(false).catch(() => undefined);
+  }
+}
+
+export interface BackgroundServices {
+  preferences: PreferencesStore;
+  badge: AppBadge;
+  service?: PushService;
+}
+
+/**
+ * The handler of messages that arrive while the app is in the background or closed: sets the
+ * icon badge from "badgecount" and keeps a message with a notification part (only the newest)
+ * under "backgroundRedirectionsData" for the next start. Never fails; failures are logged.
+ */
+export async function _firebaseMessagingBackgroundHandler(
+  message: RemotePushMessage,
+  services: BackgroundServices = { preferences: platform.preferences, badge: platform.badge },
+): Promise<void> {
+  try {
+    await (services.service ?? (await pushService())).initializeCore();
+    const count = badgeCountOf(message.data);
+    if (count !== undefined) {
+      void adminLog('badgecount aktualizovany cez _firebaseMessagingBackgroundHandler funkciu na ' + count);
+      void services.badge
+        .set(count)
+        .catch((error: unknown) => logError(error, '_firebaseMessagingBackgroundHandler'));
+    }
+    if (message.notification) {
+      const saved = {
+        data: { ...message.data },
+        notification: { title: message.notification.title ?? '', body: message.notification.body ?? '' },
+      };
+      await services.preferences.set(BACKGROUND_MESSAGE_KEY, JSON.stringify(saved));
+    }
+  } catch (error) {
+    logError(error, '_firebaseMessagingBackgroundHandler');
+  }
+}
+
+/** The page context for a message: the saved one while mounted, the root's, or the given one. */
+function messageContext(given: PageContext | undefined): PageContext | undefined {
+  const saved = GlobalVariables().savedContext;
+  const candidates = [saved?.mounted ? saved : undefined, rootContext(), given];
+  return candidates.find((context) => context !== undefined && !isDefunct(context));
+}
+
+function syncCounts(): void {
+  try {
+    void appHolders()
+      .badgesStates.synchronizeCounts()
+      .catch(() => undefined);
+  } catch (error) {
+    logError(error, 'firebaseMessagingShowMessage_err3');
+  }
+}
+
+function snackbarText(title: string) {
+  return createElement(
+    Fragment,
+    null,
+    translate('A new message has been added to the Notifications section.'),
+    '\n',
+    createElement('span', { style: { fontFamily: 'Poppins', fontSize: 15, fontWeight: 600 } }, title),
+  );
+}
+
+// Pushed as a page of its own, keeping the stack. While the table has no inbox page the name is
+// resolved as every other name is (an unknown one opens the home page).
+function openInboxDirectly(context: PageContext, args: RoutingMap): void {
+  const director = appHolders().routesDirector;
+  if (!director.routes.has(INBOX)) {
+    void director.navigateToRoutpathAsync(context, INBOX, args);
+    return;
+  }
+  GlobalVariables().currentRoute = INBOX;
+  void director.pushPage(context, INBOX, args);
+}
+
+/**
+ * Handles one push message (or the saved background message, or a notification's stored route):
+ * badge, unread counts, routing map with the prepared redirect, the snackbar of a foreground
+ * message and the inbox. `source` is "foreground", "openedapp", "background" or "" (a card).
+ * With `parseOnly` it only answers the routing map.
+ */
+export async function firebaseMessagingShowMessage(
+  message: unknown,
+  source: string,
+  context?: PageContext,
+  parseOnly = false,
+): Promise<RoutingMap | undefined> {
+  const globals = GlobalVariables();
+  const ctx = messageContext(context);
+  let messageMap: Record<string, unknown> = {};
+  try {
+    messageMap = messageMapOf(message);
+  } catch (error) {
+    logError(error, 'firebaseMessagingShowMessage_err1');
+  }
+  const data = asRecord(messageMap.data);
+  const count = data && badgeCountOf(data);
+  if (count !== undefined) {
+    void adminLog('badgecount aktualizovany cez firebaseMessagingShowMessage funkciu na ' + count);
+    void platform.badge.set(count).catch(() => undefined);
+  }
+  const routing = routingMapOf(messageMap, source);
+  syncCounts();
+  if (parseOnly) return routing;
+
+  try {
+    if (ctx) routing['@redirectCallback'] = getRedirectCallback(ctx, routing);
+    cleanRoute(routing);
+  } catch (error) {
+    logError(error, 'firebaseMessagingShowMessage_err5');
+  }
+
+  const conversationOpen = globals.currentRoute === '/chats' && !!globals.openedChatId;
+  let fromForeground = false;
+  if (source === 'foreground') {
+    if (!ctx || conversationOpen) return undefined;
+    hideSnackbar();
+    const title = asRecord(routing.notification)?.title;
+    void showSnackbar({
+      text: snackbarText(typeof title === 'string' ? title : ''),
+      color: 'success',
+      durationMs: 5000,
+      onClick: () => {
+        const tapContext = isDefunct(ctx) ? rootContext() : ctx;
+        if (isDefunct(tapContext)) return;
+        hideSnackbar();
+        openInboxDirectly(tapContext, routing);
+      },
+    });
+    if (globals.currentRoute !== INBOX && globals.currentRoute !== '/chats') return undefined;
+    fromForeground = true;
+  }
+  if (!ctx) return undefined;
+  try {
+    appHolders().routesDirector.navigateToRoutpath(ctx, INBOX, {
+      ...routing,
+      '@resetNavigator': true,
+      setTab: globals.allMessagesTabIndex,
+    });
+  } catch (error) {
+    logError(error, 'firebaseMessagingShowMessage_err6');
+    if (!fromForeground) {
+      try {
+        openInboxDirectly(rootContext(), { pushupsRoutingError: true });
+      } catch (second) {
+        logError(second, 'firebaseMessagingShowMessage_err6');
+      }
+    }
+  }
+  return undefined;
+}
