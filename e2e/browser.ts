@@ -1,8 +1,8 @@
 // Opens the app in Chromium at a phone-sized viewport.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 
-export const PHONE = { width: 390, height: 844 };
+const PHONE = { width: 390, height: 844 };
 
 export interface AppSession {
   browser: Browser;
@@ -13,7 +13,7 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function openBrowser(): Promise<Browser> {
+async function openBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set (the test command finds Chromium)');
   return chromium.launch({
@@ -31,7 +31,7 @@ export async function openBrowser(): Promise<Browser> {
 }
 
 /** A fresh browser context (empty storage) with the phone viewport. */
-export async function newAppSession(browser: Browser): Promise<AppSession> {
+async function newAppSession(browser: Browser): Promise<AppSession> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -50,8 +50,31 @@ export async function newAppSession(browser: Browser): Promise<AppSession> {
   };
 }
 
+/**
+ * For the calling file's journeys: one browser for the file and, for each journey, a fresh
+ * session on a reset shop, closed when the journey ends. The returned object is that session,
+ * refilled before each journey.
+ */
+export function sessionPerJourney(): AppSession {
+  let browser: Browser | undefined;
+  const session = {} as AppSession;
+  beforeAll(async () => {
+    browser = await openBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async ({ onTestFinished }) => {
+    const fresh = await newAppSession(browser!);
+    Object.assign(session, fresh);
+    await resetShop(fresh.shopUrl);
+    onTestFinished(() => fresh.close());
+  });
+  return session;
+}
+
 /** Resets the stand-in shop's state and faults between journeys. */
-export async function resetShop(shopUrl: string): Promise<void> {
+async function resetShop(shopUrl: string): Promise<void> {
   await fetch(shopUrl + '__control/reset', { method: 'POST' });
 }
 

@@ -1,16 +1,8 @@
 // Push messages through the stand-in shop's local push channel: a foreground message with its
 // snackbar, and a message kept in the background for the next start.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  newAppSession,
-  openBrowser,
-  passSplashTimer,
-  resetShop,
-  screenshot,
-  startApp,
-  type AppSession,
-} from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { passSplashTimer, screenshot, sessionPerJourney, startApp } from './browser';
 
 const JANA = { id: 101, token: 'tok-jana-7f3a9c' };
 const SNACK = 'A new message has been added to the Notifications section.';
@@ -19,20 +11,7 @@ const app = JSON.stringify({
   config: { notifyid: '2' },
 });
 
-let browser: Browser;
-let session: AppSession;
-
-beforeAll(async () => {
-  browser = await openBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async ({ onTestFinished }) => {
-  session = await newAppSession(browser);
-  await resetShop(session.shopUrl);
-  onTestFinished(() => session.close());
-});
+const session = sessionPerJourney();
 
 /** Sends a push to Jana once the app has registered her device with the shop. */
 async function pushToJana(kind: string, title: string): Promise<void> {

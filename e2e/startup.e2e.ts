@@ -1,34 +1,12 @@
 // From the first start to the home page: language, guest or member, login, stored and expired
 // tokens, the update dialog and a failing shop.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  control,
-  newAppSession,
-  openBrowser,
-  passSplashTimer,
-  resetShop,
-  screenshot,
-  startApp,
-  type AppSession,
-} from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, passSplashTimer, screenshot, sessionPerJourney, startApp } from './browser';
 
 const JANA = { email: 'jana@quillmont.test', password: 'Jana2026!', token: 'tok-jana-7f3a9c' };
 
-let browser: Browser;
-let session: AppSession;
-
-beforeAll(async () => {
-  browser = await openBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async ({ onTestFinished }) => {
-  session = await newAppSession(browser);
-  await resetShop(session.shopUrl);
-  onTestFinished(() => session.close());
-});
+const session = sessionPerJourney();
 
 async function expectHomePage(page: Page, language: 'sk' | 'en' = 'en'): Promise<void> {
   const texts =

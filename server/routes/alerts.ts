@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { Lang, Member, Shop } from '../shop';
-import { stamp, wholeNumber } from './chats';
-import { queryOf } from './products';
+import { serverTime } from './account';
+import { intParam, queryOf } from './products';
 
 // Wanted-goods alerts of each member: POST /alerts, /alerts/add, /alerts/toggle, DELETE /alerts/<id>.
 
@@ -77,7 +77,8 @@ export function findAlert(
 /** An optional id parameter: absent, bare or "null" is none; anything else must be a whole number. */
 function optionalId(value: string | null): number | null | undefined {
   if (value === null || value === '' || value === 'null') return null;
-  return wholeNumber(value) ?? undefined;
+  const id = intParam(value);
+  return id !== null && id >= 0 ? id : undefined;
 }
 
 export function register(api: Hono, shop: Shop): void {
@@ -108,7 +109,7 @@ export function register(api: Hono, shop: Shop): void {
     const existing = findAlert(shop, member, wanted);
     if (existing) return c.json(alertMap(shop, existing, shop.lang(c)));
     const store = alertStore(shop);
-    const now = stamp();
+    const now = serverTime();
     const alert: StoredAlert = {
       id: store.nextId++,
       user_id: member.id,
@@ -124,11 +125,11 @@ export function register(api: Hono, shop: Shop): void {
   api.post('/alerts/toggle', (c) => {
     const member = shop.memberFor(c);
     if (!member) return shop.unauthenticated(c);
-    const id = wholeNumber(queryOf(c).get('alert_id'));
+    const id = intParam(queryOf(c).get('alert_id'));
     const alert = alertStore(shop).alerts.find((a) => a.id === id && a.user_id === member.id);
     if (!alert) return c.json({ status: 0, message: 'Alert not found.' }, 404);
     alert.active = alert.active === 1 ? 0 : 1;
-    alert.updated_at = stamp();
+    alert.updated_at = serverTime();
     return c.json({ status: 1, id: alert.id, active: alert.active });
   });
 

@@ -1,19 +1,10 @@
 import type { Context, Hono } from 'hono';
 import type { Lang, Member, Shop } from '../shop';
-import { productJson, productsStore, queryOf } from './products';
+import { serverTime } from './account';
+import { intParam, productJson, productsStore, queryOf } from './products';
 
 // Conversations about a product between its owner (seller) and a buyer:
 // POST /chats, /chats/<id>, /chats/setread, /messages/add.
-
-/** A time as the API writes it (UTC, microseconds). */
-export function stamp(date: Date = new Date()): string {
-  return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
-}
-
-/** The whole number a parameter holds, or null. */
-export function wholeNumber(value: string | null | undefined): number | null {
-  return value !== null && value !== undefined && /^\d{1,15}$/.test(value) ? Number(value) : null;
-}
 
 /** The product a conversation is about, as the product endpoints send it; null when unknown. */
 function chatProduct(shop: Shop, c: Context, id: number): Record<string, unknown> | null {
@@ -129,7 +120,7 @@ function chatMap(shop: Shop, c: Context, chat: StoredChat, member: Member): Reco
 }
 
 function addTo(store: ChatStore, chat: StoredChat, member: Member, content: string): void {
-  const now = stamp();
+  const now = serverTime();
   chat.messages.push({
     id: store.nextMessageId++,
     user_id: member.id,
@@ -155,10 +146,10 @@ export function register(api: Hono, shop: Shop): void {
   api.post('/chats/setread', (c) => {
     const member = shop.memberFor(c);
     if (!member) return shop.unauthenticated(c);
-    const id = wholeNumber(queryOf(c).get('chat_id'));
+    const id = intParam(queryOf(c).get('chat_id'));
     const chat = chatStore(shop).chats.find((item) => item.id === id && takesPart(item, member));
     if (!chat) return c.json({ status: 0, message: 'Chat not found.' }, 404);
-    const now = stamp();
+    const now = serverTime();
     for (const message of chat.messages) {
       if (message.user_id !== member.id && message.read_at === null) message.read_at = now;
     }
@@ -184,11 +175,11 @@ export function register(api: Hono, shop: Shop): void {
     const chatId = query.get('chat_id');
     let chat: StoredChat | undefined;
     if (chatId !== null && chatId !== '' && chatId !== '0') {
-      const id = wholeNumber(chatId);
+      const id = intParam(chatId);
       chat = store.chats.find((item) => item.id === id && takesPart(item, member));
       if (!chat) return c.json({ status: 0, message: 'Chat not found.' }, 404);
     } else {
-      const productId = wholeNumber(query.get('product_id'));
+      const productId = intParam(query.get('product_id'));
       const product = productId === null ? null : chatProduct(shop, c, productId);
       const ownerId = typeof product?.owner_id === 'number' ? product.owner_id : null;
       if (productId === null || product === null || ownerId === null) {
@@ -199,7 +190,7 @@ export function register(api: Hono, shop: Shop): void {
       }
       chat = store.chats.find((item) => item.product_id === productId && item.buyer_id === member.id);
       if (!chat) {
-        const now = stamp();
+        const now = serverTime();
         chat = {
           id: store.nextChatId++,
           product_id: productId,

@@ -6,7 +6,8 @@ import { slugify } from '../catalogueSeed';
 import { imagePaths } from '../images';
 import { readMultipart, type UploadedPart } from '../multipart';
 import { catalogueStore } from './catalogue';
-import { intParam, productsStore, queryOf, say } from './products';
+import { say } from './account';
+import { intParam, productsStore, queryOf } from './products';
 
 const PHOTO_TYPES = ['image/jpeg', 'image/png'];
 
@@ -38,7 +39,7 @@ function offerFields(c: Context, shop: Shop, creating: boolean): OfferFields | s
   const settings = catalogue.settings as { product_conditions?: string[] };
   const fields: OfferFields = {};
   const given = (key: string) => creating || query.has(key);
-  const t = (sk: string, en: string) => say(c, shop, sk, en);
+  const t = (sk: string, en: string) => say(shop.lang(c), sk, en);
 
   if (given('name')) {
     const name = (query.get('name') ?? '').trim();
@@ -98,7 +99,7 @@ function storePhotos(shop: Shop, product: StoredProduct, files: UploadedPart[]):
 export function register(api: Hono, shop: Shop): void {
   const store = () => productsStore(shop);
   const fail = (c: Context, status: 403 | 404 | 422, sk: string, en: string) =>
-    c.json({ status: 0, message: say(c, shop, sk, en) }, status);
+    c.json({ status: 0, message: say(shop.lang(c), sk, en) }, status);
   const member = (c: Context, then: (m: Member) => Response | Promise<Response>) => {
     const m = shop.memberFor(c);
     return m ? then(m) : shop.unauthenticated(c);
@@ -158,8 +159,7 @@ export function register(api: Hono, shop: Shop): void {
       return c.json({
         status: 1,
         message: say(
-          c,
-          shop,
+          shop.lang(c),
           'Produkt bol pridaný a čaká na overenie.',
           'Product was added and awaits verification.',
         ),
@@ -180,7 +180,10 @@ export function register(api: Hono, shop: Shop): void {
         if (name !== undefined) texts.name = name;
         if (description !== undefined) texts.description = description;
       }
-      return c.json({ status: 1, message: say(c, shop, 'Produkt bol upravený.', 'Product was updated.') });
+      return c.json({
+        status: 1,
+        message: say(shop.lang(c), 'Produkt bol upravený.', 'Product was updated.'),
+      });
     }),
   );
 
@@ -195,7 +198,7 @@ export function register(api: Hono, shop: Shop): void {
       const added = storePhotos(shop, product, photos);
       return c.json({
         status: 1,
-        message: say(c, shop, 'Fotky boli pridané.', 'Photos were added.'),
+        message: say(shop.lang(c), 'Fotky boli pridané.', 'Photos were added.'),
         images: added.map((image) => imagePaths(product.id, image)),
       });
     }),
@@ -218,7 +221,7 @@ export function register(api: Hono, shop: Shop): void {
       owners.forEach((p, at) => (p!.images = p!.images.filter((i) => i.id !== ids[at])));
       return c.json({
         status: 1,
-        message: say(c, shop, 'Fotky boli odstránené.', 'Photos were removed.'),
+        message: say(shop.lang(c), 'Fotky boli odstránené.', 'Photos were removed.'),
         deleted: ids,
       });
     }),
@@ -242,7 +245,10 @@ export function register(api: Hono, shop: Shop): void {
           memberId,
           ids.filter((id) => id !== product.id),
         );
-      return c.json({ status: 1, message: say(c, shop, 'Produkt bol vymazaný.', 'Product was deleted.') });
+      return c.json({
+        status: 1,
+        message: say(shop.lang(c), 'Produkt bol vymazaný.', 'Product was deleted.'),
+      });
     }),
   );
 
@@ -265,7 +271,7 @@ export function register(api: Hono, shop: Shop): void {
       product.trackingUrl = url;
       return c.json({
         status: 1,
-        message: say(c, shop, 'Údaje o zásielke boli uložené.', 'Tracking data was saved.'),
+        message: say(shop.lang(c), 'Údaje o zásielke boli uložené.', 'Tracking data was saved.'),
       });
     }),
   );

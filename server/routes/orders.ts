@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { Lang, Member, Shop } from '../shop';
 import { say, serverTime } from './account';
 import { checkCart, money } from './basket';
+import { pageOf } from './products';
 
 // Orders under /api/<lang>/: the member's list and detail, checkout of goods, and the stand-in
 // payment gateway that card and instalment orders are sent to.
@@ -115,7 +116,7 @@ export function register(api: Hono, shop: Shop): void {
       .orders.filter((o) => o.user_id === member.id)
       .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
     const lastPage = Math.max(1, Math.ceil(mine.length / PER_PAGE));
-    const page = Math.max(1, Number.parseInt(c.req.query('page') ?? '1', 10) || 1);
+    const page = pageOf(c);
     const data = mine.slice((page - 1) * PER_PAGE, page * PER_PAGE).map(publicOrder);
     return c.json({
       current_page: page,

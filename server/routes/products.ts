@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { Lang, Member, Shop } from '../shop';
 import { seedFavourites, seedProducts, type StoredProduct } from '../catalogueSeed';
 import { imagePaths } from '../images';
+import { say } from './account';
 import { alertMap, findAlert } from './alerts';
 import { catalogueStore } from './catalogue';
 import { productChats } from './chats';
@@ -54,8 +55,6 @@ export function queryOf(c: Context): URLSearchParams {
 export function intParam(value: string | null | undefined): number | null {
   return value !== null && value !== undefined && /^-?\d+$/.test(value.trim()) ? Number(value) : null;
 }
-
-export const say = (c: Context, shop: Shop, sk: string, en: string) => (shop.lang(c) === 'en' ? en : sk);
 
 const price = (value: number | null) => (value === null ? null : value.toFixed(2));
 const iso = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
@@ -195,7 +194,8 @@ export function paged(c: Context, shop: Shop, list: StoredProduct[], perPage: nu
   };
 }
 
-function pageOf(c: Context): number {
+/** The "page" parameter: a whole number of 1 or more, else 1. */
+export function pageOf(c: Context): number {
   const page = intParam(queryOf(c).get('page'));
   return page !== null && page > 0 ? page : 1;
 }
@@ -298,7 +298,10 @@ export function register(api: Hono, shop: Shop): void {
     const product = store().products.get(Number(c.req.param('id')));
     const viewer = shop.memberFor(c);
     if (!product || (product.state === 'notverified' && product.ownerId !== viewer?.id)) {
-      return c.json({ status: 0, message: say(c, shop, 'Produkt sa nenašiel.', 'Product not found.') }, 404);
+      return c.json(
+        { status: 0, message: say(shop.lang(c), 'Produkt sa nenašiel.', 'Product not found.') },
+        404,
+      );
     }
     return c.json(productJson(c, shop, product));
   });
@@ -318,7 +321,7 @@ export function register(api: Hono, shop: Shop): void {
       const product = id === null ? undefined : store().products.get(id);
       if (!product) {
         return c.json(
-          { status: 0, message: say(c, shop, 'Produkt sa nenašiel.', 'Product not found.') },
+          { status: 0, message: say(shop.lang(c), 'Produkt sa nenašiel.', 'Product not found.') },
           404,
         );
       }
@@ -330,8 +333,8 @@ export function register(api: Hono, shop: Shop): void {
         result: on ? 'on' : 'off',
         favorites_count: favouritesCount(store(), product),
         message: on
-          ? say(c, shop, 'Produkt bol pridaný medzi obľúbené.', 'Product was added to favourites.')
-          : say(c, shop, 'Produkt bol odobraný z obľúbených.', 'Product was removed from favourites.'),
+          ? say(shop.lang(c), 'Produkt bol pridaný medzi obľúbené.', 'Product was added to favourites.')
+          : say(shop.lang(c), 'Produkt bol odobraný z obľúbených.', 'Product was removed from favourites.'),
       });
     }),
   );

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import type { Member, Shop } from '../shop';
-import { stamp, unreadMessages, wholeNumber } from './chats';
-import { queryOf } from './products';
+import { serverTime } from './account';
+import { unreadMessages } from './chats';
+import { intParam, pageOf, queryOf } from './products';
 
 // The push notifications the shop has sent to each member, with their read flags:
 // POST /fcmnotifications, /fcmnotifications/unread, /fcmnotifications/setread, /user/counts.
@@ -43,7 +44,7 @@ export function register(api: Hono, shop: Shop): void {
     if (!member) return shop.unauthenticated(c);
     const all = mine(shop, member);
     const lastPage = Math.max(1, Math.ceil(all.length / PER_PAGE));
-    const page = Math.max(1, wholeNumber(queryOf(c).get('page')) ?? 1);
+    const page = pageOf(c);
     return c.json({
       current_page: page,
       data: all.slice((page - 1) * PER_PAGE, page * PER_PAGE),
@@ -65,10 +66,10 @@ export function register(api: Hono, shop: Shop): void {
     if (!member) return shop.unauthenticated(c);
     const ids = queryOf(c)
       .getAll('notification_id[]')
-      .map(wholeNumber)
+      .map(intParam)
       .filter((id): id is number => id !== null);
     if (ids.length === 0) return c.json({ status: 0, message: 'No notification given.' }, 422);
-    const now = stamp();
+    const now = serverTime();
     let updated = 0;
     for (const pushup of mine(shop, member)) {
       if (!ids.includes(pushup.id) || pushup.read === 1) continue;

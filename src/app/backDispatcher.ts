@@ -5,7 +5,7 @@ import { connectSystemBack, leaveApp } from '../platform/backButton';
  * One system back press: the top page's own back handler when it has one; otherwise the page
  * closes without a result, and on the only page the app is left.
  */
-export function dispatchBack(navigator: PageNavigator): void {
+function dispatchBack(navigator: PageNavigator): void {
   const top = navigator.top;
   if (!top) return;
   if (top.context.backHandler) top.context.backHandler();

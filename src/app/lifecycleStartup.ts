@@ -1,13 +1,11 @@
 // The platform start before the first page: push service, the saved background message,
 // the app's version and the installed share targets.
 import { platform } from '../platform';
+import { BACKGROUND_MESSAGE_KEY, setUpPushService } from '../platform/push';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import type { BackgroundRedirectionsData } from '../providers/RoutesDirector';
 import { decodeJson, isJsonMap } from '../server_handler/json';
 import { adminLog } from '../shell/adminLog';
-import { loadPlatformPush } from '../screens/splash/pushBridge';
-
-export const BACKGROUND_MESSAGE_KEY = 'backgroundRedirectionsData';
 
 /**
  * The push message the background handler saved for this start, read and emptied at once.
@@ -36,11 +34,7 @@ export interface PlatformStart {
 
 /** Runs the platform steps in their order; the push service's failure does not stop the start. */
 export async function startPlatform(): Promise<PlatformStart> {
-  try {
-    await (await loadPlatformPush())?.setUpPushService();
-  } catch (error) {
-    void adminLog(error, { note: 'main_err1' });
-  }
+  await setUpPushService();
   const backgroundRedirectionsData = await loadBackgroundRedirectionsData();
   const globals = GlobalVariables();
   const info = await platform.appInfo.get();

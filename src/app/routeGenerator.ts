@@ -23,7 +23,7 @@ export interface GeneratedRoute {
 }
 
 /** The route key of a name: the part before the first "#" (an id or path may follow it). */
-export function routeKeyOf(name: string): string {
+function routeKeyOf(name: string): string {
   const hash = name.indexOf('#');
   return hash < 0 ? name : name.slice(0, hash);
 }

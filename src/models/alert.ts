@@ -5,7 +5,9 @@ import { translate } from '../shell/translate';
 import { appHolders } from '../providers/holders';
 import { isJsonMap, jsonText, type JsonMap } from '../server_handler/json';
 import type { PageContext } from '../app/PageContext';
-import { optionalInt } from './chat';
+import { isInt, optionalReader } from './fields';
+
+const optional = optionalReader('Alert');
 
 /** A map member that is a map or null ({} then); anything else is a wrong shape. */
 function mapOrEmpty(map: JsonMap, key: string): JsonMap {
@@ -36,7 +38,7 @@ export class Alert {
     const exchanger = appHolders().appDataExchanger;
     const language = exchanger.currentLanguage;
     const alert = new Alert();
-    alert.id = optionalInt(map, 'id');
+    alert.id = optional(map, 'id', isInt, 'an integer');
     alert.active = map.active === true || jsonText(map.active) === '1';
     alert.condition = map.condition === undefined || map.condition === null ? null : jsonText(map.condition);
 

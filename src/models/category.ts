@@ -3,24 +3,11 @@ import type { PageContext } from '../app/PageContext';
 import { appHolders } from '../providers/holders';
 import { isJsonMap } from '../server_handler/json';
 import { ProgrammingError } from '../shell/errors';
+import { isInt, isText, optionalReader } from './fields';
 
-/** The map's value under `key` when it is of the expected kind, null when absent or null. */
-function optional<T>(
-  map: Record<string, unknown>,
-  key: string,
-  check: (v: unknown) => v is T,
-  kind: string,
-): T | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (!check(value))
-    throw new ProgrammingError(`Category "${key}" must be ${kind}, got ${JSON.stringify(value)}`);
-  return value;
-}
-
-export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-export const isText = (v: unknown): v is string => typeof v === 'string';
 const isFlag = (v: unknown): v is boolean | number => typeof v === 'boolean' || v === 0 || v === 1;
+
+const optional = optionalReader('Category');
 
 export class Category {
   id: number | null = null;

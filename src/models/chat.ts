@@ -4,6 +4,7 @@ import { FormatException, ProgrammingError } from '../shell/errors';
 import { isJsonMap } from '../server_handler/json';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { ServerHandler } from '../server_handler/ServerHandler';
+import { isInt, isText, optionalReader } from './fields';
 import type { Product } from './product';
 
 /** The three layouts of the chat page, passed as its route argument "pageMode". */
@@ -13,7 +14,7 @@ export enum ChatsPageMode {
   add = 'add',
 }
 
-export const TIME_PATTERN = 'dd.MM.yyyy, HH:mm';
+const TIME_PATTERN = 'dd.MM.yyyy, HH:mm';
 
 /** A server time (ISO 8601) as a date, or null when it cannot be read. */
 function parseTime(text: string): Date | null {
@@ -28,27 +29,13 @@ export function localTime(text: string): string | null {
 }
 
 /** The time as the server wrote it, without time-zone conversion; null when it cannot be read. */
-export function wallTime(text: string): string | null {
+function wallTime(text: string): string | null {
   const withoutZone = /^(.+[T ]\d[\d:.,]*)(?:Z|[+-]\d\d(?::?\d\d)?)$/i.exec(text)?.[1] ?? text;
   const date = parseTime(withoutZone);
   return date ? format(date, TIME_PATTERN) : null;
 }
 
-/** A JSON integer that may be missing; any other kind is a wrong shape. */
-export function optionalInt(map: Record<string, unknown>, key: string): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  throw new ProgrammingError(`"${key}" is not an integer: ${String(value)}`);
-}
-
-/** A JSON text kept as sent, the empty text when missing or null. */
-function textOrEmpty(map: Record<string, unknown>, key: string): string {
-  const value = map[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  throw new ProgrammingError(`"${key}" is not a text: ${String(value)}`);
-}
+const optional = optionalReader('Chat');
 
 export class Message {
   content = '';
@@ -64,8 +51,8 @@ export class Message {
     message.content = map.content;
     message.isMine =
       typeof map.user_id === 'number' && map.user_id === GlobalVariables().loggedUserProfile?.id;
-    message.createdAt = textOrEmpty(map, 'created_at');
-    message.updatedAt = textOrEmpty(map, 'updated_at');
+    message.createdAt = optional(map, 'created_at', isText, 'a text') ?? '';
+    message.updatedAt = optional(map, 'updated_at', isText, 'a text') ?? '';
     const formatted = localTime(message.createdAt);
     if (formatted === null) throw new FormatException(`Invalid date "${message.createdAt}"`);
     message.createdAtFormatted = formatted;
@@ -88,11 +75,11 @@ export class Chat {
   static fromMap(map: unknown): Chat {
     if (!isJsonMap(map)) throw new ProgrammingError('A chat is not a map');
     const chat = new Chat();
-    const id = optionalInt(map, 'id');
+    const id = optional(map, 'id', isInt, 'an integer');
     if (id === null) throw new ProgrammingError('A chat has no "id"');
     chat.id = id;
-    chat.owner_id = optionalInt(map, 'owner_id');
-    chat.messages_unread_count = optionalInt(map, 'messages_unread_count');
+    chat.owner_id = optional(map, 'owner_id', isInt, 'an integer');
+    chat.messages_unread_count = optional(map, 'messages_unread_count', isInt, 'an integer');
     chat.product = readProduct(map.product);
     if (Array.isArray(map.messages)) {
       for (const item of map.messages) {
@@ -104,9 +91,9 @@ export class Chat {
         }
       }
     }
-    chat.lastmessageAt = textOrEmpty(map, 'lastmessage_at');
-    chat.createdAt = textOrEmpty(map, 'created_at');
-    chat.updatedAt = textOrEmpty(map, 'updated_at');
+    chat.lastmessageAt = optional(map, 'lastmessage_at', isText, 'a text') ?? '';
+    chat.createdAt = optional(map, 'created_at', isText, 'a text') ?? '';
+    chat.updatedAt = optional(map, 'updated_at', isText, 'a text') ?? '';
     // The first time that cannot be read leaves it and the one after it unset.
     chat.lastmessageAtFormatted = wallTime(chat.lastmessageAt);
     if (chat.lastmessageAtFormatted !== null) chat.createdAtFormatted = localTime(chat.createdAt);

@@ -3,6 +3,7 @@ import type { PageContext } from '../app/PageContext';
 import { decodeJson, isJsonMap, jsonText, type JsonMap } from '../server_handler/json';
 import { translate } from '../shell/translate';
 import { ProgrammingError } from '../shell/errors';
+import { isInt, isText, optionalReader } from './fields';
 
 /** Badge colours of the order statuses, as 0xAARRGGBB. */
 export const ORDER_STATUS_COLORS: Readonly<Record<string, number>> = {
@@ -19,15 +20,10 @@ export const ORDER_STATUS_COLORS: Readonly<Record<string, number>> = {
   unknown: 0xff000000,
 };
 
-function textOrNull(map: JsonMap, key: string): string | null {
-  const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new ProgrammingError(`Order "${key}" is not text`);
-  return value;
-}
+const optional = optionalReader('Order');
 
 /** "2024-03-05T14:07:09" (or with a space, or a date alone) -> "05.03.2024, 14:07", as written. */
-export function formatServerTime(text: string): string {
+function formatServerTime(text: string): string {
   const match =
     /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/.exec(
       text.split('.')[0],
@@ -86,21 +82,17 @@ export class Order {
   static fromMap(map: unknown, context: PageContext): Order {
     if (!isJsonMap(map)) throw new ProgrammingError('Order is not a map');
     const order = new Order();
-    const id = map.id;
-    if (id !== null && id !== undefined && !(typeof id === 'number' && Number.isInteger(id))) {
-      throw new ProgrammingError('Order "id" is not an integer');
-    }
-    order.id = id ?? null;
+    order.id = optional(map, 'id', isInt, 'an integer');
     order.price_discount =
       map.price_discount === null || map.price_discount === undefined ? '0' : jsonText(map.price_discount);
     order.price_total = jsonText(map.price_total);
-    order.payment_method = textOrNull(map, 'payment_method');
-    order.order_type = textOrNull(map, 'order_type');
-    order.status = textOrNull(map, 'status');
-    order.state = textOrNull(map, 'state');
+    order.payment_method = optional(map, 'payment_method', isText, 'text');
+    order.order_type = optional(map, 'order_type', isText, 'text');
+    order.status = optional(map, 'status', isText, 'text');
+    order.state = optional(map, 'state', isText, 'text');
     order.discountcode_details = decodeDiscountDetails(map.discountcode_details ?? '');
-    order.createdAt = textOrNull(map, 'created_at') ?? '';
-    order.updatedAt = textOrNull(map, 'updated_at') ?? '';
+    order.createdAt = optional(map, 'created_at', isText, 'text') ?? '';
+    order.updatedAt = optional(map, 'updated_at', isText, 'text') ?? '';
     order.createdAtFormatted = formatServerTime(order.createdAt);
     const { name, color } = Order.getOrdersStatus(context, order.status ?? '');
     order.statusName = name;

@@ -3,6 +3,7 @@
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { isJsonMap, jsonText, LosslessNumber, type JsonMap } from '../server_handler/json';
 import { ProgrammingError } from '../shell/errors';
+import { isInt, isText } from './fields';
 
 type Kind = 'int' | 'text' | 'price' | 'list' | 'map' | 'bool';
 
@@ -46,9 +47,9 @@ const KINDS: Readonly<Record<string, Kind>> = {
 function isKind(value: unknown, kind: Kind): boolean {
   switch (kind) {
     case 'int':
-      return typeof value === 'number' && Number.isSafeInteger(value);
+      return isInt(value);
     case 'text':
-      return typeof value === 'string';
+      return isText(value);
     case 'price':
       return typeof value === 'string' || typeof value === 'number' || value instanceof LosslessNumber;
     case 'list':

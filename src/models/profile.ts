@@ -1,16 +1,9 @@
 // The logged-in member as the shop's server describes them (the answer of "/profile").
 import { isJsonMap, type JsonMap } from '../server_handler/json';
 import { ProgrammingError } from '../shell/errors';
+import { isInt, isText, optionalReader } from './fields';
 
-function optional<T>(map: JsonMap, key: string, is: (value: unknown) => value is T, kind: string): T | null {
-  const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (!is(value)) throw new ProgrammingError(`Profile "${key}" is not ${kind}`);
-  return value;
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const optional = optionalReader('Profile');
 
 export class Profile {
   id: number | null = null;

@@ -2,7 +2,10 @@
 import { ProgrammingError } from '../shell/errors';
 import { isJsonMap, jsonText, type JsonMap } from '../server_handler/json';
 import type { PageContext } from '../app/PageContext';
-import { localTime, optionalInt } from './chat';
+import { localTime } from './chat';
+import { isInt, optionalReader } from './fields';
+
+const optional = optionalReader('Notification');
 
 export class Pushup {
   id: number | null = null;
@@ -18,7 +21,7 @@ export class Pushup {
   static fromMap(map: unknown, _context?: PageContext): Pushup {
     if (!isJsonMap(map)) throw new ProgrammingError('A notification is not a map');
     const pushup = new Pushup();
-    pushup.id = optionalInt(map, 'id');
+    pushup.id = optional(map, 'id', isInt, 'an integer');
     pushup.title = jsonText(map.title);
     pushup.body = jsonText(map.body);
     const data = map.data ?? {};

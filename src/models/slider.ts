@@ -1,7 +1,7 @@
 // One slide of the home-page slider: a picture, HTML text over it and its settings ("data" → "app").
 import { isJsonMap, type JsonMap } from '../server_handler/json';
 import { ProgrammingError } from '../shell/errors';
-import { isInt, isText } from './category';
+import { isInt, isText } from './fields';
 
 export class SliderHP {
   constructor(

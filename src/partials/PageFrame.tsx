@@ -15,7 +15,7 @@ import { DrawerControlContext, type DrawerControl } from './drawer/drawerControl
 import { QuillmontDrawer } from './drawer/QuillmontDrawer';
 
 /** Installs the shared app bar, bottom bar and drawer into their holders (once, at start). */
-export function installSharedPartials(holders: Holders): void {
+function installSharedPartials(holders: Holders): void {
   holders.widgetPartials.appBar ??= <QuillmontAppBar />;
   holders.widgetPartials.bottomBar ??= <QuillmontBottomBar />;
   holders.drawerConfig.drawer ??= <QuillmontDrawer callback={() => {}} />;

@@ -12,6 +12,16 @@ export class RemotePushMessage {
   ) {}
 }
 
+/** A message's data map with every value as text (others as their JSON); `skip` leaves keys out. */
+export function dataTexts(data: unknown, skip?: (key: string) => boolean): Record<string, string> {
+  const texts: Record<string, string> = {};
+  if (typeof data !== 'object' || data === null) return texts;
+  for (const [key, value] of Object.entries(data)) {
+    if (!skip?.(key)) texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return texts;
+}
+
 export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
 
 export type PushListener = (message: RemotePushMessage) => void;

@@ -2,7 +2,7 @@
 // test runs where the runtime has none.
 import type { EventSourceLike } from './pushLocal';
 import type { BackgroundPushHandler, PushListener, PushPermission, PushService } from './push';
-import { RemotePushMessage } from './push';
+import { dataTexts, RemotePushMessage } from './push';
 
 export class FakePushService implements PushService {
   readonly foreground = new Set<PushListener>();
@@ -59,11 +59,7 @@ export function pushMessage(
   data: Record<string, unknown>,
   notification?: { title?: string; body?: string },
 ): RemotePushMessage {
-  const texts: Record<string, string> = {};
-  for (const [key, value] of Object.entries(data)) {
-    texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
-  }
-  return new RemotePushMessage(texts, notification);
+  return new RemotePushMessage(dataTexts(data), notification);
 }
 
 /** A minimal EventSource over fetch: named events, "data:" lines, no reconnection. */

@@ -5,6 +5,7 @@
 // the message the background handler keeps for this start; a later tap is an opened message.
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import {
+  dataTexts,
   RemotePushMessage,
   type BackgroundPushHandler,
   type PushListener,
@@ -17,14 +18,7 @@ const LAUNCH_WINDOW_MS = 400;
 
 /** The plugin's notification as a push message; the service's own keys are left out of the data. */
 export function messageOfNotification(notification: Notification, tapped: boolean): RemotePushMessage {
-  const data: Record<string, string> = {};
-  const raw = notification.data;
-  if (typeof raw === 'object' && raw !== null) {
-    for (const [key, value] of Object.entries(raw)) {
-      if (key.startsWith('google.') || key.startsWith('gcm.')) continue;
-      data[key] = typeof value === 'string' ? value : JSON.stringify(value);
-    }
-  }
+  const data = dataTexts(notification.data, (key) => key.startsWith('google.') || key.startsWith('gcm.'));
   const { title, body } = notification;
   const hasNotification = tapped || title !== undefined || body !== undefined;
   return new RemotePushMessage(data, hasNotification ? { title, body } : undefined);

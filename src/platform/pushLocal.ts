@@ -4,6 +4,7 @@
 // notification}; on every connection the server first sends, as "background", what waited while
 // the app was not connected, then a "ready" event.
 import {
+  dataTexts,
   RemotePushMessage,
   type BackgroundPushHandler,
   type PushListener,
@@ -58,16 +59,10 @@ function browserTokenStore(): TokenStore {
 }
 
 /** A message as the stream sends it; anything else in a field is dropped. */
-export function messageOfEvent(payload: unknown): { kind: string; message: RemotePushMessage } | null {
+function messageOfEvent(payload: unknown): { kind: string; message: RemotePushMessage } | null {
   if (typeof payload !== 'object' || payload === null) return null;
   const { kind, data, notification } = payload as Record<string, unknown>;
   if (typeof kind !== 'string') return null;
-  const texts: Record<string, string> = {};
-  if (typeof data === 'object' && data !== null) {
-    for (const [key, value] of Object.entries(data)) {
-      texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
-    }
-  }
   let note: { title?: string; body?: string } | undefined;
   if (typeof notification === 'object' && notification !== null) {
     const { title, body } = notification as Record<string, unknown>;
@@ -76,7 +71,7 @@ export function messageOfEvent(payload: unknown): { kind: string; message: Remot
       body: typeof body === 'string' ? body : undefined,
     };
   }
-  return { kind, message: new RemotePushMessage(texts, note) };
+  return { kind, message: new RemotePushMessage(dataTexts(data), note) };
 }
 
 export function createLocalPushChannel(baseUrl: string, options: LocalPushOptions = {}): PushService {

@@ -4,7 +4,7 @@ import type { Product } from '../models/product';
 import type { Profile } from '../models/profile';
 import type { SliderHP } from '../models/slider';
 import { maskToken, readPreference, TOKEN_KEY, writePreference } from '../platform/storedPreferences';
-import { decodeJsonOrdered } from '../server_handler/json';
+import { decodeJsonOrdered, jsonNumber } from '../server_handler/json';
 import { ltrim } from '../shell/translate';
 import { DEFAULT_TRANSLATIONS } from './defaultTranslations';
 import { GlobalVariables } from './GlobalVariables';
@@ -105,8 +105,7 @@ export class AppDataExchanger extends Notifier {
     }
     const basket = new Map<string, BasketEntry>();
     for (const [id, entry] of decoded as Map<string, unknown>) {
-      const count = entry instanceof Map ? Number(entry.get('count') ?? 0) : 0;
-      basket.set(id, { count: Number.isFinite(count) ? count : 0 });
+      basket.set(id, { count: entry instanceof Map ? jsonNumber(entry.get('count'), 0) : 0 });
     }
     this.basketStock = basket;
     this.setBasketCountBadge();

@@ -1,3 +1,4 @@
+import { isInt } from '../models/fields';
 import { platform } from '../platform';
 import { ServerHandler } from '../server_handler/ServerHandler';
 import { ProgrammingError } from '../shell/errors';
@@ -39,7 +40,7 @@ function unreadOf(group: unknown): number {
   if (!isAnyJsonMap(group)) return 0;
   const { has, value } = mapEntry(group, 'unread');
   if (!has || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  if (!isInt(value)) {
     throw new ProgrammingError('An unread count must be an integer, not ' + JSON.stringify(value));
   }
   return value;

@@ -37,10 +37,9 @@ export class GlobalVariablesInstance {
     for (const chat of chats) this.chatsCache.set(chat.id, chat);
   }
 
-  /** Lists the member's chats again and returns the cached chat of `chatId`, if any. */
+  /** Lists the member's chats again (each read chat enters the cache); the one of `chatId`, if any. */
   async getChat(chatId: number): Promise<Chat | undefined> {
-    const answer = await new ServerHandler().getChats();
-    if (answer && Array.isArray(answer.dataList)) this.addToChatsList(answer.dataList);
+    await new ServerHandler().getChats();
     return this.chatsCache.get(chatId);
   }
 

@@ -20,7 +20,7 @@ import { refreshGlobalVariables } from '../shell/functions';
 import { translate } from '../shell/translate';
 import { PasswordEye } from './AccountLoginPageEye';
 
-export const LOGIN_COMPLETION_MS = 3000;
+const LOGIN_COMPLETION_MS = 3000;
 
 function tokenOf(answer: Record<string, unknown>): string | undefined {
   const token = answer.access_token;
@@ -51,8 +51,8 @@ export function AccountLoginPage({ args }: { args: RouteArgs }) {
     if ((success === true || success === false) && typeof message === 'string' && message !== '') {
       void showSnackbar({ text: message, color: success ? 'success' : 'failure' });
     }
-    return () => clearTimeout(completionTimer.current);
   }, [args, context, widgetPartials]);
+  useEffect(() => () => clearTimeout(completionTimer.current), []);
 
   useBackHandler(() => {
     if (routesDirector.canPop(context)) routesDirector.navigatePopAsync(context, undefined);

@@ -6,7 +6,7 @@ import type { PageContext } from '../app/PageContext';
 import { appHolders } from '../providers/holders';
 import { jsonText, type JsonMap } from './json';
 import type { QueryValue } from './frame';
-import { wholeId } from './chats';
+import { wholeId } from './wire';
 
 /** Filter keys of the product list and the query names an alert is created with, in order. */
 const ALERT_FILTER: ReadonlyArray<readonly [string, string]> = [
@@ -64,7 +64,7 @@ export const alertsRequests = {
   async toggleAlerts(this: ServerHandler, alertId: number): Promise<JsonMap> {
     this.refreshInit();
     return this.run('toggleAlerts', async () => {
-      const url = this.url('/alerts/toggle?alert_id=' + wholeId(alertId, 'alertId'));
+      const url = this.url('/alerts/toggle?alert_id=' + wholeId(alertId, 'alert id'));
       return this.decodeMap(await this.postQuery(url));
     });
   },
@@ -73,7 +73,7 @@ export const alertsRequests = {
   async removeAlert(this: ServerHandler, alertId: number): Promise<JsonMap> {
     this.refreshInit();
     return this.run('removeAlert', async () => {
-      const url = this.url('/alerts/' + wholeId(alertId, 'alertId'));
+      const url = this.url('/alerts/' + wholeId(alertId, 'alert id'));
       return this.decodeMap(await this.deleteRequest(url));
     });
   },

@@ -1,4 +1,5 @@
 import type { PageContext } from '../app/PageContext';
+import { isInt } from '../models/fields';
 import { Product } from '../models/product';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders } from '../providers/holders';
@@ -18,7 +19,7 @@ export interface BasketSummary {
 }
 
 /** Enters products in the product cache (those with an id) and returns them. */
-export function rememberProducts(products: Product[]): Product[] {
+function rememberProducts(products: Product[]): Product[] {
   const cache = GlobalVariables().productsCache;
   for (const product of products) if (product.id) cache.set(product.id, product);
   return products;
@@ -59,11 +60,10 @@ export const basketRequests = {
       const data = Array.isArray(answer.data) ? answer.data : [];
       const offered = new Map<number, unknown>();
       for (const item of data) {
-        const id = isJsonMap(item) ? item.id : undefined;
-        if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
+        if (!isJsonMap(item) || !isInt(item.id)) {
           throw new ProgrammingError('getBasketSummary: a product without an integer "id"');
         }
-        offered.set(id, item);
+        offered.set(item.id, item);
       }
       // Read everything first: an answer of the wrong shape leaves the basket as it was.
       const productList: Product[] = [];

@@ -24,14 +24,14 @@ export interface VersionCheck {
 /** Preferences the first stage reads; only those with a non-empty stored text are answered. */
 const START_PREFERENCES = ['authToken', 'notifsRequestCnt', 'language', 'basketStock'];
 
+type BatchStarts = Array<readonly [string, () => Promise<unknown>]>;
+
 /**
  * Starts every request (in the given order, without waiting in between), waits for all of them
  * and answers their results under their keys in that order. When any failed, fails with the
  * failure that came first, once all have finished.
  */
-async function runBatch(
-  starts: ReadonlyArray<readonly [string, () => Promise<unknown>]>,
-): Promise<Record<string, unknown>> {
+async function runBatch(starts: BatchStarts): Promise<Record<string, unknown>> {
   let failure: { error: unknown } | undefined;
   const pending = starts.map(([, start]) =>
     (async () => start())().catch((error: unknown) => {
@@ -42,6 +42,15 @@ async function runBatch(
   const values = await Promise.all(pending);
   if (failure) throw failure.error;
   return Object.fromEntries(starts.map(([key], i) => [key, values[i]]));
+}
+
+/** The member's state both the login and the resume load: favourites, unread counts and notifications. */
+function memberStateRequests(handler: ServerHandler): BatchStarts {
+  return [
+    ['favouritesids', () => handler.getFavoritesIds()],
+    ['counts', () => handler.getServerCounts()],
+    ['unreadpushups', () => handler.getUndreadPushupsIds()],
+  ];
 }
 
 /** A version's dotted parts as numbers: a part counts by its leading digits, 0 without any. */
@@ -110,21 +119,12 @@ export const batchesRequests = {
   /** Last stage for a member: favourites, unread counts, unread notifications, chats. */
   async afterLogin(this: ServerHandler, context: PageContext): Promise<Record<string, unknown>> {
     refreshGlobalVariables(context);
-    return runBatch([
-      ['favouritesids', () => this.getFavoritesIds()],
-      ['counts', () => this.getServerCounts()],
-      ['unreadpushups', () => this.getUndreadPushupsIds()],
-      ['chats', () => this.getChats()],
-    ]);
+    return runBatch([...memberStateRequests(this), ['chats', () => this.getChats()]]);
   },
 
   /** On return to the foreground: favourites, unread counts, unread notifications. */
   async afterResumingGlobal(this: ServerHandler, context: PageContext): Promise<Record<string, unknown>> {
     refreshGlobalVariables(context);
-    return runBatch([
-      ['favouritesids', () => this.getFavoritesIds()],
-      ['counts', () => this.getServerCounts()],
-      ['unreadpushups', () => this.getUndreadPushupsIds()],
-    ]);
+    return runBatch(memberStateRequests(this));
   },
 };

@@ -2,7 +2,8 @@
 // home-page slides and the server's translation texts.
 import type { PageContext } from '../app/PageContext';
 import { Brand } from '../models/brand';
-import { Category, isInt, isText } from '../models/category';
+import { Category } from '../models/category';
+import { isInt, isText } from '../models/fields';
 import { SliderHP } from '../models/slider';
 import { ProgrammingError } from '../shell/errors';
 import { decodeJsonOrdered, isJsonMap, jsonText, type JsonMap } from './json';

@@ -5,12 +5,7 @@ import { Chat, Message } from '../models/chat';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { ProgrammingError } from '../shell/errors';
 import { isJsonMap, type JsonMap } from './json';
-
-/** An id written straight into a path or behind a fixed key must be a whole number. */
-export function wholeId(value: unknown, name: string): number {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  throw new ProgrammingError(`${name} is not a whole number: ${String(value)}`);
-}
+import { wholeId } from './wire';
 
 function getChats(this: ServerHandler): Promise<{ dataList: Chat[] }>;
 function getChats(this: ServerHandler, chatId: number): Promise<{ dataList: Message[] }>;
@@ -23,7 +18,7 @@ function getChats(this: ServerHandler, chatId?: number): Promise<{ dataList: Cha
       const answer = this.decodeList(await this.postQuery(this.url('/chats')));
       return { dataList: answer.map((item) => this.parseChat(item)) };
     }
-    const id = wholeId(chatId, 'chatId');
+    const id = wholeId(chatId, 'chat id');
     const answer = this.decode(await this.postQuery(this.url('/chats/' + id)));
     if (!isJsonMap(answer) || !Array.isArray(answer.messages)) {
       throw new ProgrammingError('The conversation has no list of messages');
@@ -52,7 +47,7 @@ export const chatsRequests = {
     this.refreshInit();
     return this.run('setReadChat', async () => {
       if (chatId === null || chatId === undefined || chatId === 0) return null;
-      const url = this.url('/chats/setread?chat_id=' + wholeId(chatId, 'chatId'));
+      const url = this.url('/chats/setread?chat_id=' + wholeId(chatId, 'chat id'));
       const answer = this.decode(await this.postQuery(url));
       this.debugUrl(url);
       return answer;

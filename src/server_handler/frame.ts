@@ -53,9 +53,6 @@ export interface RawAnswer {
 
 type Decoding = 'charset' | 'utf8';
 
-/** Longest wait of the new-offer upload for its answer to begin. */
-export const UPLOAD_BEGIN_TIMEOUT_MS = 240_000;
-
 export class ServerFrame {
   apiUrl = '';
   language = '';

@@ -3,8 +3,7 @@
 import { FileSystemException, isException, ProgrammingError } from '../shell/errors';
 import type { QueryValue, UploadFile } from './frame';
 import { isJsonMap, type JsonMap } from './json';
-import { blobBytes } from './wire';
-import { wholeId } from './products';
+import { blobBytes, wholeId } from './wire';
 import type { ServerHandler } from './ServerHandler';
 
 /** A photo picked on the device: its path (or file name) and its bytes, read when uploaded. */
@@ -36,7 +35,7 @@ function isLocalPhoto(photo: unknown): photo is PhotoFile | File {
 }
 
 /** Content type of an uploaded photo: PNG only for the exact extension "png", JPEG otherwise. */
-export function photoMimeType(filename: string): string {
+function photoMimeType(filename: string): string {
   const ext = filename.slice(filename.lastIndexOf('.') + 1);
   return ext === 'png' ? 'image/png' : 'image/jpeg';
 }

@@ -5,18 +5,17 @@ import { ProgrammingError } from '../shell/errors';
 import type { QueryParams } from './frame';
 import { isJsonMap, type JsonMap } from './json';
 import type { ServerHandler } from './ServerHandler';
-
-/** An id written into a path must be a whole number, or the URL would carry anything. */
-export function pathId(id: unknown, note: string): string {
-  if (typeof id !== 'number' || !Number.isSafeInteger(id))
-    throw new ProgrammingError(`${note}: id is not a whole number`);
-  return String(id);
-}
+import { wholeId } from './wire';
 
 function orderPath(type: string | null | undefined): string {
   if (type === 'propagation') return '/propagations/add';
   if (type === 'subscription') return '/subscriptions/add';
   return '/orders/add';
+}
+
+function cacheOrder(order: Order): Order {
+  if (order.id !== null) GlobalVariables().ordersCache.set(order.id, order);
+  return order;
 }
 
 export interface OrdersPage {
@@ -29,9 +28,7 @@ export interface OrdersPage {
 export const ordersRequests = {
   /** Order.fromMap, then the record goes into the order cache when it has an id. */
   parseOrder(this: ServerHandler, context: PageContext, map: unknown): Order {
-    const order = Order.fromMap(map, context);
-    if (order.id !== null) GlobalVariables().ordersCache.set(order.id, order);
-    return order;
+    return cacheOrder(Order.fromMap(map, context));
   },
 
   /** One page of the member's orders; the paging values are passed on as the server sent them. */
@@ -43,7 +40,7 @@ export const ordersRequests = {
       if (!Array.isArray(data)) throw new ProgrammingError('getOrders: "data" is not a list');
       // Build every record before caching any, so a bad answer leaves the cache as it was.
       const orders = data.map((map: unknown) => Order.fromMap(map, context));
-      for (const order of orders) if (order.id !== null) GlobalVariables().ordersCache.set(order.id, order);
+      orders.forEach(cacheOrder);
       return {
         products: orders,
         lastPage: answer.last_page ?? null,
@@ -57,7 +54,7 @@ export const ordersRequests = {
   async getOrderDetail(this: ServerHandler, context: PageContext, id: number): Promise<Order | null> {
     this.refreshInit();
     return this.run('getOrderDetail', async () => {
-      const raw = await this.postQuery(this.url('/orders/' + pathId(id, 'getOrderDetail')));
+      const raw = await this.postQuery(this.url('/orders/' + wholeId(id, 'order id')));
       if (raw.status !== 200) return null;
       return this.parseOrder(context, this.decodeMap(raw));
     });

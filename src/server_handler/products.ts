@@ -1,5 +1,6 @@
 // Catalogue requests: product lists in every mode, the product detail and the favourites.
 import type { PageContext } from '../app/PageContext';
+import { isInt } from '../models/fields';
 import { Product } from '../models/product';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders } from '../providers/holders';
@@ -7,6 +8,7 @@ import { ProgrammingError } from '../shell/errors';
 import type { QueryValue } from './frame';
 import { isJsonMap, type JsonMap } from './json';
 import type { ServerHandler } from './ServerHandler';
+import { wholeId } from './wire';
 
 /** A product list filter: query entries plus the mode flags that getProducts takes out. */
 export type ProductsFilter = Record<string, unknown>;
@@ -20,14 +22,6 @@ export interface ProductsResult {
   alertActivable?: boolean;
   alertActive?: boolean;
   alert?: unknown;
-}
-
-/** An id written into a path or behind a fixed key: only a whole number may go there. */
-export function wholeId(id: unknown, what = 'id'): number {
-  if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
-    throw new ProgrammingError(`The ${what} must be a whole number, got ${String(id)}`);
-  }
-  return id;
 }
 
 /** Takes a mode flag (and the keys that travel with it) out of the caller's filter. */
@@ -157,8 +151,7 @@ export const productsRequests = {
       this.debugUrl(url);
       const answer = this.decodeMap(await this.postQuery(url));
       if (typeof answer.result !== 'string') throw new ProgrammingError('Toggle answer without "result"');
-      const count = answer.favorites_count;
-      if (typeof count !== 'number' || !Number.isSafeInteger(count)) {
+      if (!isInt(answer.favorites_count)) {
         throw new ProgrammingError('Toggle answer without an integer "favorites_count"');
       }
       refreshFavourites();

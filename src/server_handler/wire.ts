@@ -1,5 +1,6 @@
-// What the request frame puts on the wire and reads back: the query string, the multipart
-// body and the decoding of answer bytes into text.
+// What the request frame puts on the wire and reads back: the query string, the ids in paths,
+// the multipart body and the decoding of answer bytes into text.
+import { isInt } from '../models/fields';
 import { FormatException, ProgrammingError } from '../shell/errors';
 import type { QueryParams, QueryValue } from './frame';
 
@@ -7,7 +8,7 @@ const UNRESERVED = /[A-Za-z0-9\-._~]/;
 const utf8 = new TextEncoder();
 
 /** A URL query component: UTF-8 bytes, unreserved characters kept, "+" for space, %XX upper case. */
-export function encodeComponent(text: string): string {
+function encodeComponent(text: string): string {
   let out = '';
   for (const char of text) {
     if (UNRESERVED.test(char)) out += char;
@@ -39,6 +40,12 @@ export function encodeQuery(params: QueryParams): string {
   return out.join('&');
 }
 
+/** An id written into a path or behind a fixed key: only a whole number may go there. */
+export function wholeId(id: unknown, what: string): number {
+  if (!isInt(id)) throw new ProgrammingError(`The ${what} must be a whole number, got ${String(id)}`);
+  return id;
+}
+
 function decodeWith(bytes: Uint8Array, label: string): string {
   try {
     return new TextDecoder(label, { fatal: true }).decode(bytes);
@@ -53,7 +60,7 @@ export function decodeUtf8(bytes: Uint8Array): string {
 }
 
 /** ISO-8859-1: every byte is the code point of the same value. */
-export function decodeLatin1(bytes: Uint8Array): string {
+function decodeLatin1(bytes: Uint8Array): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 8192) {
     out += String.fromCharCode(...bytes.subarray(i, i + 8192));

@@ -4,12 +4,11 @@ import type { PageContext } from '../app/PageContext';
 import { rootContext } from '../app/navigatorKey';
 import { Profile } from '../models/profile';
 import { platform } from '../platform';
-import { isWebAddress } from '../platform/webAddress';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders, type Holders } from '../providers/holders';
 import { adminLog } from './adminLog';
 import { showConfirmDialog } from './dialogs';
-import { FileSystemException, FormatException, PlatformException } from './errors';
+import { FileSystemException, FormatException } from './errors';
 import { translate } from './translate';
 
 /**
@@ -77,8 +76,7 @@ export async function openBrowserTab(address: string): Promise<void> {
     throw new FormatException('Not an address: ' + address, { cause: error });
   }
   try {
-    if (!isWebAddress(address))
-      throw new PlatformException('The browser tab opens only http(s) addresses: ' + address);
+    // The tab itself refuses any address but http(s), with a PlatformException.
     await platform.browserTab.open(address);
     return;
   } catch (error) {
@@ -89,7 +87,7 @@ export async function openBrowserTab(address: string): Promise<void> {
 
 /** Whether the system browser can open `address` (http and https only). */
 export function canLaunchUrl(address: string): Promise<boolean> {
-  return isWebAddress(address) ? platform.urlOpener.canOpen(address) : Promise.resolve(false);
+  return platform.urlOpener.canOpen(address);
 }
 
 /** Opens `address` in the system browser when it can; false when it was not opened. */

@@ -3,7 +3,7 @@
 // message (badge, unread counts, routing map, snackbar, inbox).
 import { createElement, Fragment } from 'react';
 import type { PageContext } from '../app/PageContext';
-import { isDefunct, rootContext } from '../app/navigatorKey';
+import { isDefunct, liveContext, rootContext } from '../app/navigatorKey';
 import { platform } from '../platform';
 import {
   BACKGROUND_MESSAGE_KEY,
@@ -18,7 +18,7 @@ import { appHolders } from '../providers/holders';
 import { ServerHandler } from '../server_handler/ServerHandler';
 import { adminLog } from './adminLog';
 import { hideSnackbar, showSnackbar } from './dialogs';
-import { getRedirectCallback } from './redirects';
+import { getRedirectCallback, savedIfDefunct } from './redirects';
 import {
   asRecord,
   badgeCountOf,
@@ -56,7 +56,7 @@ export function resetPushForTests(): void {
 export async function firebaseMessagingInit(context: PageContext): Promise<void> {
   try {
     const globals = GlobalVariables();
-    initContext = isDefunct(context) && globals.savedContext ? globals.getSavedContext() : context;
+    initContext = savedIfDefunct(context);
     const service = await pushService();
     if (!subscribed.foreground) {
       service.onForegroundMessage(
@@ -227,7 +227,7 @@ export async function firebaseMessagingShowMessage(
       color: 'success',
       durationMs: 5000,
       onClick: () => {
-        const tapContext = isDefunct(ctx) ? rootContext() : ctx;
+        const tapContext = liveContext(ctx);
         if (isDefunct(tapContext)) return;
         hideSnackbar();
         openInboxDirectly(tapContext, routing);

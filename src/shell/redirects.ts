@@ -26,7 +26,8 @@ export type PreparedRedirect =
 const logOf = (note: string) => (error: unknown) =>
   void adminLog(error, { note, stackTrace: (error as Error)?.stack });
 
-function savedIfDefunct(context: PageContext): PageContext {
+/** The given context, or the saved one in place of a context whose page has left the stack. */
+export function savedIfDefunct(context: PageContext): PageContext {
   const globals = GlobalVariables();
   return isDefunct(context) && globals.savedContext ? globals.getSavedContext() : context;
 }

@@ -72,7 +72,7 @@ interface AppParts {
 }
 
 /** Route, config and styles of the message; a bad "app" leaves the whole message as the route. */
-export function appPartsOf(messageMap: Record<string, unknown>): AppParts {
+function appPartsOf(messageMap: Record<string, unknown>): AppParts {
   const data = asRecord(messageMap.data);
   const parts: AppParts = { route: messageMap, config: {}, styles: {} };
   if (!data || typeof data.app !== 'string') return parts;

@@ -162,6 +162,12 @@ const topLink = (label: string, id: string) => ({
   args: { bottomBarLink: true, path: id, '@resetNavigator': true },
 });
 
+const destinationArgs = (args: RouteArgs): RouteArgs => ({
+  bottomBarDest: true,
+  ...args,
+  '@resetNavigator': true,
+});
+
 /** The shared bottom bar; its badges follow the favourites and the unread counts. */
 export function QuillmontBottomBar() {
   const { favouriteStates, badgesStates } = useHolders();
@@ -179,39 +185,34 @@ export function QuillmontBottomBar() {
       icon: 'assets/icons/home.svg',
       title: translate('Home'),
       path: '/homepage',
-      args: { bottomBarDest: true, homeIcon: true, '@resetNavigator': true },
-      callback,
+      args: destinationArgs({ homeIcon: true }),
     },
     {
       icon: 'assets/icons/productoffers.svg',
       title: translate('products/insert-new'),
       path: '/product-offers',
-      args: { bottomBarDest: true, productoffersIcon: true, '@resetNavigator': true },
-      callback,
+      args: destinationArgs({ productoffersIcon: true }),
     },
     {
       icon: 'assets/icons/favourites.svg',
       title: translate('favorites/title'),
       path: '/products',
-      args: { bottomBarDest: true, favouritesIcon: true, productType: 'favourites', '@resetNavigator': true },
+      args: destinationArgs({ favouritesIcon: true, productType: 'favourites' }),
       count: favouriteStates.favouritesCountBadge,
-      callback,
     },
     {
       icon: 'assets/icons/envelope.svg',
       title: translate('messages/title'),
       path: '/all-messages',
-      args: { bottomBarDest: true, notificationsIcon: true, '@resetNavigator': true },
+      args: destinationArgs({ notificationsIcon: true }),
       count: badgesStates.totalCountBadge,
-      callback,
     },
     {
       icon: 'assets/icons/account.svg',
       title: translate('my-account/title'),
       path: '/account',
-      args: { bottomBarDest: true, accountIcon: true, '@resetNavigator': true },
-      callback,
+      args: destinationArgs({ accountIcon: true }),
     },
-  ];
+  ].map((destination) => ({ ...destination, callback }));
   return <QuillmontNavigationBar destinations={destinations} topLinks={topLinks} />;
 }

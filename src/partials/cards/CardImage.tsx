@@ -1,7 +1,7 @@
 // A product thumbnail in a box of fixed proportions: the box keeps its place while the image
 // loads (no layout shift), an image below the first screen loads only when scrolled near, and a
 // missing or failed image leaves the box empty.
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 
 /** Pixel size of the shop's thumbnails ("url_th"). */
@@ -19,12 +19,22 @@ export interface CardImageProps {
   alt?: string;
 }
 
+const ImageBox = styled('div')({ position: 'relative', overflow: 'hidden', flexShrink: 0 });
+const imageStyle = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+} as const;
+
 export function CardImage({ src, ratio, side, priority = false, alt = '' }: CardImageProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const box =
     side !== undefined ? { width: side, height: side } : { width: '100%', aspectRatio: ratio ?? '1' };
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', flexShrink: 0, ...box }}>
+    <ImageBox style={box}>
       {src && failed !== src && (
         <img
           src={src}
@@ -36,16 +46,9 @@ export function CardImage({ src, ratio, side, priority = false, alt = '' }: Card
           fetchPriority={priority ? 'high' : 'auto'}
           draggable={false}
           onError={() => setFailed(src)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            display: 'block',
-          }}
+          style={imageStyle}
         />
       )}
-    </Box>
+    </ImageBox>
   );
 }

@@ -1,5 +1,6 @@
 // The two product layouts of the item view: the grid tile and the row card.
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { KeyboardEvent } from 'react';
 import { AppIcon } from '../../assets/icons';
 import type { Product } from '../../models/product';
@@ -27,6 +28,48 @@ function keyTap(tap: () => void) {
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+// The grid tile's parts have fixed styles, made once here: a home page draws dozens of tiles at
+// once, and styles given per element (sx) are worked out again for every one of them.
+const GridTile = styled('article')({
+  backgroundColor: '#fff',
+  aspectRatio: '6 / 11',
+  overflow: 'hidden',
+  cursor: 'pointer',
+  outlineOffset: 2,
+});
+const ImageArea = styled('div')({ position: 'relative' });
+const StatusRibbon = styled('div')({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  padding: '3px 10px',
+  textAlign: 'center',
+  color: '#fff',
+  fontFamily: 'Poppins',
+  fontWeight: 500,
+  ...ellipsis,
+});
+const MembersOnlyMark = styled('div')({
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  backgroundColor: '#000',
+  padding: '7px',
+  lineHeight: 0,
+});
+const BrandRow = styled('div')({ display: 'flex', alignItems: 'center', marginTop: '9px' });
+const BrandName = styled('div')({
+  flex: '0 1 auto',
+  minWidth: 0,
+  marginTop: '2px',
+  fontFamily: 'Poppins',
+  fontWeight: 700,
+  color: '#000',
+  ...ellipsis,
+});
+const BrandGap = styled('div')({ width: 5, flexShrink: 0 });
+
 export function ProductGridCard(props: ProductLayoutProps) {
   const { product, imageUrl, profile, productType, priority } = props;
   const tap = useProductTap(product);
@@ -36,68 +79,36 @@ export function ProductGridCard(props: ProductLayoutProps) {
   const brand = (product.brand ?? '').toUpperCase();
   const open = () => void tap();
   return (
-    <Box
-      component="article"
+    <GridTile
       role="link"
       tabIndex={0}
       aria-label={[brand, product.name].filter(Boolean).join(' – ')}
       onClick={open}
       onKeyDown={keyTap(open)}
-      sx={{ bgcolor: '#fff', aspectRatio: '6 / 11', overflow: 'hidden', cursor: 'pointer', outlineOffset: 2 }}
     >
-      <Box sx={{ position: 'relative' }}>
+      <ImageArea>
         <CardImage src={imageUrl} ratio="3 / 3.7" priority={priority} alt={product.name} />
         {hasStatusMark(product) && (
-          <Box
+          <StatusRibbon
             data-testid="status-ribbon"
-            sx={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              px: '10px',
-              py: '3px',
-              textAlign: 'center',
-              bgcolor: cssColor(statusColor(product.status)),
-              color: '#fff',
-              fontFamily: 'Poppins',
-              fontWeight: 500,
-              fontSize: scaled(12),
-              ...ellipsis,
-            }}
+            style={{ backgroundColor: cssColor(statusColor(product.status)), fontSize: scaled(12) }}
           >
             {statusText(product)}
-          </Box>
+          </StatusRibbon>
         )}
         {product.subscriptorsonly && (
-          <Box
-            data-testid="members-only"
-            sx={{ position: 'absolute', top: 0, right: 0, bgcolor: '#000', p: '7px', lineHeight: 0 }}
-          >
+          <MembersOnlyMark data-testid="members-only">
             <AppIcon name="assets/icons/logo_qmtstatus.svg" size={17 * unit} title="QMT Exclusive" />
-          </Box>
+          </MembersOnlyMark>
         )}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', mt: '9px' }}>
-        <Box
-          sx={{
-            flex: '0 1 auto',
-            minWidth: 0,
-            mt: '2px',
-            fontFamily: 'Poppins',
-            fontWeight: 700,
-            fontSize: scaled(13),
-            color: '#000',
-            ...ellipsis,
-          }}
-        >
-          {brand}
-        </Box>
-        <Box sx={{ width: 5, flexShrink: 0 }} />
+      </ImageArea>
+      <BrandRow>
+        <BrandName style={{ fontSize: scaled(13) }}>{brand}</BrandName>
+        <BrandGap />
         <FavouriteIcon type="product" productId={product.id} />
-      </Box>
+      </BrandRow>
       <ProductInfo product={product} productType={productType} profile={profile} />
-    </Box>
+    </GridTile>
   );
 }
 

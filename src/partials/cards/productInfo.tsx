@@ -1,5 +1,6 @@
 // The rows that end both product layouts: prices, size and condition, and the status chip.
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { Product } from '../../models/product';
 import { Profile } from '../../models/profile';
 import { useHolders } from '../../providers/holders';
@@ -52,10 +53,31 @@ export interface ProductInfoProps {
   profile: Profile | null | undefined;
 }
 
+// Fixed styles made once (a grid draws many cards at once); the screen-scaled size comes inline.
+const infoText = { fontFamily: 'Poppins', fontWeight: 400, lineHeight: 1.35 } as const;
+const PriceRow = styled('div')({
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'baseline',
+  marginTop: '3px',
+  minHeight: '1.35em',
+  ...infoText,
+});
+const RegularPrice = styled('s')({ color: '#333333', marginRight: '10px' });
+const Price = styled('span')({ color: PRICE_RED });
+const SizeAndCondition = styled('div')({
+  marginTop: '3px',
+  color: '#333333',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  ...infoText,
+});
+
 export function ProductInfo({ product, productType, profile }: ProductInfoProps) {
   const { appDataExchanger } = useHolders();
   const scaled = useScaledSize();
-  const text = { fontFamily: 'Poppins', fontSize: scaled(13), fontWeight: 400, lineHeight: 1.35 };
+  const textSize = { fontSize: scaled(13) };
   const prices = showsPrices(product, profile);
   const price = product.price;
   const regular = product.regular_price;
@@ -63,40 +85,13 @@ export function ProductInfo({ product, productType, profile }: ProductInfoProps)
   const chip = (productType === 'searching' || productType === 'ownproducts') && hasStatusMark(product);
   return (
     <>
-      <Box
-        data-testid="price-row"
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'baseline',
-          mt: '3px',
-          minHeight: '1.35em',
-          ...text,
-        }}
-      >
-        {struck && (
-          <Box component="s" sx={{ color: '#333333', mr: '10px' }}>
-            {priceText(regular)}
-          </Box>
-        )}
-        {prices && price !== null && (
-          <Box component="span" sx={{ color: PRICE_RED }}>
-            {priceText(price)}
-          </Box>
-        )}
-      </Box>
-      <Box
-        sx={{
-          mt: '3px',
-          color: '#333333',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          ...text,
-        }}
-      >
+      <PriceRow data-testid="price-row" style={textSize}>
+        {struck && <RegularPrice>{priceText(regular)}</RegularPrice>}
+        {prices && price !== null && <Price>{priceText(price)}</Price>}
+      </PriceRow>
+      <SizeAndCondition style={textSize}>
         {sizeAndCondition(product, (key) => appDataExchanger.getTranslation(key))}
-      </Box>
+      </SizeAndCondition>
       {chip && (
         <Box sx={{ mt: '4px' }}>
           <Box

@@ -14,8 +14,8 @@ import { appRedirect, runSlideRedirect, type RedirectPreparer } from './slideRed
 import { readSlideSettings, type SlideSettings } from './slideSettings';
 import { SlideView } from './SlideView';
 
-export const SLIDE_DELAY_MS = 4000;
-export const SLIDE_SPEED_MS = 800;
+const SLIDE_DELAY_MS = 4000;
+const SLIDE_SPEED_MS = 800;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export interface QuillmontHPSliderProps {
@@ -53,6 +53,7 @@ export function QuillmontHPSlider({
 
   const [slideItemsList] = useState(() => [...sliders]);
   const [currentIndex, setCurrentIndex] = useState(0);
+  // Follows the slide last turned to: the first slide's theme does not colour the burger.
   const [darkTheme, setDarkTheme] = useState(false);
   // Built once; page turns and burger-colour changes reuse the same slide views.
   const [{ settings, slideWidgets }] = useState<BuiltSlides>(() => {

@@ -2,25 +2,17 @@
 // and the run of the prepared redirect.
 import type { PageContext } from '../../app/PageContext';
 import type { JsonMap } from '../../server_handler/json';
+import type { RoutingMap } from '../../shell/routingMap';
 
-export type RoutingMap = Record<string, unknown>;
+export type { RoutingMap };
 
 /** Prepares the redirect of a routing map; its pending result is a callback or nothing. */
 export type RedirectPreparer = (routingMap: RoutingMap) => Promise<unknown>;
 
-interface RedirectsModule {
-  getRedirectCallback: (context: PageContext, routingMap: RoutingMap) => Promise<unknown>;
-}
-
-// Loaded on first use, which keeps the shell's redirect routing out of the slider's chunk.
-const redirectsModule = import.meta.glob<RedirectsModule>('../../shell/redirects.ts');
-
-/** The app's redirect routing, called with `context`. */
+/** The app's redirect routing, called with `context`; loaded on first use, out of the slider's chunk. */
 export function appRedirect(context: PageContext): RedirectPreparer {
   return async (routingMap) => {
-    const load = Object.values(redirectsModule)[0];
-    if (!load) return null;
-    const { getRedirectCallback } = await load();
+    const { getRedirectCallback } = await import('../../shell/redirects');
     return getRedirectCallback(context, routingMap);
   };
 }

@@ -78,7 +78,8 @@ const color = (value: string) => {
 
 const family = (value: string) => {
   const name = value.replace(/^["']|["']$/g, '').trim();
-  if (fontStack(name)) return fontStack(name);
+  const known = fontStack(name);
+  if (known) return known;
   return /^[A-Za-z][A-Za-z0-9 -]{0,40}$/.test(name) ? `'${name}', sans-serif` : undefined;
 };
 

@@ -3,8 +3,24 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
+import { usePageContext } from '../../app/pageHooks';
 import { AppIcon } from '../../assets/icons';
+import { useHolders } from '../../providers/holders';
+import type { RouteArgs } from '../../providers/RoutesDirector';
 import { translate } from '../../shell/translate';
+
+/** The text style of the pickers' rows. */
+export const PICKER_TEXT = {
+  fontFamily: 'Poppins',
+  fontSize: 14,
+  fontWeight: 400,
+  color: '#333333',
+} as const;
+
+/** The route argument "title" as text; "" when it is not one. */
+export function pickerTitle(args: RouteArgs): string {
+  return typeof args.title === 'string' ? args.title : '';
+}
 
 /** A circle crossed by a bar: "no value". */
 function ClearIcon({ size }: { size: number }) {
@@ -75,8 +91,22 @@ export function PickerBar({ title, onBack, onClear, onCheck }: PickerBarProps) {
   );
 }
 
-/** The picker page's frame: the bar, and below it a scrolling area clear of the system's areas. */
-export function PickerPage({ bar, children }: { bar: ReactNode; children?: ReactNode }) {
+/**
+ * The picker page's frame: the bar, and below it a scrolling area clear of the system's areas.
+ * The back arrow and the check mark close the page with `chosen`, the clear button with "".
+ */
+export function PickerPage({
+  title,
+  chosen,
+  children,
+}: {
+  title: string;
+  chosen: string;
+  children?: ReactNode;
+}) {
+  const context = usePageContext();
+  const { routesDirector } = useHolders();
+  const close = (result: string) => routesDirector.navigatePopAsync(context, result);
   return (
     <Box
       sx={{
@@ -90,7 +120,12 @@ export function PickerPage({ bar, children }: { bar: ReactNode; children?: React
         pr: 'env(safe-area-inset-right, 0px)',
       }}
     >
-      {bar}
+      <PickerBar
+        title={title}
+        onBack={() => close(chosen)}
+        onClear={() => close('')}
+        onCheck={() => close(chosen)}
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
     </Box>
   );

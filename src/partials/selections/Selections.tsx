@@ -4,11 +4,9 @@
 import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
 import { useState } from 'react';
-import { usePageContext } from '../../app/pageHooks';
 import { Selection, SelectionType } from '../../models/selection';
-import { useHolders } from '../../providers/holders';
 import type { RouteArgs } from '../../providers/RoutesDirector';
-import { PickerBar, PickerPage } from './PickerBar';
+import { PICKER_TEXT, PickerPage, pickerTitle } from './PickerBar';
 
 export interface SelectionsProps {
   /** The value selected when the page opens ("" for none). */
@@ -39,14 +37,12 @@ function itemsOf(args: RouteArgs): Selection[] {
   return read;
 }
 
-const text = { fontFamily: 'Poppins', fontSize: 14, fontWeight: 400, color: '#333333' } as const;
-
 function Heading({ title }: { title: string }) {
   return (
     <Box
       component="h2"
       sx={{
-        ...text,
+        ...PICKER_TEXT,
         fontWeight: 600,
         textTransform: 'uppercase',
         textAlign: 'start',
@@ -84,31 +80,19 @@ function Option({ item, checked, onChoose }: { item: Selection; checked: boolean
         sx={{ p: '6px', '&.Mui-checked': { color: '#000' } }}
       />
       <Box sx={{ ml: '8px', minWidth: 0, pt: described ? '4px' : 0 }}>
-        <Box sx={text}>{item.title}</Box>
-        {described && <Box sx={{ ...text, fontSize: 13 }}>{item.description}</Box>}
+        <Box sx={PICKER_TEXT}>{item.title}</Box>
+        {described && <Box sx={{ ...PICKER_TEXT, fontSize: 13 }}>{item.description}</Box>}
       </Box>
     </Box>
   );
 }
 
 export function Selections({ value, args }: SelectionsProps) {
-  const context = usePageContext();
-  const { routesDirector } = useHolders();
   const [selectedValue, setSelectedValue] = useState(value);
-  const title = typeof args.title === 'string' ? args.title : '';
-  const close = (result: string) => routesDirector.navigatePopAsync(context, result);
+  const title = pickerTitle(args);
 
   return (
-    <PickerPage
-      bar={
-        <PickerBar
-          title={title}
-          onBack={() => close(selectedValue)}
-          onClear={() => close('')}
-          onCheck={() => close(selectedValue)}
-        />
-      }
-    >
+    <PickerPage title={title} chosen={selectedValue}>
       <Box role="radiogroup" aria-label={title}>
         {itemsOf(args).map((item, i) =>
           item.type === SelectionType.header ? (

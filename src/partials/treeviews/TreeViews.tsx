@@ -4,10 +4,9 @@
 import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
 import { useMemo, useState } from 'react';
-import { usePageContext } from '../../app/pageHooks';
 import { useHolders } from '../../providers/holders';
 import type { RouteArgs } from '../../providers/RoutesDirector';
-import { PickerBar, PickerPage } from '../selections/PickerBar';
+import { PICKER_TEXT, PickerPage, pickerTitle } from '../selections/PickerBar';
 import { buildTree, initiallyExpanded, selectedPathOf, treeNodesOf, type TreeNodeData } from './treeData';
 
 export interface TreeViewsProps {
@@ -16,8 +15,6 @@ export interface TreeViewsProps {
   /** "title" is shown in the bar; "items" is not used. */
   args: RouteArgs;
 }
-
-const ROW = { fontFamily: 'Poppins', fontSize: 14, fontWeight: 400, color: '#333333' } as const;
 
 interface RowProps {
   node: TreeNodeData;
@@ -61,7 +58,15 @@ function TreeRow({ node, depth, value, expanded, onTap }: RowProps) {
           slotProps={{ input: { 'aria-label': node.name } }}
           sx={{ p: 0, pointerEvents: 'none', color: '#9e9e9e', '&.Mui-checked': { color: '#000' } }}
         />
-        <Box sx={{ ...ROW, ml: '10px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <Box
+          sx={{
+            ...PICKER_TEXT,
+            ml: '10px',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {node.name}
         </Box>
       </Box>
@@ -81,8 +86,7 @@ function TreeRow({ node, depth, value, expanded, onTap }: RowProps) {
 }
 
 export function TreeViews({ value: openedWith, args }: TreeViewsProps) {
-  const context = usePageContext();
-  const { routesDirector, appDataExchanger } = useHolders();
+  const { appDataExchanger } = useHolders();
   const categories = appDataExchanger.categoriesList;
   const roots = useMemo(() => buildTree(treeNodesOf(categories), -1), [categories]);
   const [value, setValue] = useState(openedWith);
@@ -90,8 +94,7 @@ export function TreeViews({ value: openedWith, args }: TreeViewsProps) {
   const [expanded, setExpanded] = useState(() =>
     initiallyExpanded(selectedPathOf(categories, openedWith) ?? []),
   );
-  const title = typeof args.title === 'string' ? args.title : '';
-  const close = (result: string) => routesDirector.navigatePopAsync(context, result);
+  const title = pickerTitle(args);
 
   // A tap both chooses the category and opens or closes its children.
   const tap = (node: TreeNodeData) => {
@@ -105,16 +108,7 @@ export function TreeViews({ value: openedWith, args }: TreeViewsProps) {
   };
 
   return (
-    <PickerPage
-      bar={
-        <PickerBar
-          title={title}
-          onBack={() => close(value)}
-          onClear={() => close('')}
-          onCheck={() => close(value)}
-        />
-      }
-    >
+    <PickerPage title={title} chosen={value}>
       <Box role="tree" aria-label={title}>
         {roots.map((node) => (
           <TreeRow key={node.id} node={node} depth={0} value={value} expanded={expanded} onTap={tap} />

@@ -11,9 +11,9 @@ import type { Holders } from '../../providers/holders';
 import { SplashScreen } from './SplashScreen';
 
 const push = vi.hoisted(() => ({ init: vi.fn(), show: vi.fn() }));
-vi.mock('./pushBridge', () => ({
-  loadShellPush: async () => ({ firebaseMessagingInit: push.init, firebaseMessagingShowMessage: push.show }),
-  loadPlatformPush: async () => undefined,
+vi.mock('../../shell/push', () => ({
+  firebaseMessagingInit: push.init,
+  firebaseMessagingShowMessage: push.show,
 }));
 
 const JANA = 'tok-jana-7f3a9c';

@@ -17,7 +17,7 @@ import { SplashLoader } from './splashLoader';
 import { bannerText, failureTexts } from './splashTexts';
 import { showUpdateDialog } from './UpdateDialog';
 
-export const SPLASH_START_MS = 3000;
+const SPLASH_START_MS = 3000;
 
 export function SplashScreen() {
   const holders = useHolders();

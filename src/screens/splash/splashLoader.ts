@@ -9,8 +9,10 @@ import { ServerHandler } from '../../server_handler/ServerHandler';
 import { adminLog } from '../../shell/adminLog';
 import { ProgrammingError } from '../../shell/errors';
 import { refreshGlobalVariables } from '../../shell/functions';
-import { loadShellPush, type ShellPush } from './pushBridge';
 import { storeInitialData, storeMemberCounts, storeTranslations } from './startData';
+
+// The push handling stays out of the first download.
+const loadPush = () => import('../../shell/push');
 
 export interface SplashHost {
   holders: Holders;
@@ -21,8 +23,6 @@ export interface SplashHost {
   showUpdateDialog(check: JsonMap): Promise<void>;
   /** Opens the home page above the splash. */
   redirectToHomepage(): void;
-  /** The push handling, when the app has it. */
-  loadPush?: () => Promise<ShellPush | undefined>;
 }
 
 type Run = number;
@@ -126,8 +126,11 @@ export class SplashLoader {
     holders.appDataExchanger.loggedUserProfile = profile ?? undefined;
     refreshGlobalVariables(context, holders);
     if (!this.guest) {
-      const loadPush = this.host.loadPush ?? loadShellPush;
-      queueMicrotask(() => void loadPush().then((push) => push?.firebaseMessagingInit(context)));
+      queueMicrotask(() =>
+        loadPush()
+          .then((push) => push.firebaseMessagingInit(context))
+          .catch((error: unknown) => void adminLog(error, { note: '_splash_firebaseMessagingInit_err1' })),
+      );
     }
     try {
       await this.fourthStage(run, await new ServerHandler().afterLogin(context));
@@ -141,9 +144,9 @@ export class SplashLoader {
     const { holders, context } = this.host;
     if (!this.guest) storeMemberCounts(holders, third);
     const saved = holders.routesDirector.backgroundRedirectionsData;
-    const push = isJsonMap(saved) && !this.guest ? await (this.host.loadPush ?? loadShellPush)() : undefined;
-    if (!this.live(run)) return;
-    if (push && isJsonMap(saved)) {
+    if (isJsonMap(saved) && !this.guest) {
+      const push = await loadPush();
+      if (!this.live(run)) return;
       // Handed over once: a later run in this process must not open it again.
       holders.routesDirector.backgroundRedirectionsData = false;
       await push.firebaseMessagingShowMessage(saved, 'background', context);

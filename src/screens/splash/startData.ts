@@ -15,7 +15,7 @@ export function countOf(value: unknown): number {
 }
 
 /** The product ids of a list, numbers or numeric text; other items are skipped. */
-export function idsOf(list: unknown): number[] {
+function idsOf(list: unknown): number[] {
   if (!Array.isArray(list)) return [];
   const ids: number[] = [];
   for (const item of list) {
@@ -26,7 +26,7 @@ export function idsOf(list: unknown): number[] {
 }
 
 /** A product list result's first products: never more than the cap, its total, its page size or what it holds. */
-export function cappedProducts(result: unknown, cap: number): { products: Product[]; lastPage: number } {
+function cappedProducts(result: unknown, cap: number): { products: Product[]; lastPage: number } {
   if (!isJsonMap(result) || !Array.isArray(result.products)) {
     throw new ProgrammingError('A product list result must hold a list of products');
   }
