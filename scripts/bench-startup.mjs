@@ -96,14 +96,22 @@ const children = [
 ];
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 
-/** True once the latest products' heading is laid out and visible (evaluated in the page). */
+/**
+ * Milliseconds from the splash timer's "splash-timer" mark to the latest products' heading laid
+ * out and visible, or 0 while it is not (evaluated in the page before each frame). Both ends are
+ * read on the page's own clock, so the protocol's round trips stay out of the figure.
+ */
 function homeShown() {
-  return [...document.querySelectorAll('h2')].some(
+  const shown = [...document.querySelectorAll('h2')].some(
     (heading) =>
       heading.textContent?.trim() === 'Latest products' &&
       heading.checkVisibility({ visibilityProperty: true }) &&
       heading.getBoundingClientRect().height > 0,
   );
+  if (!shown) return 0;
+  const clock = window.__benchPerformance;
+  const mark = clock.getEntriesByName('splash-timer', 'mark').at(-1);
+  return mark ? clock.now() - mark.startTime : -1;
 }
 
 /** One start of a member with a stored language and token; milliseconds from the timer to the home page. */
@@ -114,7 +122,14 @@ async function measure(browser) {
     hasTouch: true,
   });
   const page = await context.newPage();
+  // The installed clock replaces the page's `performance` with one whose marks are dropped: the
+  // real one is kept before, and the page's marks are handed on to it after.
+  await page.addInitScript(() => (window.__benchPerformance = window.performance));
   await page.clock.install();
+  await page.addInitScript(() => {
+    const real = window.__benchPerformance;
+    window.performance.mark = (name, options) => real.mark(name, options);
+  });
   await page.goto(appUrl);
   await page.evaluate(() => {
     localStorage.setItem('CapacitorStorage.language', 'en');
@@ -127,11 +142,13 @@ async function measure(browser) {
   await page.clock.runFor(3000);
   // Checked before every frame: a locator's wait polls at growing intervals (up to 500 ms) and
   // runs an accessibility query on the page's thread, which would blur what it measures.
-  await page.waitForFunction(homeShown, undefined, { polling: 'raf', timeout: 30000 });
-  const elapsed = Date.now() - started;
+  const shown = await page.waitForFunction(homeShown, undefined, { polling: 'raf', timeout: 30000 });
+  const fromNode = Date.now() - started;
+  const elapsed = Math.round(await shown.jsonValue());
+  if (elapsed < 0) throw new Error('The splash timer left no "splash-timer" mark');
   await page.getByRole('heading', { name: 'Latest products' }).waitFor();
   await context.close();
-  return elapsed;
+  return { elapsed, fromNode };
 }
 
 try {
@@ -143,15 +160,18 @@ try {
   const args = ['--disable-gpu', ...(HTTP2 ? ['--ignore-certificate-errors'] : [])];
   const browser = await chromium.launch({ executablePath, headless: true, args });
   await measure(browser); // warm-up
-  const times = [];
-  for (let i = 0; i < RUNS; i++) times.push(await measure(browser));
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser));
   await browser.close();
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
+  const medianOf = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const times = runs.map((run) => run.elapsed);
+  const median = medianOf([...times]);
   const ideal = STAGES * DELAY;
   console.log(
     `Shop over ${HTTP2 ? 'HTTPS, HTTP/2' : 'HTTP/1.1'}. Splash timer to home page, ${RUNS} runs: ${times.join(', ')} ms (median ${median} ms)`,
   );
+  const fromNode = runs.map((run) => run.fromNode);
+  console.log(`Seen from the test runner: ${fromNode.join(', ')} ms (median ${medianOf([...fromNode])} ms)`);
   console.log(
     `Ideal: ${STAGES} stages × ${DELAY} ms = ${ideal} ms; ratio ${(median / ideal).toFixed(2)} (target ≤ 1.15)`,
   );

@@ -1,6 +1,6 @@
 // A count drawn over the middle of an icon and moved off its centre by a few pixels
 // (the basket, the bottom bar's destinations, the heart).
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 export interface IconCountProps {
@@ -17,25 +17,19 @@ export interface IconCountProps {
   children: ReactNode;
 }
 
+const Count = styled('span')({
+  position: 'absolute',
+  top: '50%',
+  fontFamily: 'Poppins',
+  lineHeight: 1,
+  whiteSpace: 'nowrap',
+});
+
 export function IconCount({ testId, dx, dy, fontSize, fontWeight, color, left, children }: IconCountProps) {
+  const transform = `translate(calc(-50% + ${dx}px), calc(-50% + ${dy}px))`;
   return (
-    <Box
-      component="span"
-      data-testid={testId}
-      style={{ transform: `translate(calc(-50% + ${dx}px), calc(-50% + ${dy}px))` }}
-      sx={{
-        position: 'absolute',
-        left: left ?? '50%',
-        top: '50%',
-        fontFamily: 'Poppins',
-        fontSize,
-        fontWeight,
-        lineHeight: 1,
-        color,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <Count data-testid={testId} style={{ left: left ?? '50%', fontSize, fontWeight, color, transform }}>
       {children}
-    </Box>
+    </Count>
   );
 }

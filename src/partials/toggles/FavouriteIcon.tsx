@@ -1,6 +1,6 @@
 // The heart that puts a product into the member's favourites or takes it out.
-import Box from '@mui/material/Box';
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { useState, type MouseEvent } from 'react';
 import { usePageContext } from '../../app/pageHooks';
 import { AppIcon } from '../../assets/icons';
 import { useHolders } from '../../providers/holders';
@@ -23,6 +23,16 @@ export interface FavouriteIconProps {
   type: string;
   productId: number;
 }
+
+// Made once: a home page shows dozens of hearts, and per-render style objects cost each of them.
+const HeartButton = styled('button')(plainButton);
+const LargeHeartButton = styled(HeartButton)({ padding: '5px' });
+const SmallHeartButton = styled(HeartButton)({ paddingTop: '5px' });
+const SmallHeartBox = styled('div')({
+  position: 'relative',
+  padding: '5px 5px 5px 10px',
+  lineHeight: 0,
+});
 
 /** How far right of the heart's centre the count is drawn, and the space right of the whole. */
 export function heartCountPlacement(count: number): { offset: number; right: number } {
@@ -62,45 +72,39 @@ export function FavouriteIcon({ onToggle, type, productId }: FavouriteIconProps)
   const icon = 'assets/icons/' + (isFavourite ? 'favourites_filled.svg' : 'favourites.svg');
   const label = translate('favorites/title');
 
-  const heartButton = (padding: Partial<Record<'p' | 'pt' | 'pr', string>>, content: ReactNode) => (
-    <Box
-      component="button"
-      type="button"
-      aria-label={label}
-      aria-pressed={isFavourite}
-      onClick={tap}
-      sx={{ ...plainButton, ...padding }}
-    >
-      {content}
-    </Box>
-  );
+  const buttonProps = {
+    type: 'button',
+    'aria-label': label,
+    'aria-pressed': isFavourite,
+    onClick: tap,
+  } as const;
 
   if (type === 'favourites') {
-    return heartButton(
-      { p: '5px' },
-      <>
+    return (
+      <LargeHeartButton {...buttonProps}>
         <AppIcon name={icon} size={24} />
         {isLoading && <SmallSpinner left={9} top={7} />}
-      </>,
+      </LargeHeartButton>
     );
   }
 
   const { offset, right } = heartCountPlacement(count);
-  return heartButton(
-    { pt: '5px', pr: `${right}px` },
-    <Box sx={{ position: 'relative', pl: '10px', pr: '5px', pt: '5px', pb: '5px', lineHeight: 0 }}>
-      <AppIcon name={icon} size={20} />
-      <IconCount
-        testId="favourites-count"
-        dx={offset}
-        dy={0}
-        left="calc(50% + 2.5px)"
-        fontSize={11}
-        fontWeight={500}
-        color="#000"
-      >
-        {count}
-      </IconCount>
-    </Box>,
+  return (
+    <SmallHeartButton {...buttonProps} style={{ paddingRight: right }}>
+      <SmallHeartBox>
+        <AppIcon name={icon} size={20} />
+        <IconCount
+          testId="favourites-count"
+          dx={offset}
+          dy={0}
+          left="calc(50% + 2.5px)"
+          fontSize={11}
+          fontWeight={500}
+          color="#000"
+        >
+          {count}
+        </IconCount>
+      </SmallHeartBox>
+    </SmallHeartButton>
   );
 }

@@ -49,6 +49,7 @@ export function SplashScreen() {
     GlobalVariables().savedContext = context;
     preloadHomePage();
     const startTimer = setTimeout(async () => {
+      performance.mark('splash-timer'); // where start-up timings begin
       if (!context.mounted) return;
       await loader.initialData();
       redraw();

@@ -115,8 +115,15 @@ export class SplashLoader {
   private async thirdStage(run: Run, second: Record<string, unknown>): Promise<void> {
     if (!this.live(run)) return;
     const { holders, context, redraw } = this.host;
-    storeInitialData(holders, second);
-    const profile = await new ServerHandler().getUserProfile();
+    // The profile request reads none of the stored lists, so it goes out first.
+    const profileRequest = new ServerHandler().getUserProfile();
+    try {
+      storeInitialData(holders, second);
+    } catch (error) {
+      profileRequest.catch(() => undefined); // the stage fails on the stored data's fault
+      throw error;
+    }
+    const profile = await profileRequest;
     if (!this.live(run)) return;
     if (!(profile instanceof Profile) && !this.guest) {
       this.hasToken = false;
