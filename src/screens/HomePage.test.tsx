@@ -8,6 +8,7 @@ import { restorePlatform } from '../platform';
 import { installFakePlatform } from '../platform/fakes';
 import { clearUi, freshHolders, renderInStack } from '../partials/testSupport';
 import type { Holders } from '../providers/holders';
+import { GlobalVariables } from '../providers/GlobalVariables';
 import { ServerHandler } from '../server_handler/ServerHandler';
 import { HomePage } from './HomePage';
 
@@ -73,5 +74,22 @@ describe('discover-more', () => {
       await userEvent.click(screen.getByRole('button', { name: 'discover-more' }));
     }
     await waitFor(() => expect(screen.queryByRole('button', { name: 'discover-more' })).toBeNull());
+  });
+
+  it('asks for the same page again after a failed press, so no page is skipped', async () => {
+    const first = await new ServerHandler().getProducts(null, null, {}, 1);
+    const second = await new ServerHandler().getProducts(null, null, {}, 2);
+    holders.appDataExchanger.latestProducts = first.products;
+    holders.appDataExchanger.latestProductsLastPage = 3;
+    renderInStack(() => <HomePage />, holders);
+    shop.shop.faults.set('/products', { status: 500, body: 'html', times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: 'discover-more' }));
+    await waitFor(() => expect(GlobalVariables().adminLogText).toContain('"error_note":"getProducts"'));
+    await userEvent.click(screen.getByRole('button', { name: 'discover-more' }));
+    await waitFor(() =>
+      expect(screen.getAllByRole('link')).toHaveLength(first.products.length + second.products.length),
+    );
+    const firstOfPageTwo = screen.getAllByRole('link')[first.products.length];
+    expect(firstOfPageTwo.getAttribute('aria-label')).toContain(second.products[0].name);
   });
 });

@@ -56,7 +56,10 @@ export function HomePage() {
     try {
       answer = await new ServerHandler().getProducts(context, null, {}, page);
     } catch {
-      return; // logged by the request; the next press asks for the page after this one
+      // Logged by the request; the next press asks for the same page again, so none is skipped.
+      latestPage.current = page - 1;
+      setShownLatestPage(page - 1);
+      return;
     }
     const lastPage = countOf(answer.lastPage);
     data.latestProductsLastPage = lastPage;
