@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shopSession, startTestShop, type TestShop } from '../../server/testing';
@@ -59,6 +59,29 @@ describe('the back press', () => {
   });
 });
 
+describe('the first frame', () => {
+  it('draws the first row of each grid at once and the other cards in their places after it', async () => {
+    const { products } = await new ServerHandler().getProducts(null, null, {}, 1);
+    holders.appDataExchanger.exclusiveProducts = products.slice(0, 14);
+    holders.appDataExchanger.latestProducts = products;
+    renderInStack(() => <HomePage />, holders);
+    const columns = 4; // jsdom's window is 1024 wide
+    const grids = screen
+      .getAllByRole('link')
+      .map((card) => card.parentElement as HTMLElement)
+      .filter((grid, i, all) => all.indexOf(grid) === i);
+    const drawnCells = () =>
+      grids.map((grid) => [...grid.children].map((cell) => cell.getAttribute('role') === 'link'));
+    const sizes = [14, products.length];
+    expect(drawnCells()).toEqual(sizes.map((n) => Array.from({ length: n }, (_, i) => i < 3 * columns)));
+    await waitFor(() => expect(drawnCells()).toEqual(sizes.map((n) => Array<boolean>(n).fill(true))));
+    const labels = within(grids[1])
+      .getAllByRole('link')
+      .map((card) => card.getAttribute('aria-label'));
+    expect(labels).toEqual(products.map((product) => expect.stringContaining(product.name)));
+  });
+});
+
 describe('discover-more', () => {
   it('loads the next pages of the latest products until the last one', async () => {
     const first = await new ServerHandler().getProducts(null, null, {}, 1);
@@ -66,7 +89,7 @@ describe('discover-more', () => {
     holders.appDataExchanger.latestProductsLastPage = 3;
     renderInStack(() => <HomePage />, holders);
     const perPage = first.products.length;
-    expect(screen.getAllByRole('link')).toHaveLength(perPage);
+    await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(perPage));
     await userEvent.click(screen.getByRole('button', { name: 'discover-more' }));
     await waitFor(() => expect(screen.getAllByRole('link').length).toBeGreaterThan(perPage));
     const lastPage = holders.appDataExchanger.latestProductsLastPage;

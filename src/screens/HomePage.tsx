@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
 import { useBackHandler, usePageContext } from '../app/pageHooks';
 import type { Product } from '../models/product';
+import { useFirstFramePainted } from '../partials/cards/firstFrame';
 import { QuillmontHPSlider } from '../partials/hpslider/QuillmontHPSlider';
 import { PageFrame } from '../partials/PageFrame';
 import { GlobalVariables } from '../providers/GlobalVariables';
@@ -18,6 +19,8 @@ import { ProductGrid, SectionHeading, useIsTopPage } from './HomePageParts';
 
 export const EXIT_WINDOW_MS = 2200;
 const EXIT_HINT_MS = 2000;
+/** Rows of each grid drawn in the page's first frame; the rest (below the slider) follow. */
+const FIRST_FRAME_ROWS = 3;
 
 export function HomePage() {
   const { appDataExchanger: data, widgetPartials, routesDirector } = useHolders();
@@ -30,6 +33,7 @@ export function HomePage() {
   const [latestLastPage, setLatestLastPage] = useState(() => data.latestProductsLastPage);
   const [exitArmed, setExitArmed] = useState(false);
   const exitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const rowsDrawn = useFirstFramePainted() ? undefined : FIRST_FRAME_ROWS;
 
   useEffect(() => {
     widgetPartials.hideAppBar();
@@ -85,7 +89,7 @@ export function HomePage() {
               action={translate('products/status/all')}
               onAction={() => openList('/products#exclusives', { productType: 'exclusives' })}
             />
-            <ProductGrid products={exclusivesList} productType="exclusives" />
+            <ProductGrid products={exclusivesList} productType="exclusives" rowsDrawn={rowsDrawn} />
             <Box sx={{ height: 10 }} />
           </>
         )}
@@ -100,6 +104,7 @@ export function HomePage() {
               products={latestList}
               productType=""
               priorityCount={exclusivesList.length > 0 ? 0 : 2}
+              rowsDrawn={rowsDrawn}
             />
           </>
         )}

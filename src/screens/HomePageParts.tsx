@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { useCallback, useSyncExternalStore } from 'react';
 import type { PageContext } from '../app/PageContext';
 import { StackPageContext } from '../app/PageNavigator';
@@ -9,6 +10,9 @@ import { useScreenSize } from '../partials/cards/screenScale';
 
 const CELL_MAX_WIDTH = 275;
 const CELL_GAP = 15;
+
+// Holds a card's place (the grid tile's proportions) until the card is drawn.
+const CellPlaceholder = styled('div')({ aspectRatio: '6 / 11', backgroundColor: '#fff' });
 
 /** True while the page is the top one of its stack (its slider turns only then). */
 export function useIsTopPage(context: PageContext): boolean {
@@ -70,19 +74,25 @@ export function SectionHeading({
   );
 }
 
-/** Cells at most 275 wide, 15 apart, as many to a row as fit. */
+/**
+ * Cells at most 275 wide, 15 apart, as many to a row as fit. With `rowsDrawn` only that many
+ * rows of cards are drawn; the other cells keep their places empty.
+ */
 export function ProductGrid({
   products,
   productType,
   priorityCount = 2,
+  rowsDrawn,
 }: {
   products: readonly Product[];
   productType: string;
   priorityCount?: number;
+  rowsDrawn?: number;
 }) {
   const { width } = useScreenSize();
   const usable = Math.min(width, 1200) - 24;
   const columns = Math.max(1, Math.ceil(usable / (CELL_MAX_WIDTH + CELL_GAP)));
+  const drawn = rowsDrawn === undefined ? products.length : rowsDrawn * columns;
   return (
     <Box
       sx={{
@@ -91,14 +101,18 @@ export function ProductGrid({
         gap: `${CELL_GAP}px`,
       }}
     >
-      {products.map((product, i) => (
-        <Cards
-          key={`${i}-${product.id}`}
-          item={product}
-          productType={productType}
-          priority={i < priorityCount}
-        />
-      ))}
+      {products.map((product, i) =>
+        i < drawn ? (
+          <Cards
+            key={`${i}-${product.id}`}
+            item={product}
+            productType={productType}
+            priority={i < priorityCount}
+          />
+        ) : (
+          <CellPlaceholder key={`${i}-${product.id}`} aria-hidden />
+        ),
+      )}
     </Box>
   );
 }

@@ -6,8 +6,10 @@ import { QuillmontHPSlider, type QuillmontHPSliderProps } from './QuillmontHPSli
 const slide = (id: number, app: unknown = {}, html = '<h2>Slide</h2><button>x</button>') =>
   SliderHP.fromMap({ id, image: `https://img.example/${id}.jpg`, html, data: { app } });
 
-function renderSlider(props: Partial<QuillmontHPSliderProps> & { sliders: SliderHP[] }) {
+/** Renders the slider and lets its first frame pass, after which the carousel starts. */
+async function renderSlider(props: Partial<QuillmontHPSliderProps> & { sliders: SliderHP[] }) {
   const view = render(<QuillmontHPSlider buttonFontSize={15} {...props} />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   const el = view.container.querySelector('.swiper') as (HTMLElement & { swiper?: SwiperClass }) | null;
   const dots = () => [...(view.container.querySelector('[data-testid=hp-slider-dots]')?.children ?? [])];
   const burgerColor = () =>
@@ -29,35 +31,51 @@ describe('QuillmontHPSlider carousel', () => {
     [1, { loop: false, autoplay: false }],
     [2, { loop: true, autoplay: true }],
     [3, { loop: true, autoplay: true }],
-  ])('with %i slide(s) turns by itself: %o', (count, expected) => {
-    const { swiper, dots } = renderSlider({ sliders: Array.from({ length: count }, (_, i) => slide(i + 1)) });
+  ])('with %i slide(s) turns by itself: %o', async (count, expected) => {
+    const { swiper, dots } = await renderSlider({
+      sliders: Array.from({ length: count }, (_, i) => slide(i + 1)),
+    });
     expect(swiper).toBeDefined();
     expect({ loop: swiper!.params.loop, autoplay: swiper!.autoplay.running }).toEqual(expected);
     expect(dots()).toHaveLength(count);
     expect(dots().filter((d) => d.hasAttribute('data-current'))).toHaveLength(1);
   });
 
-  it('turns every 4 seconds with an 800 ms animation', () => {
-    const { swiper } = renderSlider({ sliders: [slide(1), slide(2)] });
+  it('shows the first slide at once, the other slides and the turning after the first frame', async () => {
+    const sliders = [slide(1, {}, '<h2>One</h2>'), slide(2, {}, '<h2>Two</h2>')];
+    const { container } = render(<QuillmontHPSlider buttonFontSize={15} sliders={sliders} />);
+    const el = container.querySelector('.swiper') as HTMLElement & { swiper?: SwiperClass };
+    expect([!!screen.queryByText('One'), !!screen.queryByText('Two'), el.swiper]).toEqual([
+      true,
+      false,
+      undefined,
+    ]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByText('Two').length).toBeGreaterThan(0);
+    expect(el.swiper?.autoplay.running).toBe(true);
+  });
+
+  it('turns every 4 seconds with an 800 ms animation', async () => {
+    const { swiper } = await renderSlider({ sliders: [slide(1), slide(2)] });
     expect(swiper!.params.speed).toBe(800);
     expect(swiper!.params.autoplay).toMatchObject({ delay: 4000, disableOnInteraction: false });
   });
 
-  it('without slides shows the white burger over an area 50 high and no dots', () => {
-    const { swiper, dots, burgerColor, getByTestId } = renderSlider({ sliders: [] });
+  it('without slides shows the white burger over an area 50 high and no dots', async () => {
+    const { swiper, dots, burgerColor, getByTestId } = await renderSlider({ sliders: [] });
     expect(swiper).toBeUndefined();
     expect(dots()).toHaveLength(0);
     expect(getByTestId('hp-slider').style.height).toBe('50px');
     expect(burgerColor()).toBe('rgb(255, 255, 255)');
   });
 
-  it('follows the slide reached with the dots and the burger colour, wrapping around', () => {
+  it('follows the slide reached with the dots and the burger colour, wrapping around', async () => {
     const sliders = [
       slide(1, { config: { theme: 'dark' } }),
       slide(2),
       slide(3, { config: { theme: 'dark' } }),
     ];
-    const { swiper, dots, burgerColor } = renderSlider({ sliders });
+    const { swiper, dots, burgerColor } = await renderSlider({ sliders });
     const current = () => dots().findIndex((d) => d.hasAttribute('data-current'));
     expect([current(), burgerColor()]).toEqual([0, 'rgb(255, 255, 255)']);
     const steps: [number, string][] = [];
@@ -74,18 +92,18 @@ describe('QuillmontHPSlider carousel', () => {
     ]);
   });
 
-  it('stops turning while the page holding it is covered', () => {
+  it('stops turning while the page holding it is covered', async () => {
     const sliders = [slide(1), slide(2)];
-    const { swiper, rerender } = renderSlider({ sliders });
+    const { swiper, rerender } = await renderSlider({ sliders });
     rerender(<QuillmontHPSlider sliders={sliders} active={false} />);
     expect(swiper!.autoplay.running).toBe(false);
     rerender(<QuillmontHPSlider sliders={sliders} active />);
     expect(swiper!.autoplay.running).toBe(true);
   });
 
-  it('opens the drawer from the burger', () => {
+  it('opens the drawer from the burger', async () => {
     const onOpenDrawer = vi.fn();
-    renderSlider({ sliders: [slide(1)], onOpenDrawer });
+    await renderSlider({ sliders: [slide(1)], onOpenDrawer });
     fireEvent.click(screen.getByTestId('hp-slider-burger'));
     expect(onOpenDrawer).toHaveBeenCalledTimes(1);
   });
@@ -103,7 +121,7 @@ describe('QuillmontHPSlider button redirect', () => {
       seen.push({ keys: Object.keys(map), map });
       return prepare!(map);
     });
-    renderSlider({ sliders: [slide(1, app)], onRedirect });
+    await renderSlider({ sliders: [slide(1, app)], onRedirect });
     fireEvent.click(screen.getByRole('button', { name: /Shop now|discover-more/ }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     return seen;

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Swiper as SwiperClass } from 'swiper';
 import { Autoplay } from 'swiper/modules';
-import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import { AppIcon } from '../../assets/icons';
 import { usePageContext } from '../../app/pageHooks';
+import { useFirstFramePainted } from '../cards/firstFrame';
 import { useDrawerControl } from '../drawer/drawerControl';
 import type { SliderHP } from '../../models/slider';
 import { responsiveFontSize } from '../../shell/functions';
@@ -17,6 +17,7 @@ import { SlideView } from './SlideView';
 const SLIDE_DELAY_MS = 4000;
 const SLIDE_SPEED_MS = 800;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const slideStyle: CSSProperties = { height: '100%' };
 
 export interface QuillmontHPSliderProps {
   /** The slides, in order; taken once when the slider starts. */
@@ -81,8 +82,11 @@ export function QuillmontHPSlider({
 
   const turns = slideItemsList.length >= 2;
   const rootRef = useRef<HTMLDivElement>(null);
-  const swiperRef = useRef<SwiperClass | null>(null);
+  const carouselRef = useRef<HTMLDivElement>(null);
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   const [onScreen, setOnScreen] = useState(true);
+  // The slides out of sight are filled in once the first one has been shown.
+  const othersDrawn = useFirstFramePainted();
 
   useEffect(() => {
     const root = rootRef.current;
@@ -94,20 +98,49 @@ export function QuillmontHPSlider({
     return () => observer.disconnect();
   }, []);
 
+  const onIndexChange = useRef((turned: SwiperClass) => {
+    const i = turned.realIndex;
+    if (!Number.isInteger(i) || i < 0 || i >= settings.length) return;
+    setCurrentIndex(i);
+    setDarkTheme(settings[i]?.slideTheme === 'dark');
+  });
+
+  // The carousel starts after the first frame: the first slide already stands where the carousel
+  // puts it, and measuring the page before that frame would only hold the frame back.
   useEffect(() => {
-    const autoplay = swiperRef.current?.autoplay;
+    const el = carouselRef.current;
+    if (!el) return;
+    let made: SwiperClass | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        made = new SwiperClass(el, {
+          modules: [Autoplay],
+          slidesPerView: 1,
+          loop: turns,
+          allowTouchMove: turns,
+          speed: SLIDE_SPEED_MS,
+          autoplay: turns ? { delay: SLIDE_DELAY_MS, disableOnInteraction: false } : false,
+          lazyPreloadPrevNext: 1,
+          on: { realIndexChange: (turned) => onIndexChange.current(turned) },
+        });
+        setSwiper(made);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      made?.destroy(true, false);
+    };
+  }, [turns]);
+
+  useEffect(() => {
+    const autoplay = swiper?.autoplay;
     if (!turns || !autoplay) return;
     if (active && onScreen) {
       if (!autoplay.running) autoplay.start();
     } else if (autoplay.running) autoplay.stop();
-  }, [turns, active, onScreen]);
-
-  const onIndexChange = (swiper: SwiperClass) => {
-    const i = swiper.realIndex;
-    if (!Number.isInteger(i) || i < 0 || i >= settings.length) return;
-    setCurrentIndex(i);
-    setDarkTheme(settings[i]?.slideTheme === 'dark');
-  };
+  }, [swiper, turns, active, onScreen]);
 
   const hasSlides = slideItemsList.length > 0;
   return (
@@ -117,18 +150,9 @@ export function QuillmontHPSlider({
       style={{ position: 'relative', width: '100%', height: hasSlides ? '100%' : 50 }}
     >
       {hasSlides ? (
-        <Swiper
-          modules={[Autoplay]}
-          slidesPerView={1}
-          loop={turns}
-          allowTouchMove={turns}
-          speed={SLIDE_SPEED_MS}
-          autoplay={turns ? { delay: SLIDE_DELAY_MS, disableOnInteraction: false } : false}
-          lazyPreloadPrevNext={1}
-          onSwiper={(swiper) => {
-            swiperRef.current = swiper;
-          }}
-          onRealIndexChange={onIndexChange}
+        <div
+          ref={carouselRef}
+          className="swiper"
           style={
             {
               width: '100%',
@@ -137,12 +161,14 @@ export function QuillmontHPSlider({
             } as CSSProperties
           }
         >
-          {slideWidgets.map((widget, i) => (
-            <SwiperSlide key={i} style={{ height: '100%' }}>
-              {widget}
-            </SwiperSlide>
-          ))}
-        </Swiper>
+          <div className="swiper-wrapper">
+            {slideWidgets.map((widget, i) => (
+              <div key={i} className="swiper-slide" style={slideStyle}>
+                {i === 0 || othersDrawn ? widget : null}
+              </div>
+            ))}
+          </div>
+        </div>
       ) : null}
       {hasSlides ? <Dots count={slideItemsList.length} current={currentIndex} /> : null}
       <div
