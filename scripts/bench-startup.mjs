@@ -5,11 +5,12 @@
 // certificate in test-results/): over HTTP/1.1 the browser's six connections per host, one of
 // them held by the push stream, make a stage of more requests wait a whole delay longer.
 // BENCH_HTTP1=1 measures over plain HTTP/1.1 instead, for comparison.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { request } from 'node:https';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { buildAndServe } from './serveBuild.mjs';
 
 const DELAY = Number(process.env.SHOP_DELAY_MS ?? 300);
 const STAGES = 4;
@@ -68,32 +69,7 @@ async function waitFor(url, method = 'GET') {
 }
 
 if (HTTP2) makeCertificate();
-const build = spawnSync(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--outDir', 'test-results/dist-bench'],
-  {
-    stdio: 'inherit',
-    env,
-  },
-);
-if (build.status !== 0) process.exit(1);
-const children = [
-  spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/index.ts'], { stdio: 'ignore', env }),
-  spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--outDir',
-      'test-results/dist-bench',
-      '--port',
-      String(APP_PORT),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore', env },
-  ),
-];
+const children = buildAndServe('test-results/dist-bench', APP_PORT, env);
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 
 /**

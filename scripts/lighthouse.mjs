@@ -1,11 +1,11 @@
 // Lighthouse, mobile: the production build of the app against the stand-in shop, served on
 // ports of their own. Prints the performance and accessibility scores (target ≥ 90 each) and
 // writes lighthouse-report.html (git-ignored).
-import { spawn, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium } from './chromium.mjs';
+import { buildAndServe } from './serveBuild.mjs';
 
 const SHOP_PORT = Number(process.env.LH_SHOP_PORT ?? 8798);
 const APP_PORT = Number(process.env.LH_APP_PORT ?? 4798);
@@ -25,32 +25,7 @@ async function waitFor(url, method = 'GET') {
   throw new Error('Not reachable: ' + url);
 }
 
-const build = spawnSync(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--outDir', 'test-results/dist-lighthouse'],
-  {
-    stdio: 'inherit',
-    env,
-  },
-);
-if (build.status !== 0) process.exit(1);
-const children = [
-  spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/index.ts'], { stdio: 'ignore', env }),
-  spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--outDir',
-      'test-results/dist-lighthouse',
-      '--port',
-      String(APP_PORT),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore', env },
-  ),
-];
+const children = buildAndServe('test-results/dist-lighthouse', APP_PORT, env);
 let chrome;
 try {
   await waitFor(shopUrl + 'app-version', 'POST');
