@@ -113,19 +113,6 @@ export function jsonNumber(value: unknown, fallback = 0): number {
   return fallback;
 }
 
-/** A whole number (or its text); anything else gives `fallback`. */
-export function jsonInt(value: unknown, fallback = 0): number {
-  const n = jsonNumber(value, NaN);
-  return Number.isInteger(n) ? n : fallback;
-}
-
-/** Truth value: JSON true, 1 or "1"/"true" (servers send all of these). */
-export function jsonBool(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'string') return value === '1' || value.toLowerCase() === 'true';
-  return jsonNumber(value, 0) === 1;
-}
-
 export type JsonMap = Record<string, unknown>;
 
 export function isJsonMap(value: unknown): value is JsonMap {

@@ -71,3 +71,8 @@ export async function adminLog(object: unknown, options: AdminLogOptions = {}): 
     }
   }
 }
+
+/** Logs a caught failure with its own stack trace under `note`; for use in catch blocks and handlers. */
+export function logFailure(error: unknown, note?: string): void {
+  void adminLog(error, { note, stackTrace: error instanceof Error ? error.stack : undefined });
+}

@@ -6,7 +6,7 @@ import { Profile } from '../models/profile';
 import { platform } from '../platform';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders, type Holders } from '../providers/holders';
-import { adminLog } from './adminLog';
+import { logFailure } from './adminLog';
 import { showConfirmDialog } from './dialogs';
 import { FileSystemException, FormatException } from './errors';
 import { translate } from './translate';
@@ -80,7 +80,7 @@ export async function openBrowserTab(address: string): Promise<void> {
     await platform.browserTab.open(address);
     return;
   } catch (error) {
-    void adminLog(error, { note: 'openBrowserTab_err1', stackTrace: (error as Error)?.stack });
+    logFailure(error, 'openBrowserTab_err1');
   }
   await launchUrl(address);
 }

@@ -16,7 +16,7 @@ import type { PreferencesStore } from '../platform/preferences';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders } from '../providers/holders';
 import { ServerHandler } from '../server_handler/ServerHandler';
-import { adminLog } from './adminLog';
+import { adminLog, logFailure } from './adminLog';
 import { hideSnackbar, showSnackbar } from './dialogs';
 import { getRedirectCallback, savedIfDefunct } from './redirects';
 import {
@@ -30,8 +30,6 @@ import {
 import { translate } from './translate';
 
 const INBOX = '/all-messages';
-const logError = (error: unknown, note?: string) =>
-  void adminLog(error, { note, stackTrace: (error as Error)?.stack });
 
 // The message subscriptions live as long as the process and are made once: a later member start
 // only points them at its context, so each message is handled once.
@@ -71,7 +69,7 @@ export async function firebaseMessagingInit(context: PageContext): Promise<void>
       subscribed.opened = true;
     }
     if (!globals.isLogged) return;
-    void service.setAutoInitEnabled(true).catch((error: unknown) => logError(error));
+    void service.setAutoInitEnabled(true).catch((error: unknown) => logFailure(error));
     if (!subscribed.tokens) {
       // The request reports its own failure; a failing refresh stream is ignored.
       service.onTokenRefresh(
@@ -84,7 +82,7 @@ export async function firebaseMessagingInit(context: PageContext): Promise<void>
     const apns = await service.getApnsToken();
     if (apns) appHolders().appDataExchanger.apnsToken = apns;
   } catch (error) {
-    logError(error);
+    logFailure(error);
   }
 }
 
@@ -126,7 +124,7 @@ export async function _firebaseMessagingBackgroundHandler(
       void adminLog('badgecount aktualizovany cez _firebaseMessagingBackgroundHandler funkciu na ' + count);
       void services.badge
         .set(count)
-        .catch((error: unknown) => logError(error, '_firebaseMessagingBackgroundHandler'));
+        .catch((error: unknown) => logFailure(error, '_firebaseMessagingBackgroundHandler'));
     }
     if (message.notification) {
       const saved = {
@@ -136,7 +134,7 @@ export async function _firebaseMessagingBackgroundHandler(
       await services.preferences.set(BACKGROUND_MESSAGE_KEY, JSON.stringify(saved));
     }
   } catch (error) {
-    logError(error, '_firebaseMessagingBackgroundHandler');
+    logFailure(error, '_firebaseMessagingBackgroundHandler');
   }
 }
 
@@ -153,7 +151,7 @@ function syncCounts(): void {
       .badgesStates.synchronizeCounts()
       .catch(() => undefined);
   } catch (error) {
-    logError(error, 'firebaseMessagingShowMessage_err3');
+    logFailure(error, 'firebaseMessagingShowMessage_err3');
   }
 }
 
@@ -197,7 +195,7 @@ export async function firebaseMessagingShowMessage(
   try {
     messageMap = messageMapOf(message);
   } catch (error) {
-    logError(error, 'firebaseMessagingShowMessage_err1');
+    logFailure(error, 'firebaseMessagingShowMessage_err1');
   }
   const data = asRecord(messageMap.data);
   const count = data && badgeCountOf(data);
@@ -213,7 +211,7 @@ export async function firebaseMessagingShowMessage(
     if (ctx) routing['@redirectCallback'] = getRedirectCallback(ctx, routing);
     cleanRoute(routing);
   } catch (error) {
-    logError(error, 'firebaseMessagingShowMessage_err5');
+    logFailure(error, 'firebaseMessagingShowMessage_err5');
   }
 
   const conversationOpen = globals.currentRoute === '/chats' && !!globals.openedChatId;
@@ -244,12 +242,12 @@ export async function firebaseMessagingShowMessage(
       setTab: globals.allMessagesTabIndex,
     });
   } catch (error) {
-    logError(error, 'firebaseMessagingShowMessage_err6');
+    logFailure(error, 'firebaseMessagingShowMessage_err6');
     if (!fromForeground) {
       try {
         openInboxDirectly(rootContext(), { pushupsRoutingError: true });
       } catch (second) {
-        logError(second, 'firebaseMessagingShowMessage_err6');
+        logFailure(second, 'firebaseMessagingShowMessage_err6');
       }
     }
   }

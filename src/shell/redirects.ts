@@ -8,7 +8,7 @@ import { isWebAddress } from '../platform/webAddress';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders } from '../providers/holders';
 import { ServerHandler } from '../server_handler/ServerHandler';
-import { adminLog } from './adminLog';
+import { logFailure } from './adminLog';
 import { FormatException } from './errors';
 import { launchUrl } from './functions';
 import { asRecord, decodedJson, textOf, wholeNumberOf, type RoutingMap } from './routingMap';
@@ -23,8 +23,7 @@ export type PreparedRedirect =
   | { kind: 'navigate'; context: PageContext; target: string; args: RoutingMap }
   | { kind: 'exturl'; routing: RoutingMap };
 
-const logOf = (note: string) => (error: unknown) =>
-  void adminLog(error, { note, stackTrace: (error as Error)?.stack });
+const logOf = (note: string) => (error: unknown) => logFailure(error, note);
 
 /** The given context, or the saved one in place of a context whose page has left the stack. */
 export function savedIfDefunct(context: PageContext): PageContext {

@@ -3,7 +3,7 @@
 // The routing map is what the redirect preparation and the inbox page read.
 import { RemotePushMessage } from '../platform/push';
 import { jsonText } from '../server_handler/json';
-import { adminLog } from './adminLog';
+import { logFailure } from './adminLog';
 import { FormatException } from './errors';
 
 export type RoutingMap = Record<string, unknown>;
@@ -84,7 +84,7 @@ function appPartsOf(messageMap: Record<string, unknown>): AppParts {
     if (Object.hasOwn(app, 'styles')) parts.styles = decodedObject(app.styles, 'styles');
     parts.route = route;
   } catch (error) {
-    void adminLog(error, { note: 'firebaseMessagingShowMessage_err2', stackTrace: (error as Error)?.stack });
+    logFailure(error, 'firebaseMessagingShowMessage_err2');
     parts.route = messageMap;
     parts.styles = {};
   }

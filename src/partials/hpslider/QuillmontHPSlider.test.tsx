@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import { SliderHP } from '../../models/slider';
 import { QuillmontHPSlider, type QuillmontHPSliderProps } from './QuillmontHPSlider';
@@ -9,8 +9,9 @@ const slide = (id: number, app: unknown = {}, html = '<h2>Slide</h2><button>x</b
 /** Renders the slider and lets its first frame pass, after which the carousel starts. */
 async function renderSlider(props: Partial<QuillmontHPSliderProps> & { sliders: SliderHP[] }) {
   const view = render(<QuillmontHPSlider buttonFontSize={15} {...props} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   const el = view.container.querySelector('.swiper') as (HTMLElement & { swiper?: SwiperClass }) | null;
+  // The carousel starts after the first frame, which a busy machine may paint late.
+  if (props.sliders.length > 0) await waitFor(() => expect(el?.swiper).toBeDefined());
   const dots = () => [...(view.container.querySelector('[data-testid=hp-slider-dots]')?.children ?? [])];
   const burgerColor = () =>
     (screen.getByTestId('hp-slider-burger').querySelector('svg') as SVGElement).style.color;
@@ -50,8 +51,8 @@ describe('QuillmontHPSlider carousel', () => {
       false,
       undefined,
     ]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getAllByText('Two').length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getAllByText('Two').length).toBeGreaterThan(0));
+    await waitFor(() => expect(el.swiper).toBeDefined());
     expect(el.swiper?.autoplay.running).toBe(true);
   });
 

@@ -6,7 +6,7 @@ import { Profile } from '../../models/profile';
 import type { Holders } from '../../providers/holders';
 import { isJsonMap, type JsonMap } from '../../server_handler/json';
 import { ServerHandler } from '../../server_handler/ServerHandler';
-import { adminLog } from '../../shell/adminLog';
+import { logFailure } from '../../shell/adminLog';
 import { ProgrammingError } from '../../shell/errors';
 import { refreshGlobalVariables } from '../../shell/functions';
 import { storeInitialData, storeMemberCounts, storeTranslations } from './startData';
@@ -58,7 +58,7 @@ export class SplashLoader {
   }
 
   private fail(run: Run, error: unknown, note: string): void {
-    void adminLog(error, { note, stackTrace: error instanceof Error ? error.stack : undefined });
+    logFailure(error, note);
     if (run !== this.runs) return;
     this.failed = true;
     this.host.redraw();
@@ -136,7 +136,7 @@ export class SplashLoader {
       queueMicrotask(() =>
         loadPush()
           .then((push) => push.firebaseMessagingInit(context))
-          .catch((error: unknown) => void adminLog(error, { note: '_splash_firebaseMessagingInit_err1' })),
+          .catch((error: unknown) => logFailure(error, '_splash_firebaseMessagingInit_err1')),
       );
     }
     try {
