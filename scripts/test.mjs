@@ -27,6 +27,7 @@ function countVitest(file) {
 }
 
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+step('imports', bin('depcruise'), ['src', 'server', '--output-type', 'err']);
 step('format', bin('prettier'), ['--check', '.']);
 step('types', bin('tsc'), ['--noEmit', '-p', '.']);
 const unitReport = 'test-results/unit.json';

@@ -1,7 +1,10 @@
 // The seeded goods of the stand-in shop: a couple of hundred offers generated from the category
 // tree, the brands and the size groups by a seeded random generator, so every start (and every
 // test) sees the same catalogue. Times are relative to the moment the catalogue is created.
-import type { GarmentShape, Pattern } from './images';
+
+// The look of a product's generated pictures (drawn in images.ts).
+export type GarmentShape = 'dress' | 'shirt' | 'jacket' | 'trousers' | 'skirt' | 'shoe' | 'bag' | 'accessory';
+export type Pattern = 'plain' | 'stripes' | 'dots' | 'check';
 
 export interface Texts {
   name: string;

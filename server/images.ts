@@ -3,11 +3,8 @@
 // Served under the server root as images/products/<product>/<n>-<size>.<ext>.
 import type { Context, Hono } from 'hono';
 import type { Shop } from './shop';
-import type { StoredImage, StoredProduct } from './catalogueSeed';
-import { productsStore } from './routes/products';
-
-export type GarmentShape = 'dress' | 'shirt' | 'jacket' | 'trousers' | 'skirt' | 'shoe' | 'bag' | 'accessory';
-export type Pattern = 'plain' | 'stripes' | 'dots' | 'check';
+import type { GarmentShape, Pattern, StoredProduct } from './catalogueSeed';
+import { extensionOf, productsStore } from './stores/products';
 
 const SIZES = { thumb: [240, 300], medium: [480, 600], large: [1200, 1500] } as const;
 export type ImageSize = keyof typeof SIZES;
@@ -103,21 +100,6 @@ export function garmentSvg(look: StoredProduct['look'], n: number, size: ImageSi
     (details ? `<path d="${details}" fill="none" stroke="${outline}" stroke-width="4"/>` : '') +
     `</g></svg>`
   );
-}
-
-const extensionOf = (image: StoredImage) =>
-  !image.upload ? 'svg' : image.upload.type === 'image/png' ? 'png' : 'jpg';
-
-/** The paths (relative to the server root) of one photo, as the product answers list them. */
-export function imagePaths(productId: number, image: StoredImage): Record<string, unknown> {
-  const base = `images/products/${productId}/${image.n}`;
-  const ext = extensionOf(image);
-  return {
-    id: image.id,
-    url_th: `${base}-thumb.${ext}`,
-    url_th2: `${base}-medium.${ext}`,
-    url_large: `${base}-large.${ext}`,
-  };
 }
 
 function picture(c: Context, shop: Shop): Response {

@@ -4,7 +4,6 @@ import type { AddressInfo } from 'node:net';
 import type { Hono } from 'hono';
 import { createShopApp } from './app';
 import { Shop } from './shop';
-import { GlobalVariables, type GlobalVariablesInstance } from '../src/providers/GlobalVariables';
 
 export interface TestShopOptions {
   /** The shop to serve; a fresh seeded one by default. */
@@ -64,26 +63,4 @@ export function serveTestShop(options: TestShopOptions = {}): TestShop {
     },
     close: () => current().close(),
   };
-}
-
-export interface ShopSessionOptions {
-  /** Login token; absent for a guest ("Bearer null"). */
-  token?: string;
-  /** "sk" by default. */
-  language?: string;
-  /** Logged-in flag; true exactly when a token is given unless stated. */
-  isLogged?: boolean;
-}
-
-/** Points the session of GlobalVariables at the shop served at `baseUrl`. */
-export function shopSession(baseUrl: string, options: ShopSessionOptions = {}): GlobalVariablesInstance {
-  const globals = GlobalVariables();
-  const language = options.language ?? 'sk';
-  globals.baseUrl = baseUrl;
-  globals.apiUrl = baseUrl + globals.apiPath + language;
-  globals.language = language;
-  globals.defaultLanguage = 'sk';
-  globals.headers = { Accept: 'application/json', Authorization: 'Bearer ' + (options.token ?? 'null') };
-  globals.isLogged = options.isLogged ?? options.token !== undefined;
-  return globals;
 }

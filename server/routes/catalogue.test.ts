@@ -1,6 +1,6 @@
 // The seeded catalogue holds together: the other domains and the app's pages rely on its ids and keys.
 import { Shop } from '../shop';
-import type { SeedCategory } from './catalogue';
+import type { SeedCategory } from '../stores/catalogue';
 
 const shop = new Shop();
 const categories = shop.seed<SeedCategory[]>('categories');

@@ -1,36 +1,13 @@
 import type { Hono } from 'hono';
 import type { Shop } from '../shop';
-import { membershipActive, say, serverTime } from './account';
-import { checkoutProblem, createOrder, onOrderPaid, ordersStore, type OrderRecord } from './orders';
-import { money } from './basket';
-import { productMap } from './basket';
+import { money, say, serverTime } from '../http';
+import { membershipActive } from '../stores/members';
+import { paidFeatures } from '../stores/membership';
+import { checkoutProblem, createOrder, onOrderPaid, ordersStore, type OrderRecord } from '../stores/orders';
+import { productMap } from '../stores/products';
 
 // Paid features under /api/<lang>/: membership options, buying and cancelling the membership,
 // topping packages and their purchase, and the buyer's rating of a seller.
-
-interface SubscriptionOption {
-  id: number;
-  name: string;
-  price: number;
-  months: number;
-}
-
-type Package = Record<string, unknown> & { id: number; name: string; price: string; length: number };
-
-interface PaidFeatures {
-  options: SubscriptionOption[];
-  packages: Package[];
-  /** Toppings bought, by product id: {"propagate_start", "propagate_end", "length"}. */
-  propagations: Map<number, Record<string, unknown>>;
-}
-
-export function paidFeatures(shop: Shop): PaidFeatures {
-  return shop.store('membership', () => ({
-    options: shop.seed<SubscriptionOption[]>('subscriptions'),
-    packages: shop.seed<Package[]>('propagations'),
-    propagations: new Map(),
-  }));
-}
 
 const DAY = 24 * 3600 * 1000;
 const RATED_STATUSES = ['paid', 'sent', 'received', 'completed'];

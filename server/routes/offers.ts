@@ -1,13 +1,11 @@
 // A member's own offers: create and edit them with photos, delete them, enter shipment tracking.
 import type { Context, Hono } from 'hono';
 import type { Member, Shop } from '../shop';
-import type { StoredImage, StoredProduct } from '../catalogueSeed';
-import { slugify } from '../catalogueSeed';
-import { imagePaths } from '../images';
+import { slugify, type StoredImage, type StoredProduct } from '../catalogueSeed';
+import { intParam, queryOf, say } from '../http';
 import { readMultipart, type UploadedPart } from '../multipart';
-import { catalogueStore } from './catalogue';
-import { say } from './account';
-import { intParam, productsStore, queryOf } from './products';
+import { catalogueStore } from '../stores/catalogue';
+import { imagePaths, productsStore } from '../stores/products';
 
 const PHOTO_TYPES = ['image/jpeg', 'image/png'];
 

@@ -1,112 +1,19 @@
-import type { Context, Hono } from 'hono';
-import type { Lang, Member, Shop } from '../shop';
-import { say, serverTime } from './account';
-import { checkCart, money } from './basket';
-import { pageOf } from './products';
+import type { Hono } from 'hono';
+import type { Shop } from '../shop';
+import { money, pageOf, paged, say, serverTime } from '../http';
+import { checkCart } from '../stores/basket';
+import { checkoutProblem, createOrder, onOrderPaid, ordersStore, publicOrder } from '../stores/orders';
 
 // Orders under /api/<lang>/: the member's list and detail, checkout of goods, and the stand-in
 // payment gateway that card and instalment orders are sent to.
 
-export type OrderRecord = Record<string, unknown> & { id: number; user_id: number; status: string };
-
-export interface DiscountCode {
-  code: string;
-  type: 'percent' | 'fixed';
-  value: number;
-}
-
-interface OrdersStore {
-  orders: OrderRecord[];
-  discountCodes: DiscountCode[];
-}
-
-export function ordersStore(shop: Shop): OrdersStore {
-  return shop.store('orders', () => shop.seed<OrdersStore>('orders'));
-}
-
 const PER_PAGE = 10;
-const ADDRESS_KEYS = ['name', 'surname', 'street', 'number', 'zipcode', 'city', 'country', 'email', 'phone'];
-
-/** The address of the stand-in payment page of an order. */
-function gatewayUrl(shop: Shop, c: Context, order: OrderRecord): string {
-  return `${shop.baseUrl(c)}api/${shop.lang(c)}/gateway/pay/${order.id}?hash=${order.hash}`;
-}
-
-/** Reads and checks the buyer's part of a checkout; a text for the buyer when something is missing. */
-export function checkoutProblem(c: Context, lang: Lang, methods: readonly string[]): string | null {
-  if (ADDRESS_KEYS.some((key) => !(c.req.query(key) ?? '').trim())) {
-    return say(lang, 'Vyplňte všetky povinné údaje.', 'Fill in all required fields.');
-  }
-  if (c.req.query('checkterms') !== '1') {
-    return say(lang, 'Musíte súhlasiť s obchodnými podmienkami.', 'You must accept the terms of e-shop.');
-  }
-  if (!methods.includes(c.req.query('payment_method') ?? '')) {
-    return say(lang, 'Zvoľte spôsob platby.', 'Choose a payment method.');
-  }
-  return null;
-}
-
-/** Creates an order from a checkout and answers it as the shop does. */
-export function createOrder(
-  shop: Shop,
-  c: Context,
-  member: Member,
-  fields: { order_type: string; orderitems: Record<string, unknown>[]; prices: Record<string, string> },
-): Response {
-  const store = ordersStore(shop);
-  const lang = shop.lang(c);
-  const id = Math.max(2400, ...store.orders.map((o) => o.id)) + 1;
-  const payment = c.req.query('payment_method') ?? 'card';
-  const now = serverTime();
-  const code = c.req.query('discountstring') ?? '';
-  const order: OrderRecord = {
-    id,
-    user_id: member.id,
-    hash: Math.random().toString(16).slice(2, 10),
-    order_type: fields.order_type,
-    ...fields.prices,
-    price_payment: '0.00',
-    shipping_method: fields.order_type === 'standard' ? 'courier' : null,
-    payment_method: payment,
-    status: payment === 'bank' ? 'new' : 'payment-waiting',
-    state: 'active',
-    note: c.req.query('note') ?? '',
-    locale: lang,
-    discountcode_details: fields.prices.price_discount !== '0.00' ? JSON.stringify({ code }) : '',
-    created_at: now,
-    updated_at: now,
-    orderitems: fields.orderitems.map((item, i) => ({
-      id: id * 100 + i,
-      order_id: id,
-      rating: null,
-      ...item,
-    })),
-    shipping_address: Object.fromEntries(ADDRESS_KEYS.map((key) => [key, c.req.query(key) ?? ''])),
-    return_url: c.req.query('return_url') ?? '',
-  };
-  store.orders.push(order);
-  return c.json({
-    status: 1,
-    message: say(lang, 'Objednávka bola vytvorená.', 'The order has been created.'),
-    gateway_url: payment === 'bank' ? null : gatewayUrl(shop, c, order),
-    order: publicOrder(order),
-  });
-}
-
-/** The order map as the API shows it (without the stand-in's own bookkeeping). */
-function publicOrder(order: OrderRecord): Record<string, unknown> {
-  const { return_url: _r, ...rest } = order;
-  return rest;
-}
 
 const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
   );
-
-/** Hooks run when an order is paid at the gateway (the membership starts, ...), by order type. */
-export const onOrderPaid: Record<string, (shop: Shop, order: OrderRecord) => void> = {};
 
 export function register(api: Hono, shop: Shop): void {
   api.post('/orders', (c) => {
@@ -115,18 +22,7 @@ export function register(api: Hono, shop: Shop): void {
     const mine = ordersStore(shop)
       .orders.filter((o) => o.user_id === member.id)
       .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
-    const lastPage = Math.max(1, Math.ceil(mine.length / PER_PAGE));
-    const page = pageOf(c);
-    const data = mine.slice((page - 1) * PER_PAGE, page * PER_PAGE).map(publicOrder);
-    return c.json({
-      current_page: page,
-      data,
-      from: data.length ? (page - 1) * PER_PAGE + 1 : null,
-      to: data.length ? (page - 1) * PER_PAGE + data.length : null,
-      last_page: lastPage,
-      per_page: PER_PAGE,
-      total: mine.length,
-    });
+    return c.json(paged(mine, PER_PAGE, pageOf(c), publicOrder));
   });
 
   api.post('/orders/add', (c) => {

@@ -1,9 +1,8 @@
 // The stand-in shop's catalogue endpoints, seen over HTTP as the app sees them.
 import { Product } from '../../src/models/product';
-import { GlobalVariables } from '../../src/providers/GlobalVariables';
 import { Shop } from '../shop';
 import { startTestShop, type TestShop } from '../testing';
-import { productsStore } from './products';
+import { productsStore } from '../stores/products';
 
 type Json = Record<string, unknown>;
 let server: TestShop;
@@ -56,11 +55,11 @@ describe('the seeded catalogue', () => {
 
   it('answers products that the app’s record accepts, in both languages', async () => {
     for (const lang of ['sk', 'en']) {
-      GlobalVariables.resetForTests();
-      Object.assign(GlobalVariables(), { language: lang, defaultLanguage: 'sk' });
       const response = await fetch(server.baseUrl + `api/${lang}/products?page=1`, { method: 'POST' });
       const { data } = (await response.json()) as { data: unknown[] };
-      const products = data.map((map) => Product.fromMap(map));
+      const products = data.map((map) =>
+        Product.fromMap(map, { language: lang, defaultLanguage: 'sk', shopWebUrl: '' }),
+      );
       expect(products.every((p) => p.size !== null || p.size_id === null)).toBe(true);
       expect(products.every((p) => /^\d+\.\d\d$/.test(p.price!))).toBe(true);
     }

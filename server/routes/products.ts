@@ -1,138 +1,14 @@
 // Product lists in every mode, the product detail and the members' favourites.
 import type { Context, Hono } from 'hono';
-import type { Lang, Member, Shop } from '../shop';
-import { seedFavourites, seedProducts, type StoredProduct } from '../catalogueSeed';
-import { imagePaths } from '../images';
-import { say } from './account';
-import { alertMap, findAlert } from './alerts';
-import { catalogueStore } from './catalogue';
-import { productChats } from './chats';
+import type { Member, Shop } from '../shop';
+import type { StoredProduct } from '../catalogueSeed';
+import { intParam, pageOf, paged, queryOf, say } from '../http';
+import { alertMap, findAlert } from '../stores/alerts';
+import { catalogueStore } from '../stores/catalogue';
+import { favouritesCount, isMembersOnly, productJson, productsStore } from '../stores/products';
 
 export const PER_PAGE = 32;
 export const EXCLUSIVE_PER_PAGE = 10;
-/** Members-only offers are reserved for members this long after they were added. */
-const EXCLUSIVE_HOURS = 12;
-
-export interface ProductsStore {
-  products: Map<number, StoredProduct>;
-  /** Favourite product ids per member id, in the order they were added. */
-  favourites: Map<number, number[]>;
-  nextProductId: number;
-  nextImageId: number;
-}
-
-export function productsStore(shop: Shop): ProductsStore {
-  return shop.store('products', () => {
-    const catalogue = catalogueStore(shop);
-    const settings = catalogue.settings as { product_conditions?: string[]; shipping_companies?: string[] };
-    const memberIds = shop.members.map((m) => m.id);
-    const seeded = seedProducts(
-      {
-        categories: catalogue.categories,
-        brands: catalogue.brands,
-        sizes: catalogue.sizes as never,
-        conditions: settings.product_conditions ?? ['very-good'],
-        shippingCompanies: settings.shipping_companies ?? ['Packeta'],
-        memberIds,
-      },
-      Date.now(),
-    );
-    return {
-      products: new Map(seeded.map((p) => [p.id, p])),
-      favourites: seedFavourites(seeded, memberIds),
-      nextProductId: Math.max(...seeded.map((p) => p.id)) + 1,
-      nextImageId: Math.max(...seeded.flatMap((p) => p.images.map((i) => i.id))) + 1,
-    };
-  });
-}
-
-/** The query as a server reads it: percent-decoded, "+" as space, bare keys as "", keys repeated. */
-export function queryOf(c: Context): URLSearchParams {
-  return new URL(c.req.url).searchParams;
-}
-
-/** A whole number of a parameter, or null. */
-export function intParam(value: string | null | undefined): number | null {
-  return value !== null && value !== undefined && /^-?\d+$/.test(value.trim()) ? Number(value) : null;
-}
-
-const price = (value: number | null) => (value === null ? null : value.toFixed(2));
-const iso = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
-
-export function isMembersOnly(product: StoredProduct, now = Date.now()): boolean {
-  return product.exclusive && now - product.createdAt < EXCLUSIVE_HOURS * 3_600_000;
-}
-
-export function favouritesCount(store: ProductsStore, product: StoredProduct): number {
-  let count = product.othersFavourites;
-  for (const ids of store.favourites.values()) if (ids.includes(product.id)) count++;
-  return count;
-}
-
-function ownerRating(ownerId: number): Record<string, unknown> {
-  const all = (ownerId * 7) % 23;
-  return all === 0
-    ? { all: 0, avg: '0' }
-    : { all, avg: (3.6 + ((ownerId * 13) % 14) / 10).toFixed(1).replace('.', ',') };
-}
-
-/** One product as the API answers it, in the language of the request. */
-export function productJson(c: Context, shop: Shop, product: StoredProduct): Record<string, unknown> {
-  const lang: Lang = shop.lang(c);
-  const catalogue = catalogueStore(shop);
-  const brand = catalogue.brands.find((b) => b.id === product.brandId);
-  const sizeGroups = catalogue.sizes as {
-    children: { id: number; name: string; translations: unknown[] }[];
-  }[];
-  const size = sizeGroups.flatMap((g) => g.children).find((s) => s.id === product.sizeId);
-  const texts = product.texts[lang];
-  const images = product.images.map((image) => imagePaths(product.id, image));
-  const store = productsStore(shop);
-  return {
-    id: product.id,
-    name: texts.name,
-    slug: texts.slug,
-    description: texts.description,
-    url: `${shop.baseUrl(c)}${lang === 'en' ? 'en/product' : 'produkt'}/${texts.slug}`,
-    active: 1,
-    stock: product.status === 'sold' ? 0 : 1,
-    locale: lang,
-    product_type: 'product',
-    status: product.status,
-    state: product.state,
-    owner_id: product.ownerId,
-    category_id: product.categoryId,
-    brand_id: product.brandId,
-    size_id: product.sizeId,
-    regular_price: price(product.regularPrice),
-    sale_price: price(product.salePrice),
-    price: price(product.salePrice ?? product.regularPrice),
-    condition: product.condition,
-    exclusive: product.exclusive ? 1 : 0,
-    only_for_qmt_computed: isMembersOnly(product),
-    commission_rate: 10,
-    favorites_count: favouritesCount(store, product),
-    chat: productChats(shop, product.id, shop.memberFor(c)),
-    shipping_company: product.shippingCompany,
-    tracking_number: product.trackingNumber,
-    tracking_url: product.trackingUrl,
-    brand: brand ? { id: brand.id, name: brand.name, slug: brand.slug } : null,
-    size: size ? { id: size.id, name: size.name, translations: size.translations } : null,
-    main_image: images[0] ?? {},
-    images,
-    propagation_active: product.propagation && product.propagation.end > Date.now() ? 1 : 0,
-    propagation: product.propagation
-      ? {
-          propagate_start: iso(product.propagation.start),
-          propagate_end: iso(product.propagation.end),
-          length: product.propagation.length,
-        }
-      : {},
-    ownerRating: ownerRating(product.ownerId),
-    created_at: iso(product.createdAt),
-    translations: (['sk', 'en'] as const).map((locale) => ({ locale, ...product.texts[locale] })),
-  };
-}
 
 const fold = (text: string) =>
   text
@@ -177,27 +53,6 @@ function filtered(c: Context, shop: Shop, list: StoredProduct[]): StoredProduct[
       ? (a: StoredProduct, b: StoredProduct) => favouritesCount(store, b) - favouritesCount(store, a)
       : (ORDERINGS[order] ?? ((a: StoredProduct, b: StoredProduct) => b.createdAt - a.createdAt));
   return result.sort((a, b) => compare(a, b) || b.id - a.id);
-}
-
-/** One page of a list in the shape of the shop's paged answers. */
-export function paged(c: Context, shop: Shop, list: StoredProduct[], perPage: number, page = 1) {
-  const lastPage = Math.max(1, Math.ceil(list.length / perPage));
-  const slice = list.slice((page - 1) * perPage, page * perPage);
-  return {
-    current_page: page,
-    data: slice.map((p) => productJson(c, shop, p)),
-    from: slice.length > 0 ? (page - 1) * perPage + 1 : null,
-    to: slice.length > 0 ? (page - 1) * perPage + slice.length : null,
-    last_page: lastPage,
-    per_page: perPage,
-    total: list.length,
-  };
-}
-
-/** The "page" parameter: a whole number of 1 or more, else 1. */
-export function pageOf(c: Context): number {
-  const page = intParam(queryOf(c).get('page'));
-  return page !== null && page > 0 ? page : 1;
 }
 
 /** Descendants of a category, the category itself included. */
@@ -246,9 +101,10 @@ function alertMembers(c: Context, shop: Shop, path: AlertPath): Record<string, u
 
 export function register(api: Hono, shop: Shop): void {
   const store = () => productsStore(shop);
+  const asJson = (c: Context) => (product: StoredProduct) => productJson(c, shop, product);
   const visible = () => [...store().products.values()].filter((p) => p.state !== 'notverified');
   const list = (c: Context, products: StoredProduct[], perPage = PER_PAGE, alerts?: AlertPath) => {
-    const answer: Record<string, unknown> = paged(c, shop, filtered(c, shop, products), perPage, pageOf(c));
+    const answer: Record<string, unknown> = paged(filtered(c, shop, products), perPage, pageOf(c), asJson(c));
     if (alerts) Object.assign(answer, alertMembers(c, shop, alerts));
     return c.json(answer);
   };
@@ -311,7 +167,7 @@ export function register(api: Hono, shop: Shop): void {
       const ids = store().favourites.get(m.id) ?? [];
       if (queryOf(c).get('onlyids') === '1') return c.json(ids);
       const products = ids.map((id) => store().products.get(id)).filter((p): p is StoredProduct => !!p);
-      return c.json(paged(c, shop, products.reverse(), Math.max(PER_PAGE, products.length)));
+      return c.json(paged(products.reverse(), Math.max(PER_PAGE, products.length), 1, asJson(c)));
     }),
   );
 

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { appTheme } from './theme';
-import { PageStack } from './PageStack';
+import { PageStack } from '../navigation/PageStack';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { HoldersProvider, useHolders, type Holders } from '../providers/holders';
 import { closeBrowserTabs, handleAppResumed } from './lifecycle';
 import { subscribeAppLifecycle } from './lifecycleEvents';
-import { rootContext } from './navigatorKey';
+import { rootContext } from '../core/pageContext';
 import { UiHost } from '../shell/dialogs';
 
 /** The route the page stack starts with. */

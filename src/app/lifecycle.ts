@@ -1,12 +1,12 @@
 // What the app does when it returns to the foreground and when an app link comes in.
-import type { PageContext } from './PageContext';
+import type { PageContext } from '../core/pageContext';
 import { Profile } from '../models/profile';
 import { platform } from '../platform';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import type { Holders } from '../providers/holders';
 import { ServerHandler } from '../server_handler/ServerHandler';
-import { refreshGlobalVariables } from '../shell/functions';
-import { storeMemberCounts } from '../screens/splash/startData';
+import { refreshGlobalVariables } from '../providers/session';
+import { storeMemberCounts } from '../shell/startData';
 
 /** Closes the in-app browser tabs; there may be none, and a refusal is ignored. */
 export function closeBrowserTabs(): Promise<void> {

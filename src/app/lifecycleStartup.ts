@@ -1,11 +1,11 @@
 // The platform start before the first page: push service, the saved background message,
 // the app's version and the installed share targets.
 import { platform } from '../platform';
-import { BACKGROUND_MESSAGE_KEY, setUpPushService } from '../platform/push';
+import { BACKGROUND_MESSAGE_KEY, setUpPushService } from '../platform/pushService';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import type { BackgroundRedirectionsData } from '../providers/RoutesDirector';
-import { decodeJson, isJsonMap } from '../server_handler/json';
-import { adminLog } from '../shell/adminLog';
+import { decodeJson, isJsonMap } from '../core/json';
+import { adminLog } from '../providers/adminLog';
 
 /**
  * The push message the background handler saved for this start, read and emptied at once.
@@ -34,7 +34,10 @@ export interface PlatformStart {
 
 /** Runs the platform steps in their order; the push service's failure does not stop the start. */
 export async function startPlatform(): Promise<PlatformStart> {
-  await setUpPushService();
+  await setUpPushService(async (message) => {
+    const { _firebaseMessagingBackgroundHandler } = await import('../shell/push');
+    await _firebaseMessagingBackgroundHandler(message);
+  });
   const backgroundRedirectionsData = await loadBackgroundRedirectionsData();
   const globals = GlobalVariables();
   const info = await platform.appInfo.get();

@@ -1,6 +1,8 @@
 import { appHolders, setAppHolders } from '../providers/holders';
-import { ProgrammingError } from '../shell/errors';
+import { ProgrammingError } from '../core/errors';
 import { Alert } from './alert';
+import { holderNeeds } from '../test/recordNeeds';
+import { createAppHolders } from '../app/wiring';
 
 const size = {
   id: 173,
@@ -11,7 +13,7 @@ const size = {
 };
 
 beforeEach(() => {
-  setAppHolders(undefined);
+  setAppHolders(createAppHolders());
   const exchanger = appHolders().appDataExchanger;
   exchanger.serverCodelists.set('product_conditions', ['new-with-tags', 'very-good']);
   exchanger.addTranslations([['products/condition/very-good', 'Veľmi dobrý']]);
@@ -26,18 +28,21 @@ describe('Alert.fromMap', () => {
     [null, false],
     [undefined, false],
   ])('active %s gives %s', (active, expected) => {
-    expect(Alert.fromMap({ id: 1, active }).active).toBe(expected);
+    expect(Alert.fromMap({ id: 1, active }, holderNeeds()).active).toBe(expected);
   });
 
   it('labels category, brand, size and condition', () => {
-    const alert = Alert.fromMap({
-      id: 3,
-      active: 1,
-      condition: 'very-good',
-      category: { id: 80, name: 'Letné šaty' },
-      brand: { id: 14, name: 'Lacoste' },
-      size,
-    });
+    const alert = Alert.fromMap(
+      {
+        id: 3,
+        active: 1,
+        condition: 'very-good',
+        category: { id: 80, name: 'Letné šaty' },
+        brand: { id: 14, name: 'Lacoste' },
+        size,
+      },
+      holderNeeds(),
+    );
     expect(alert).toMatchObject({
       id: 3,
       condition: 'very-good',
@@ -61,7 +66,7 @@ describe('Alert.fromMap', () => {
     ['a null size', 'sk', null, null],
   ])('size label from %s', (_case, language, sizeMap, label) => {
     appHolders().appDataExchanger.currentLanguage = language;
-    expect(Alert.fromMap({ id: 1, size: sizeMap }).sizeLabel).toBe(label);
+    expect(Alert.fromMap({ id: 1, size: sizeMap }, holderNeeds()).sizeLabel).toBe(label);
   });
 
   it.each([
@@ -69,12 +74,12 @@ describe('Alert.fromMap', () => {
     ['a code missing from the list', 'worn', null],
     ['no condition', null, null],
   ])('condition label for %s', (_case, condition, label) => {
-    expect(Alert.fromMap({ id: 1, condition }).conditionLabel).toBe(label);
+    expect(Alert.fromMap({ id: 1, condition }, holderNeeds()).conditionLabel).toBe(label);
   });
 
   it('has no condition label before the code lists are loaded', () => {
     appHolders().appDataExchanger.serverCodelists.clear();
-    expect(Alert.fromMap({ condition: 'very-good' }).conditionLabel).toBeNull();
+    expect(Alert.fromMap({ condition: 'very-good' }, holderNeeds()).conditionLabel).toBeNull();
   });
 
   it.each([
@@ -84,6 +89,6 @@ describe('Alert.fromMap', () => {
     ['id as text', { id: '1' }],
     ['not a map', 'alert'],
   ])('rejects %s', (_case, map) => {
-    expect(() => Alert.fromMap(map)).toThrow(ProgrammingError);
+    expect(() => Alert.fromMap(map, holderNeeds())).toThrow(ProgrammingError);
   });
 });

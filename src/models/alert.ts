@@ -1,11 +1,9 @@
 // A member's saved watch for wanted goods (brand, category, size, condition), with its labels
 // in the current language.
-import { ProgrammingError } from '../shell/errors';
-import { translate } from '../shell/translate';
-import { appHolders } from '../providers/holders';
-import { isJsonMap, jsonText, type JsonMap } from '../server_handler/json';
-import type { PageContext } from '../app/PageContext';
-import { isInt, optionalReader } from './fields';
+import { ProgrammingError } from '../core/errors';
+import { isJsonMap, jsonText, type JsonMap } from '../core/json';
+import { isInt, optionalReader } from '../core/fields';
+import type { RecordNeeds } from './needs';
 
 const optional = optionalReader('Alert');
 
@@ -33,10 +31,11 @@ export class Alert {
   sizeLabel: string | null = null;
   conditionLabel: string | null = null;
 
-  static fromMap(map: unknown, context?: PageContext): Alert {
+  static fromMap(
+    map: unknown,
+    { language, codeLists, translate }: Pick<RecordNeeds, 'language' | 'codeLists' | 'translate'>,
+  ): Alert {
     if (!isJsonMap(map)) throw new ProgrammingError('An alert is not a map');
-    const exchanger = appHolders().appDataExchanger;
-    const language = exchanger.currentLanguage;
     const alert = new Alert();
     alert.id = optional(map, 'id', isInt, 'an integer');
     alert.active = map.active === true || jsonText(map.active) === '1';
@@ -60,9 +59,9 @@ export class Alert {
       }
     }
 
-    const conditions = exchanger.serverCodelists.get('product_conditions');
+    const conditions = codeLists.get('product_conditions');
     if ('condition' in map && Array.isArray(conditions) && conditions.includes(map.condition)) {
-      alert.conditionLabel = translate(context, 'products/condition/' + alert.condition);
+      alert.conditionLabel = translate('products/condition/' + alert.condition);
     }
     return alert;
   }

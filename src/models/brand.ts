@@ -1,7 +1,7 @@
 // Brands of the catalogue: the record the server sends, and a brand shaped as a node of the drawer's tree.
-import { isJsonMap } from '../server_handler/json';
-import { ProgrammingError } from '../shell/errors';
-import { isInt, isText } from './fields';
+import { isJsonMap } from '../core/json';
+import { ProgrammingError } from '../core/errors';
+import { isInt, isText } from '../core/fields';
 
 export class Brand {
   constructor(

@@ -1,12 +1,14 @@
-import { createHolders, setAppHolders } from '../providers/holders';
-import { ProgrammingError } from '../shell/errors';
+import { setAppHolders } from '../providers/holders';
+import { ProgrammingError } from '../core/errors';
 import { Brand } from './brand';
 import { Category } from './category';
 import { Selection, SelectionType } from './selection';
 import { SliderHP } from './slider';
+import { holderNeeds } from '../test/recordNeeds';
+import { createAppHolders } from '../app/wiring';
 
 function language(code: string): void {
-  const holders = createHolders();
+  const holders = createAppHolders();
   holders.appDataExchanger.currentLanguage = code;
   setAppHolders(holders);
 }
@@ -30,7 +32,7 @@ describe('Category.fromMap', () => {
     ['de', 'Šaty'],
   ])('in %s is named %s', (code, name) => {
     language(code);
-    const category = Category.fromMap(map);
+    const category = Category.fromMap(map, holderNeeds());
     expect(category).toMatchObject({
       id: 9,
       parentId: 8,
@@ -44,7 +46,7 @@ describe('Category.fromMap', () => {
 
   it('defaults a missing path and leaf flag', () => {
     language('sk');
-    expect(Category.fromMap({ id: 1 })).toMatchObject({
+    expect(Category.fromMap({ id: 1 }, holderNeeds())).toMatchObject({
       path: '',
       parentPath: '',
       isLeaf: false,
@@ -56,13 +58,16 @@ describe('Category.fromMap', () => {
 describe('records refuse maps of the wrong shape', () => {
   beforeEach(() => language('sk'));
   it.each([
-    ['a category list', () => Category.fromMap([])],
-    ['a category id as text', () => Category.fromMap({ id: '9' })],
+    ['a category list', () => Category.fromMap([], holderNeeds())],
+    ['a category id as text', () => Category.fromMap({ id: '9' }, holderNeeds())],
     [
       'a category translation without locale',
-      () => Category.fromMap({ id: 9, translations: [{ name: 'x' }] }),
+      () => Category.fromMap({ id: 9, translations: [{ name: 'x' }] }, holderNeeds()),
     ],
-    ['category translations as a map', () => Category.fromMap({ id: 9, translations: { en: 'x' } })],
+    [
+      'category translations as a map',
+      () => Category.fromMap({ id: 9, translations: { en: 'x' } }, holderNeeds()),
+    ],
     ['a brand name as a number', () => Brand.fromMap({ id: 1, name: 5 })],
     ['a slide picture as a number', () => SliderHP.fromMap({ id: 1, image: 5 })],
     ['slide data as a list', () => SliderHP.fromMap({ id: 1, image: 'x', data: [] })],

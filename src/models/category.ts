@@ -1,9 +1,8 @@
 // A node of the shop's category tree, as the drawer, the tree picker and the product pages use it.
-import type { PageContext } from '../app/PageContext';
-import { appHolders } from '../providers/holders';
-import { isJsonMap } from '../server_handler/json';
-import { ProgrammingError } from '../shell/errors';
-import { isInt, isText, optionalReader } from './fields';
+import { isJsonMap } from '../core/json';
+import { ProgrammingError } from '../core/errors';
+import { isInt, isText, optionalReader } from '../core/fields';
+import type { RecordNeeds } from './needs';
 
 const isFlag = (v: unknown): v is boolean | number => typeof v === 'boolean' || v === 0 || v === 1;
 
@@ -23,7 +22,7 @@ export class Category {
   isLeaf = false;
 
   /** Builds a node from a category map; the name follows the app's current language. */
-  static fromMap(map: unknown, _context?: PageContext): Category {
+  static fromMap(map: unknown, { language }: Pick<RecordNeeds, 'language'>): Category {
     if (!isJsonMap(map)) throw new ProgrammingError('A category must be a map');
     const category = new Category();
     category.id = optional(map, 'id', isInt, 'an integer');
@@ -42,7 +41,6 @@ export class Category {
       if (name !== null) category.translations[item.locale] = name;
     }
 
-    const language = appHolders().appDataExchanger.currentLanguage;
     if (language !== 'sk' && language in category.translations)
       category.name = category.translations[language];
     return category;

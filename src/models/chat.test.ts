@@ -1,7 +1,9 @@
+import { ServerHandler } from '../server_handler/ServerHandler';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { FormatException, ProgrammingError } from '../shell/errors';
+import { FormatException, ProgrammingError } from '../core/errors';
 import { Chat, Message } from './chat';
 import { Profile } from './profile';
+import { sessionNeeds } from '../test/recordNeeds';
 
 // vitest runs with TZ=Europe/Bratislava: UTC+1 in winter, UTC+2 in summer.
 const product = (fields: Record<string, unknown> = {}) => ({
@@ -45,7 +47,7 @@ describe('Chat times', () => {
     ['unreadable last message', 'yesterday', '2024-03-05T14:07:09Z', null, null],
     ['unreadable creation', '2024-03-05T14:07:09Z', 'soon', '05.03.2024, 14:07', null],
   ])('%s', (_case, lastmessage_at, created_at, last, created) => {
-    const chat = Chat.fromMap({ id: 1, lastmessage_at, created_at });
+    const chat = Chat.fromMap({ id: 1, lastmessage_at, created_at }, sessionNeeds());
     expect([chat.lastmessageAtFormatted, chat.createdAtFormatted]).toEqual([last, created]);
     expect(chat.lastmessageAt).toBe(lastmessage_at ?? '');
   });
@@ -59,26 +61,29 @@ describe('Chat.fromMap', () => {
     ['owner as text', { id: 5, owner_id: '101' }],
     ['not a map', [1]],
   ])('rejects %s', (_case, map) => {
-    expect(() => Chat.fromMap(map)).toThrow(ProgrammingError);
+    expect(() => Chat.fromMap(map, sessionNeeds())).toThrow(ProgrammingError);
   });
 
   it('keeps the readable messages in order and skips the rest', () => {
-    const chat = Chat.fromMap({
-      id: 1,
-      messages: [
-        message({ content: 'first' }),
-        'not a map',
-        message({ content: undefined }),
-        message({ created_at: 'garbage' }),
-        message({ content: 'last' }),
-      ],
-    });
+    const chat = Chat.fromMap(
+      {
+        id: 1,
+        messages: [
+          message({ content: 'first' }),
+          'not a map',
+          message({ content: undefined }),
+          message({ created_at: 'garbage' }),
+          message({ content: 'last' }),
+        ],
+      },
+      sessionNeeds(),
+    );
     expect(chat.messages.map((m) => m.content)).toEqual(['first', 'last']);
   });
 
   it('reads the unread count as sent, null when missing', () => {
-    expect(Chat.fromMap({ id: 1, messages_unread_count: 3 }).messages_unread_count).toBe(3);
-    expect(Chat.fromMap({ id: 1 }).messages_unread_count).toBeNull();
+    expect(Chat.fromMap({ id: 1, messages_unread_count: 3 }, sessionNeeds()).messages_unread_count).toBe(3);
+    expect(Chat.fromMap({ id: 1 }, sessionNeeds()).messages_unread_count).toBeNull();
   });
 
   it.each([
@@ -91,12 +96,12 @@ describe('Chat.fromMap', () => {
       { id: 31, url_th: 'a.jpg' },
     ],
   ])('product %s', (_case, productMap, mainImage) => {
-    const chat = Chat.fromMap({ id: 1, product: productMap });
+    const chat = Chat.fromMap({ id: 1, product: productMap }, sessionNeeds());
     expect(chat.product?.main_image ?? null).toEqual(mainImage);
   });
 
   it('replaces the main image of the cached product too', () => {
-    Chat.fromMap({ id: 1, product: product({ images: [{ id: 31 }] }) });
+    new ServerHandler().parseChat({ id: 1, product: product({ images: [{ id: 31 }] }) });
     expect(GlobalVariables().productsCache.get(17)?.main_image).toEqual({ id: 31 });
   });
 });
@@ -110,11 +115,14 @@ describe('Message.fromMap', () => {
   ])('isMine when %s', (_case, profileId, user_id, mine) => {
     if (profileId !== undefined)
       GlobalVariables().loggedUserProfile = Object.assign(new Profile(), { id: profileId });
-    expect(Message.fromMap(message({ user_id })).isMine).toBe(mine);
+    expect(Message.fromMap(message({ user_id }), sessionNeeds()).isMine).toBe(mine);
   });
 
   it('shows the creation time in local time', () => {
-    const m = Message.fromMap(message({ created_at: '2024-08-10T22:15:00.000000Z', updated_at: 'x' }));
+    const m = Message.fromMap(
+      message({ created_at: '2024-08-10T22:15:00.000000Z', updated_at: 'x' }),
+      sessionNeeds(),
+    );
     expect([m.createdAt, m.createdAtFormatted, m.updatedAt]).toEqual([
       '2024-08-10T22:15:00.000000Z',
       '11.08.2024, 00:15',
@@ -127,6 +135,6 @@ describe('Message.fromMap', () => {
     ['without a creation time', message({ created_at: null }), FormatException],
     ['with an unreadable creation time', message({ created_at: '05.03.2024' }), FormatException],
   ])('fails %s', (_case, map, error) => {
-    expect(() => Message.fromMap(map)).toThrow(error);
+    expect(() => Message.fromMap(map, sessionNeeds())).toThrow(error);
   });
 });

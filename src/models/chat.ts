@@ -1,11 +1,10 @@
 // A buyer–seller conversation about one product, and one message in it.
 import { format, isValid, parseISO } from 'date-fns';
-import { FormatException, ProgrammingError } from '../shell/errors';
-import { isJsonMap } from '../server_handler/json';
-import { GlobalVariables } from '../providers/GlobalVariables';
-import { ServerHandler } from '../server_handler/ServerHandler';
-import { isInt, isText, optionalReader } from './fields';
-import type { Product } from './product';
+import { FormatException, ProgrammingError } from '../core/errors';
+import { isJsonMap } from '../core/json';
+import { isInt, isText, optionalReader } from '../core/fields';
+import type { RecordNeeds } from './needs';
+import { Product } from './product';
 
 /** The three layouts of the chat page, passed as its route argument "pageMode". */
 export enum ChatsPageMode {
@@ -44,13 +43,12 @@ export class Message {
   createdAtFormatted = '';
   updatedAt = '';
 
-  static fromMap(map: unknown): Message {
+  static fromMap(map: unknown, { memberId }: Pick<RecordNeeds, 'memberId'>): Message {
     if (!isJsonMap(map)) throw new ProgrammingError('A message is not a map');
     if (typeof map.content !== 'string') throw new ProgrammingError('A message has no text "content"');
     const message = new Message();
     message.content = map.content;
-    message.isMine =
-      typeof map.user_id === 'number' && map.user_id === GlobalVariables().loggedUserProfile?.id;
+    message.isMine = typeof map.user_id === 'number' && map.user_id === memberId;
     message.createdAt = optional(map, 'created_at', isText, 'a text') ?? '';
     message.updatedAt = optional(map, 'updated_at', isText, 'a text') ?? '';
     const formatted = localTime(message.createdAt);
@@ -72,7 +70,7 @@ export class Chat {
   product: Product | null = null;
   messages: Message[] = [];
 
-  static fromMap(map: unknown): Chat {
+  static fromMap(map: unknown, needs: RecordNeeds): Chat {
     if (!isJsonMap(map)) throw new ProgrammingError('A chat is not a map');
     const chat = new Chat();
     const id = optional(map, 'id', isInt, 'an integer');
@@ -80,12 +78,12 @@ export class Chat {
     chat.id = id;
     chat.owner_id = optional(map, 'owner_id', isInt, 'an integer');
     chat.messages_unread_count = optional(map, 'messages_unread_count', isInt, 'an integer');
-    chat.product = readProduct(map.product);
+    chat.product = readProduct(map.product, needs);
     if (Array.isArray(map.messages)) {
       for (const item of map.messages) {
         if (!isJsonMap(item)) continue;
         try {
-          chat.messages.push(new ServerHandler().parseMessage(item));
+          chat.messages.push(Message.fromMap(item, needs));
         } catch {
           // An unreadable message is left out of the conversation.
         }
@@ -102,9 +100,9 @@ export class Chat {
 }
 
 /** The chat's product with its first photo as the main image; null when it cannot be read. */
-function readProduct(value: unknown): Product | null {
+function readProduct(value: unknown, needs: RecordNeeds): Product | null {
   try {
-    const product = new ServerHandler().parseProduct(value ?? {});
+    const product = Product.fromMap(value ?? {}, needs);
     const first = product.images[0];
     if (isJsonMap(first)) product.main_image = first;
     return product;

@@ -1,14 +1,15 @@
-import { rootContext } from '../app/navigatorKey';
 import { setAppHolders, appHolders } from '../providers/holders';
-import { decodeJson } from '../server_handler/json';
-import { ProgrammingError } from '../shell/errors';
+import { decodeJson } from '../core/json';
+import { ProgrammingError } from '../core/errors';
 import { Order } from './order';
+import { sessionNeeds } from '../test/recordNeeds';
+import { createAppHolders } from '../app/wiring';
 
 const base = { id: 7, price_total: '10.00', status: 'paid', created_at: '2024-03-05T14:07:09.000000Z' };
-const build = (extra: Record<string, unknown>) => Order.fromMap({ ...base, ...extra }, rootContext());
+const build = (extra: Record<string, unknown>) => Order.fromMap({ ...base, ...extra }, sessionNeeds());
 
 beforeEach(() => {
-  setAppHolders(undefined);
+  setAppHolders(createAppHolders());
   const translations = appHolders().appDataExchanger.translations;
   for (const status of ['new', 'paid', 'received', 'completed', 'refunded', 'on-hold']) {
     translations.set('orders/status/' + status, 'T:' + status);
@@ -60,7 +61,7 @@ describe('Order.fromMap', () => {
 
   it('keeps prices as text and fills the defaults', () => {
     const decoded = decodeJson('{"id":1,"price_total":125.0,"created_at":"2024-01-02T03:04:05Z"}');
-    const order = Order.fromMap(decoded, rootContext());
+    const order = Order.fromMap(decoded, sessionNeeds());
     expect(order).toMatchObject({
       price_total: '125.0',
       price_discount: '0',
@@ -87,6 +88,6 @@ describe('Order.fromMap', () => {
     ['an id that is text', { ...base, id: '7' }],
     ['a status that is a number', { ...base, status: 3 }],
   ])('rejects %s', (_what, map) => {
-    expect(() => Order.fromMap(map, rootContext())).toThrow(ProgrammingError);
+    expect(() => Order.fromMap(map, sessionNeeds())).toThrow(ProgrammingError);
   });
 });

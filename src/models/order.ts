@@ -1,9 +1,8 @@
 // One order as the shop's server describes it: goods, a topping of an own offer, or the membership.
-import type { PageContext } from '../app/PageContext';
-import { decodeJson, isJsonMap, jsonText, type JsonMap } from '../server_handler/json';
-import { translate } from '../shell/translate';
-import { ProgrammingError } from '../shell/errors';
-import { isInt, isText, optionalReader } from './fields';
+import { decodeJson, isJsonMap, jsonText, type JsonMap } from '../core/json';
+import { ProgrammingError } from '../core/errors';
+import { isInt, isText, optionalReader } from '../core/fields';
+import type { RecordNeeds } from './needs';
 
 /** Badge colours of the order statuses, as 0xAARRGGBB. */
 export const ORDER_STATUS_COLORS: Readonly<Record<string, number>> = {
@@ -69,9 +68,12 @@ export class Order {
   statusColors: Record<string, number> = { ...ORDER_STATUS_COLORS };
 
   /** The translated name and badge colour of a status code; untranslated codes are black. */
-  static getOrdersStatus(context: PageContext, status: string): { name: string; color: number } {
+  static getOrdersStatus(
+    status: string,
+    translate: RecordNeeds['translate'],
+  ): { name: string; color: number } {
     const key = 'orders/status/' + status;
-    const name = translate(context, key);
+    const name = translate(key);
     const color =
       name === key
         ? ORDER_STATUS_COLORS.unknown
@@ -79,7 +81,7 @@ export class Order {
     return { name, color };
   }
 
-  static fromMap(map: unknown, context: PageContext): Order {
+  static fromMap(map: unknown, { translate }: Pick<RecordNeeds, 'translate'>): Order {
     if (!isJsonMap(map)) throw new ProgrammingError('Order is not a map');
     const order = new Order();
     order.id = optional(map, 'id', isInt, 'an integer');
@@ -94,7 +96,7 @@ export class Order {
     order.createdAt = optional(map, 'created_at', isText, 'text') ?? '';
     order.updatedAt = optional(map, 'updated_at', isText, 'text') ?? '';
     order.createdAtFormatted = formatServerTime(order.createdAt);
-    const { name, color } = Order.getOrdersStatus(context, order.status ?? '');
+    const { name, color } = Order.getOrdersStatus(order.status ?? '', translate);
     order.statusName = name;
     order.statusColor = color;
     const items = map.orderitems ?? [];

@@ -1,7 +1,8 @@
-import { decodeJson } from '../server_handler/json';
+import { decodeJson } from '../core/json';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { ProgrammingError } from '../shell/errors';
+import { ProgrammingError } from '../core/errors';
 import { Product } from './product';
+import { sessionNeeds } from '../test/recordNeeds';
 
 const base = {
   id: 7,
@@ -72,13 +73,13 @@ describe('Product.fromMap', () => {
     ],
   ])('%s', (_case, language, map, [name, description, size]) => {
     session(language);
-    const product = Product.fromMap(map);
+    const product = Product.fromMap(map, sessionNeeds());
     expect([product.name, product.description, product.size]).toEqual([name, description, size]);
   });
 
   it('fills the defaults of a minimal map, url from the session at parse time', () => {
     session('sk', 'https://shop.example/');
-    const product = Product.fromMap({ name: 'X', active: 0, translations: [] });
+    const product = Product.fromMap({ name: 'X', active: 0, translations: [] }, sessionNeeds());
     expect({ ...product }).toEqual({
       id: 0,
       name: 'X',
@@ -146,7 +147,7 @@ describe('Product.fromMap', () => {
         rating: {},
       }),
     );
-    const product = Product.fromMap(map);
+    const product = Product.fromMap(map, sessionNeeds());
     expect(product).toMatchObject({
       id: 7,
       ...asSent,
@@ -166,7 +167,10 @@ describe('Product.fromMap', () => {
     ['null', null],
   ])('keeps the price %s as the text %s', (json, text) => {
     session('sk');
-    const product = Product.fromMap(decodeJson(`{"name":"X","active":1,"translations":[],"price":${json}}`));
+    const product = Product.fromMap(
+      decodeJson(`{"name":"X","active":1,"translations":[],"price":${json}}`),
+      sessionNeeds(),
+    );
     expect(product.price).toBe(text);
   });
 
@@ -189,6 +193,6 @@ describe('Product.fromMap', () => {
     ['rating as list', { ...base, rating: [] }],
   ])('rejects a map with %s', (_case, map) => {
     session('sk');
-    expect(() => Product.fromMap(map)).toThrow(ProgrammingError);
+    expect(() => Product.fromMap(map, sessionNeeds())).toThrow(ProgrammingError);
   });
 });

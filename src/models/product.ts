@@ -1,9 +1,9 @@
 // One product offer as the shop's server describes it: catalogue lists, detail, own offers,
 // basket lines, topping packages and the product a chat is about.
-import { GlobalVariables } from '../providers/GlobalVariables';
-import { isJsonMap, jsonText, LosslessNumber, type JsonMap } from '../server_handler/json';
-import { ProgrammingError } from '../shell/errors';
-import { isInt, isText } from './fields';
+import { isJsonMap, jsonText, LosslessNumber, type JsonMap } from '../core/json';
+import { ProgrammingError } from '../core/errors';
+import { isInt, isText } from '../core/fields';
+import type { RecordNeeds } from './needs';
 
 type Kind = 'int' | 'text' | 'price' | 'list' | 'map' | 'bool';
 
@@ -124,7 +124,10 @@ export class Product {
   }
 
   /** Builds the record from one decoded product map; a map of the wrong shape is rejected. */
-  static fromMap(map: unknown): Product {
+  static fromMap(
+    map: unknown,
+    session: Pick<RecordNeeds, 'language' | 'defaultLanguage' | 'shopWebUrl'>,
+  ): Product {
     if (!isJsonMap(map)) throw new ProgrammingError('Product is not a map');
     check(map, 'name', 'text', true);
     check(map, 'active', 'int', true);
@@ -143,7 +146,6 @@ export class Product {
       ? checkTranslations(sizeMap.translations, ['name'], 'size translations')
       : [];
 
-    const session = GlobalVariables();
     let name = map.name as string;
     let description = text(map.description) ?? '';
     let size: string | null = null;

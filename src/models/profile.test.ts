@@ -1,4 +1,4 @@
-import { ProgrammingError } from '../shell/errors';
+import { ProgrammingError } from '../core/errors';
 import { Profile } from './profile';
 
 const base = { id: 5, email: 'a@b.sk', subscription_active_computed: false };

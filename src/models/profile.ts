@@ -1,7 +1,7 @@
 // The logged-in member as the shop's server describes them (the answer of "/profile").
-import { isJsonMap, type JsonMap } from '../server_handler/json';
-import { ProgrammingError } from '../shell/errors';
-import { isInt, isText, optionalReader } from './fields';
+import { isJsonMap, type JsonMap } from '../core/json';
+import { ProgrammingError } from '../core/errors';
+import { isInt, isText, optionalReader } from '../core/fields';
 
 const optional = optionalReader('Profile');
 

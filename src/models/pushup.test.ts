@@ -1,5 +1,5 @@
-import { ProgrammingError } from '../shell/errors';
-import { LosslessNumber } from '../server_handler/json';
+import { ProgrammingError } from '../core/errors';
+import { LosslessNumber } from '../core/json';
 import { Pushup } from './pushup';
 
 describe('Pushup.fromMap', () => {

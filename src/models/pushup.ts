@@ -1,9 +1,8 @@
 // A push notification as the shop's server keeps it for the member, with its read flag.
-import { ProgrammingError } from '../shell/errors';
-import { isJsonMap, jsonText, type JsonMap } from '../server_handler/json';
-import type { PageContext } from '../app/PageContext';
+import { ProgrammingError } from '../core/errors';
+import { isJsonMap, jsonText, type JsonMap } from '../core/json';
 import { localTime } from './chat';
-import { isInt, optionalReader } from './fields';
+import { isInt, optionalReader } from '../core/fields';
 
 const optional = optionalReader('Notification');
 
@@ -18,7 +17,7 @@ export class Pushup {
   /** The message's data as sent; its "app" holds the routing ("route", "config", "styles"). */
   data: JsonMap = {};
 
-  static fromMap(map: unknown, _context?: PageContext): Pushup {
+  static fromMap(map: unknown): Pushup {
     if (!isJsonMap(map)) throw new ProgrammingError('A notification is not a map');
     const pushup = new Pushup();
     pushup.id = optional(map, 'id', isInt, 'an integer');

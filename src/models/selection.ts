@@ -1,6 +1,6 @@
 // Entries of the single-choice picker page.
-import { isJsonMap } from '../server_handler/json';
-import { ProgrammingError } from '../shell/errors';
+import { isJsonMap } from '../core/json';
+import { ProgrammingError } from '../core/errors';
 
 export class SelectionType {
   /** A section heading; cannot be chosen. */

@@ -1,7 +1,7 @@
 // One slide of the home-page slider: a picture, HTML text over it and its settings ("data" → "app").
-import { isJsonMap, type JsonMap } from '../server_handler/json';
-import { ProgrammingError } from '../shell/errors';
-import { isInt, isText } from './fields';
+import { isJsonMap, type JsonMap } from '../core/json';
+import { ProgrammingError } from '../core/errors';
+import { isInt, isText } from '../core/fields';
 
 export class SliderHP {
   constructor(

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { translate } from '../shell/translate';
+import { translate } from '../providers/translate';
 import { PageFrame } from './PageFrame';
-import { freshHolders, renderInStack } from './testSupport';
+import { freshHolders, renderInStack } from '../test/testSupport';
 
 function renderFrame(props: { busyLayer?: boolean } = {}) {
   const holders = freshHolders();

@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { useMemo, useState, type PointerEvent, type ReactNode } from 'react';
-import { useDrawerCloser } from '../app/pageHooks';
+import { useDrawerCloser } from '../navigation/pageHooks';
 import type { Holders } from '../providers/holders';
 import { useHolders } from '../providers/holders';
 import { useNotifier } from '../providers/Notifier';

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { WEB_APP_BUILD, WEB_APP_VERSION } from '../settings';
+import { WEB_APP_BUILD, WEB_APP_VERSION } from '../core/settings';
 
 export interface AppVersionInfo {
   version: string;

@@ -1,5 +1,5 @@
 import { Browser } from '@capacitor/browser';
-import { PlatformException } from '../shell/errors';
+import { PlatformException } from '../core/errors';
 import { isWebAddress } from './webAddress';
 
 /** The in-app browser tab (Custom Tabs on Android, a new window on the web). */

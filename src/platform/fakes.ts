@@ -1,6 +1,6 @@
 // In-memory stand-ins for the device services. Each records what it was asked.
-import { PlatformException } from '../shell/errors';
-import { installPlatform, type Platform } from './index';
+import { PlatformException } from '../core/errors';
+import { installPlatform, type Platform } from './';
 import type { ShareTarget } from './share';
 import { isWebAddress } from './webAddress';
 

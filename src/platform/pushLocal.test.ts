@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { shopSession, startTestShop, type TestShop } from '../../server/testing';
+import { startTestShop, type TestShop } from '../../server/testing';
+import { shopSession } from '../test/testSession';
 import { ServerHandler } from '../server_handler/ServerHandler';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import type { RemotePushMessage } from './push';

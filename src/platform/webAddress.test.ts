@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformException } from '../shell/errors';
+import { PlatformException } from '../core/errors';
 import { capacitorBrowserTab } from './browserTab';
 import { windowUrlOpener } from './urlOpener';
 import { isWebAddress } from './webAddress';

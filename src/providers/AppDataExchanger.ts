@@ -3,9 +3,9 @@ import type { Category } from '../models/category';
 import type { Product } from '../models/product';
 import type { Profile } from '../models/profile';
 import type { SliderHP } from '../models/slider';
-import { maskToken, readPreference, TOKEN_KEY, writePreference } from '../platform/storedPreferences';
-import { decodeJsonOrdered, jsonNumber } from '../server_handler/json';
-import { ltrim } from '../shell/translate';
+import { maskToken, readPreference, TOKEN_KEY, writePreference } from './storedPreferences';
+import { decodeJsonOrdered, jsonNumber } from '../core/json';
+import { ltrim } from '../core/text';
 import { DEFAULT_TRANSLATIONS } from './defaultTranslations';
 import { GlobalVariables } from './GlobalVariables';
 import { Notifier } from './Notifier';
@@ -64,10 +64,9 @@ export class AppDataExchanger extends Notifier {
 
   /** The text of `key` in the current language; undefined when the key is unknown. */
   getTranslation(key: string): unknown {
-    const slovak = this.currentLanguage === 'sk';
-    for (const [builtIn, text] of this.defaultTranslations) {
-      this.translations.set(builtIn, slovak ? text : ltrim(builtIn, '!'));
-    }
+    // A built-in pair wins over the server's text: in Slovak its text, in English the key itself.
+    const builtIn = this.defaultTranslations.get(key);
+    if (builtIn !== undefined) return this.currentLanguage === 'sk' ? builtIn : ltrim(key, '!');
     return this.translations.get(key);
   }
 

@@ -1,12 +1,16 @@
-import { isInt } from '../models/fields';
+import { isInt } from '../core/fields';
 import { platform } from '../platform';
-import { ServerHandler } from '../server_handler/ServerHandler';
-import { ProgrammingError } from '../shell/errors';
-import { isAnyJsonMap, mapEntry } from './mapEntry';
+import { ProgrammingError } from '../core/errors';
+import { isAnyJsonMap, mapEntry } from '../core/mapEntry';
 import { Notifier } from './Notifier';
 
 /** Unread notification and message counts, their total and the app-icon badge. */
 export class BadgesStates extends Notifier {
+  /** `loadCounts` asks the shop for the unread counts. */
+  constructor(private readonly loadCounts: () => Promise<unknown> = notWired) {
+    super();
+  }
+
   notificationsCountBadge = 0;
   messagesCountBadge = 0;
   totalCountBadge = 0;
@@ -32,7 +36,7 @@ export class BadgesStates extends Notifier {
   }
 
   async synchronizeCounts(): Promise<void> {
-    this.setCountsBadges(await new ServerHandler().getServerCounts());
+    this.setCountsBadges(await this.loadCounts());
   }
 }
 
@@ -44,4 +48,8 @@ function unreadOf(group: unknown): number {
     throw new ProgrammingError('An unread count must be an integer, not ' + JSON.stringify(value));
   }
   return value;
+}
+
+function notWired(): Promise<unknown> {
+  return Promise.reject(new Error('The unread counts are not connected to the shop'));
 }

@@ -1,9 +1,13 @@
-import { ServerHandler } from '../server_handler/ServerHandler';
-import { isAnyJsonMap, mapEntry } from './mapEntry';
+import { isAnyJsonMap, mapEntry } from '../core/mapEntry';
 import { Notifier } from './Notifier';
 
 /** The member's favourites: their count, and per product its flag and how many hold it. */
 export class FavouriteStates extends Notifier {
+  /** `loadFavouriteIds` asks the shop for the member's favourite ids ({"ids": [...]}). */
+  constructor(private readonly loadFavouriteIds: () => Promise<unknown> = notWired) {
+    super();
+  }
+
   favouritesCountBadge = 0;
   favouritesIds: unknown[] = [];
   favouritesStates = new Map<number, boolean>();
@@ -16,7 +20,7 @@ export class FavouriteStates extends Notifier {
 
   /** Reloads the favourite ids and the count; the per-product flags stay as they are. */
   async refreshFavouritesStates(): Promise<void> {
-    const answer: unknown = await new ServerHandler().getFavoritesIds();
+    const answer = await this.loadFavouriteIds();
     const ids = isAnyJsonMap(answer) ? mapEntry(answer, 'ids').value : undefined;
     this.favouritesIds = Array.isArray(ids) ? ids : [];
     this.setFavouritesCountBadge(this.favouritesIds.length);
@@ -29,4 +33,8 @@ export class FavouriteStates extends Notifier {
     this.favouritesCounts = new Map();
     this.setFavouritesCountBadge(0);
   }
+}
+
+function notWired(): Promise<unknown> {
+  return Promise.reject(new Error('The favourites are not connected to the shop'));
 }

@@ -1,5 +1,5 @@
-import type { PageContext } from '../app/PageContext';
-import { setRootContextProvider } from '../app/navigatorKey';
+import type { PageContext } from '../core/pageContext';
+import { setRootContextProvider } from '../core/pageContext';
 import { GlobalVariables } from './GlobalVariables';
 
 // The singleton alone is under test: keep the request methods out of the module graph.

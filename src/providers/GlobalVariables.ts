@@ -2,9 +2,8 @@ import type { Chat } from '../models/chat';
 import type { Order } from '../models/order';
 import type { Product } from '../models/product';
 import type { Profile } from '../models/profile';
-import type { PageContext } from '../app/PageContext';
-import { ServerHandler } from '../server_handler/ServerHandler';
-import { rootContext } from '../app/navigatorKey';
+import type { PageContext } from '../core/pageContext';
+import { rootContext } from '../core/pageContext';
 
 /** The process-wide session and cross-page state. Plain object: nobody is notified of changes. */
 export class GlobalVariablesInstance {
@@ -35,12 +34,6 @@ export class GlobalVariablesInstance {
 
   addToChatsList(chats: readonly Chat[]): void {
     for (const chat of chats) this.chatsCache.set(chat.id, chat);
-  }
-
-  /** Lists the member's chats again (each read chat enters the cache); the one of `chatId`, if any. */
-  async getChat(chatId: number): Promise<Chat | undefined> {
-    await new ServerHandler().getChats();
-    return this.chatsCache.get(chatId);
   }
 
   /** The saved page context while its page is mounted, otherwise the root's context. */

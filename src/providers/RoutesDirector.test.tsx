@@ -1,9 +1,10 @@
+import { appRoutes } from '../app/routes';
 import { act, screen } from '@testing-library/react';
 import { RoutesDirector, type RouteArgs } from './RoutesDirector';
 import { GlobalVariables } from './GlobalVariables';
-import { rootContext } from '../app/navigatorKey';
-import { open, renderStack, seenContexts, settle } from '../app/testPages';
-import type { PageContext } from '../app/PageContext';
+import { rootContext } from '../core/pageContext';
+import { open, renderStack, seenContexts, settle } from '../test/testPages';
+import type { PageContext } from '../core/pageContext';
 
 const topTitle = () => screen.getByRole('heading').textContent;
 const topArgs = () => JSON.parse(screen.getByRole('status').textContent ?? 'null') as RouteArgs;
@@ -20,7 +21,7 @@ describe('routePath', () => {
     ['a route of the table', '/searching', '/searching'],
     ['a path the table lacks', '/nowhere', '/homepage'],
   ])('with %s', (_label, path, expected) => {
-    const director = new RoutesDirector();
+    const director = new RoutesDirector(appRoutes);
     if (path !== undefined) director.setRoutePath(path);
     expect(director.routePath).toBe(expected);
   });

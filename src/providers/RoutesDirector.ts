@@ -1,37 +1,23 @@
-import { createElement } from 'react';
 import { Notifier } from './Notifier';
-import { SHOP_BASE_URL } from '../settings';
-import type { PageContext } from '../app/PageContext';
-import { liveContext, rootContext } from '../app/navigatorKey';
-import { PageNavigator, StackPageContext } from '../app/PageNavigator';
-import type { RouteArgs, RouteBuilder, RouteTable } from '../app/routeGenerator';
-import { SearchingPage } from '../screens/SearchingPage';
-import { pickerValue, Selections } from '../partials/selections/Selections';
-import { TreeViews } from '../partials/treeviews/TreeViews';
-import { SplashScreen } from '../screens/splash/SplashScreen';
-import { HomePageRoute } from '../screens/HomePageRoute';
-import { AccountLoginPageRoute } from '../screens/AccountLoginPageRoute';
+import { SHOP_BASE_URL } from '../core/settings';
+import {
+  liveContext,
+  rootContext,
+  type PageContext,
+  type PageStackOps,
+  type RouteArgs,
+  type RouteTable,
+} from '../core/pageContext';
 
-export type { RouteArgs, RouteBuilder, RouteTable } from '../app/routeGenerator';
-
-/** The app's named routes, one line each. A name the table lacks opens what "/homepage" builds. */
-export const appRoutes: RouteTable = new Map<string, RouteBuilder>([
-  ['/searching', () => createElement(SearchingPage)],
-  ['/splash', () => createElement(SplashScreen)],
-  ['/homepage', () => createElement(HomePageRoute)],
-  ['/account-login', (_c, _k, args) => createElement(AccountLoginPageRoute, { args })],
-  ['/selections', (_c, _k, args) => createElement(Selections, { value: pickerValue(args), args })],
-  ['/treeviews', (_c, _k, args) => createElement(TreeViews, { value: pickerValue(args), args })],
-]);
+export type { RouteArgs, RouteBuilder, RouteTable } from '../core/pageContext';
 
 /** The push message the background handler kept for this start, or false. */
 export type BackgroundRedirectionsData = false | Record<string, unknown>;
 
-function navigatorOf(context: PageContext): PageNavigator {
-  if (context instanceof StackPageContext) return context.navigator;
-  const root = rootContext();
-  if (root instanceof StackPageContext) return root.navigator;
-  throw new Error('No page navigator is shown yet');
+function navigatorOf(context: PageContext): PageStackOps {
+  const navigator = context.navigator ?? rootContext().navigator;
+  if (!navigator) throw new Error('No page navigator is shown yet');
+  return navigator;
 }
 
 function hasDrawerLink(args: RouteArgs): boolean {
@@ -39,7 +25,7 @@ function hasDrawerLink(args: RouteArgs): boolean {
 }
 
 function closeDrawerOf(context: PageContext): void {
-  if (context instanceof StackPageContext && context.mounted) context.drawerCloser?.();
+  if (context.mounted) context.drawerCloser?.();
 }
 
 /** The route table and the navigation operations. Read, never listened to: it does not notify. */
@@ -48,7 +34,8 @@ export class RoutesDirector extends Notifier {
   currentRoutePath = '';
   backgroundRedirectionsData: BackgroundRedirectionsData = false;
 
-  constructor(readonly routes: RouteTable = appRoutes) {
+  /** `routes`: the app's named routes; a name the table lacks opens what "/homepage" builds. */
+  constructor(readonly routes: RouteTable = new Map()) {
     super();
   }
 

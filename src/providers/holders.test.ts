@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fakes';
 import { restorePlatform } from '../platform';
-import { ServerHandler } from '../server_handler/ServerHandler';
-import { ProgrammingError } from '../shell/errors';
+import { ProgrammingError } from '../core/errors';
 import { AlertStates } from './AlertStates';
 import { AppDataExchanger } from './AppDataExchanger';
 import { BadgesStates } from './BadgesStates';
 import { DrawerConfig } from './DrawerConfig';
 import { FavouriteStates } from './FavouriteStates';
-import { createHolders } from './holders';
 import { MessageNotifier } from './MessageNotifier';
 import type { Notifier } from './Notifier';
 import { WidgetPartials } from './WidgetPartials';
+import { createAppHolders } from '../app/wiring';
 
 let fakes: FakePlatform;
 beforeEach(() => {
@@ -109,8 +108,7 @@ describe('which operations notify', () => {
   });
 
   it('refreshFavouritesStates sets the ids and count and notifies twice, leaving the flags', async () => {
-    vi.spyOn(ServerHandler.prototype, 'getFavoritesIds').mockResolvedValue({ ids: [4, 9, 2] });
-    const favourites = new FavouriteStates();
+    const favourites = new FavouriteStates(() => Promise.resolve({ ids: [4, 9, 2] }));
     favourites.favouritesStates.set(5, true);
     const notifications = countNotifications(favourites);
     await favourites.refreshFavouritesStates();
@@ -170,10 +168,7 @@ describe('BadgesStates.setCountsBadges', () => {
   });
 
   it('synchronizeCounts passes the server counts on', async () => {
-    vi.spyOn(ServerHandler.prototype, 'getServerCounts').mockResolvedValue({
-      fcmnotifications: { unread: 1 },
-    });
-    const badges = new BadgesStates();
+    const badges = new BadgesStates(() => Promise.resolve({ fcmnotifications: { unread: 1 } }));
     await badges.synchronizeCounts();
     expect(badges.totalCountBadge).toBe(1);
   });
@@ -182,9 +177,9 @@ describe('BadgesStates.setCountsBadges', () => {
 describe('createHolders', () => {
   it('hands the saved push message and the version to their holders', () => {
     const message = { data: { badgecount: '1' }, notification: { title: 't' } };
-    const holders = createHolders({ backgroundRedirectionsData: message, appVersion: '2.3.4' });
+    const holders = createAppHolders({ backgroundRedirectionsData: message, appVersion: '2.3.4' });
     expect(holders.routesDirector.backgroundRedirectionsData).toBe(message);
     expect(holders.appDataExchanger.appVersion).toBe('2.3.4');
-    expect(createHolders().routesDirector.backgroundRedirectionsData).toBe(false);
+    expect(createAppHolders().routesDirector.backgroundRedirectionsData).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { DrawerConfig } from './DrawerConfig';
 import { FavouriteStates } from './FavouriteStates';
 import { MessageNotifier } from './MessageNotifier';
 import { RoutesDirector } from './RoutesDirector';
+import type { RouteTable } from '../core/pageContext';
 import { WidgetPartials } from './WidgetPartials';
 
 /** The eight state holders of the app, each living as long as the app. */
@@ -20,7 +21,17 @@ export interface Holders {
   badgesStates: BadgesStates;
 }
 
+/** The shop requests the holders refresh themselves with. */
+export interface HolderSources {
+  favouriteIds(): Promise<unknown>;
+  serverCounts(): Promise<unknown>;
+}
+
 export interface HoldersOptions {
+  /** The app's named routes. */
+  routes?: RouteTable;
+  /** Where the favourites and the unread counts come from. */
+  sources?: HolderSources;
   /** The push message saved by the background handler for this start, or false. */
   backgroundRedirectionsData?: RoutesDirector['backgroundRedirectionsData'];
   /** The app's version, from the platform. */
@@ -29,7 +40,8 @@ export interface HoldersOptions {
 
 /** Creates the holders in their registration order. */
 export function createHolders(options: HoldersOptions = {}): Holders {
-  const routesDirector = new RoutesDirector();
+  const { sources } = options;
+  const routesDirector = new RoutesDirector(options.routes);
   routesDirector.backgroundRedirectionsData = options.backgroundRedirectionsData ?? false;
   const appDataExchanger = new AppDataExchanger();
   appDataExchanger.appVersion = options.appVersion ?? '';
@@ -39,15 +51,15 @@ export function createHolders(options: HoldersOptions = {}): Holders {
     widgetPartials: new WidgetPartials(),
     drawerConfig: new DrawerConfig(),
     messageNotifier: new MessageNotifier(),
-    favouriteStates: new FavouriteStates(),
+    favouriteStates: new FavouriteStates(sources && (() => sources.favouriteIds())),
     alertStates: new AlertStates(),
-    badgesStates: new BadgesStates(),
+    badgesStates: new BadgesStates(sources && (() => sources.serverCounts())),
   };
 }
 
 let installed: Holders | undefined;
 
-/** The app's one set of holders, for code outside React (created on first use). */
+/** The app's one set of holders, for code outside React (created on first use, unconnected: the app installs its own). */
 export function appHolders(): Holders {
   return (installed ??= createHolders());
 }

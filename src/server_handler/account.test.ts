@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
-import { serveTestShop, shopSession } from '../../server/testing';
+import { serveTestShop } from '../../server/testing';
+import { shopSession } from '../test/testSession';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { ServerHandler } from './ServerHandler';
 

@@ -1,6 +1,6 @@
 import { Profile } from '../models/profile';
 import type { QueryParams } from './frame';
-import type { JsonMap } from './json';
+import type { JsonMap } from '../core/json';
 import type { ServerHandler } from './ServerHandler';
 
 // These URLs carry passwords or personal data, so none of them is printed.

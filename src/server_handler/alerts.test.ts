@@ -1,9 +1,9 @@
-import { shopSession as openSession } from '../../server/testing';
+import { shopSession as openSession } from '../test/testSession';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders } from '../providers/holders';
-import { ProgrammingError } from '../shell/errors';
+import { ProgrammingError } from '../core/errors';
 import { ServerHandler } from './ServerHandler';
-import { recordingShop } from './testSession';
+import { recordingShop } from '../test/testSession';
 
 const JANA = 'tok-jana-7f3a9c';
 const shop = recordingShop();

@@ -2,9 +2,9 @@
 // The on/off flag of every alert read is kept in AlertStates for the alert toggles.
 import type { ServerHandler } from './ServerHandler';
 import { Alert } from '../models/alert';
-import type { PageContext } from '../app/PageContext';
+import type { PageContext } from '../core/pageContext';
 import { appHolders } from '../providers/holders';
-import { jsonText, type JsonMap } from './json';
+import { jsonText, type JsonMap } from '../core/json';
 import type { QueryValue } from './frame';
 import { wholeId } from './wire';
 
@@ -25,19 +25,19 @@ export interface AlertsPage {
 
 export const alertsRequests = {
   /** Alert.fromMap; an alert with an id also sets its flag in AlertStates. */
-  parseAlert(this: ServerHandler, context: PageContext | undefined, map: unknown): Alert {
-    const alert = Alert.fromMap(map, context);
+  parseAlert(this: ServerHandler, _context: PageContext | undefined, map: unknown): Alert {
+    const alert = Alert.fromMap(map, this.recordNeeds());
     if (alert.id !== null) appHolders().alertStates.alertsStates.set(alert.id, alert.active);
     return alert;
   },
 
   /** All the member's alerts (not paged); the flags in AlertStates are replaced by theirs. */
-  async getAlerts(this: ServerHandler, context?: PageContext): Promise<AlertsPage> {
+  async getAlerts(this: ServerHandler, _context?: PageContext): Promise<AlertsPage> {
     this.refreshInit();
     return this.run('getAlerts', async () => {
       const answer = this.decodeList(await this.postQuery(this.url('/alerts', { page: '0' })));
       // Every alert is read before the flags are replaced, so a bad answer leaves them as they were.
-      const alerts = answer.map((item) => Alert.fromMap(item, context));
+      const alerts = answer.map((item) => Alert.fromMap(item, this.recordNeeds()));
       const states = appHolders().alertStates.alertsStates;
       states.clear();
       for (const alert of alerts) if (alert.id !== null) states.set(alert.id, alert.active);

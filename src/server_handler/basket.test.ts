@@ -1,11 +1,13 @@
 import type { Hono } from 'hono';
-import { serveTestShop, shopSession } from '../../server/testing';
-import { rootContext } from '../app/navigatorKey';
+import { serveTestShop } from '../../server/testing';
+import { shopSession } from '../test/testSession';
+import { rootContext } from '../core/pageContext';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders, setAppHolders } from '../providers/holders';
-import { ProgrammingError } from '../shell/errors';
+import { ProgrammingError } from '../core/errors';
 import { CHECK_CART_ONLY } from './basket';
 import { ServerHandler } from './ServerHandler';
+import { createAppHolders } from '../app/wiring';
 
 const product = (id: number) => ({ id, name: 'P' + id, active: 1, translations: [], price: '10.00' });
 const prices = { price_products: '20.00', price_shipping: 3.9, price_discount: '0.00', price_total: '23.90' };
@@ -31,7 +33,7 @@ beforeEach(() => {
   urls.length = 0;
   onArrival = () => {};
   GlobalVariables.resetForTests();
-  setAppHolders(undefined);
+  setAppHolders(createAppHolders());
   shopSession(shop.baseUrl, { token: 'tok-jana-7f3a9c' });
 });
 

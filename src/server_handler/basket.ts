@@ -1,10 +1,10 @@
-import type { PageContext } from '../app/PageContext';
-import { isInt } from '../models/fields';
+import type { PageContext } from '../core/pageContext';
+import { isInt } from '../core/fields';
 import { Product } from '../models/product';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders } from '../providers/holders';
-import { ProgrammingError } from '../shell/errors';
-import { isJsonMap, jsonText } from './json';
+import { ProgrammingError } from '../core/errors';
+import { isJsonMap, jsonText } from '../core/json';
 import type { ServerHandler } from './ServerHandler';
 
 /** The basket page's marker: no discount code, and the server may empty the whole basket. */
@@ -71,7 +71,7 @@ export const basketRequests = {
       for (const key of ids) {
         const id = basketId(key);
         if (id === null) continue;
-        if (offered.has(id)) productList.push(Product.fromMap(offered.get(id)));
+        if (offered.has(id)) productList.push(Product.fromMap(offered.get(id), this.recordNeeds()));
         else gone.push(id);
       }
       rememberProducts(productList);

@@ -1,16 +1,18 @@
 // Batch loaders and the version check against the stand-in shop over loopback HTTP.
-import { serveTestShop, shopSession as pointSessionAt } from '../../server/testing';
+import { serveTestShop } from '../../server/testing';
+import { shopSession as pointSessionAt } from '../test/testSession';
 import { routeOf } from '../../server/faults';
-import { productsStore } from '../../server/routes/products';
-import { rootContext } from '../app/navigatorKey';
+import { productsStore } from '../../server/stores/products';
+import { rootContext } from '../core/pageContext';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { createHolders, setAppHolders, type Holders } from '../providers/holders';
-import { ConnectionException, FormatException } from '../shell/errors';
+import { setAppHolders, type Holders } from '../providers/holders';
+import { ConnectionException, FormatException } from '../core/errors';
 import { ServerHandler } from './ServerHandler';
+import { createAppHolders } from '../app/wiring';
 
 const versionUrl = vi.hoisted(() => ({ value: '' }));
-vi.mock('../settings', async (original) => ({
-  ...(await original<typeof import('../settings')>()),
+vi.mock('../core/settings', async (original) => ({
+  ...(await original<typeof import('../core/settings')>()),
   get VERSION_CHECK_URL() {
     return versionUrl.value;
   },
@@ -48,7 +50,7 @@ beforeEach(() => {
   versionUrl.value = server.baseUrl + 't/version';
   GlobalVariables.resetForTests();
   GlobalVariables().appVersion = '1.4.9';
-  holders = createHolders();
+  holders = createAppHolders();
   setAppHolders(holders);
   // The batches copy language and headers from the holders themselves.
   pointSessionAt(server.baseUrl, { language: 'sk' });

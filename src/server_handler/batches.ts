@@ -1,12 +1,12 @@
 // Batch loaders of the start-up stages and the resume, and the check for a newer app version.
 // A batch starts all its requests at once and succeeds only when every one of them succeeds.
-import type { PageContext } from '../app/PageContext';
+import type { PageContext } from '../core/pageContext';
 import { appHolders } from '../providers/holders';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { VERSION_CHECK_URL } from '../settings';
-import { refreshGlobalVariables } from '../shell/functions';
-import { ProgrammingError } from '../shell/errors';
-import { decodeJson, isJsonMap } from './json';
+import { VERSION_CHECK_URL } from '../core/settings';
+import { refreshGlobalVariables } from '../providers/session';
+import { ProgrammingError } from '../core/errors';
+import { decodeJson, isJsonMap } from '../core/json';
 import type { ServerHandler } from './ServerHandler';
 
 /** The app's page in the store, offered by the update dialog. */

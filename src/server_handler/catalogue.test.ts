@@ -1,18 +1,19 @@
 // Catalogue requests against the stand-in shop over loopback HTTP.
-import { shopSession as pointSessionAt } from '../../server/testing';
+import { shopSession as pointSessionAt } from '../test/testSession';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { createHolders, setAppHolders } from '../providers/holders';
+import { setAppHolders } from '../providers/holders';
 import { Category } from '../models/category';
-import { FormatException, ProgrammingError } from '../shell/errors';
+import { FormatException, ProgrammingError } from '../core/errors';
 import { ServerHandler } from './ServerHandler';
-import { recordingShop } from './testSession';
+import { recordingShop } from '../test/testSession';
+import { createAppHolders } from '../app/wiring';
 
 const server = recordingShop();
 const { seen } = server;
 
 function session(language = 'sk'): void {
   GlobalVariables.resetForTests();
-  const holders = createHolders();
+  const holders = createAppHolders();
   holders.appDataExchanger.currentLanguage = language;
   setAppHolders(holders);
   pointSessionAt(server.baseUrl, { token: 'tok-7', language });

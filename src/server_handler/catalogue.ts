@@ -1,12 +1,12 @@
 // Reference data of the catalogue: the category tree, brands, code lists, size groups,
 // home-page slides and the server's translation texts.
-import type { PageContext } from '../app/PageContext';
+import type { PageContext } from '../core/pageContext';
 import { Brand } from '../models/brand';
 import { Category } from '../models/category';
-import { isInt, isText } from '../models/fields';
+import { isInt, isText } from '../core/fields';
 import { SliderHP } from '../models/slider';
-import { ProgrammingError } from '../shell/errors';
-import { decodeJsonOrdered, isJsonMap, jsonText, type JsonMap } from './json';
+import { ProgrammingError } from '../core/errors';
+import { decodeJsonOrdered, isJsonMap, jsonText, type JsonMap } from '../core/json';
 import type { ServerHandler } from './ServerHandler';
 
 export interface CategoriesResult {
@@ -76,7 +76,7 @@ export const catalogueRequests = {
   parseTraslations,
 
   /** The whole category tree as a flat list with paths, parent paths and leaf flags. */
-  async getCategories(this: ServerHandler, context?: PageContext): Promise<CategoriesResult> {
+  async getCategories(this: ServerHandler, _context?: PageContext): Promise<CategoriesResult> {
     this.refreshInit();
     return this.run('getCategories', async () => {
       const answer = decodeJsonOrdered((await this.postQuery(this.url('/categories/list'))).text);
@@ -100,6 +100,7 @@ export const catalogueRequests = {
 
       // Second pass: the path of ancestors found on the levels above, and the child counts.
       const childCount = new Map<unknown, number>();
+      const needs = this.recordNeeds();
       const categories = entries.map(([key, entry]) => {
         let path = String(key);
         if (entry.parent_id !== null && entry.parent_id !== undefined) {
@@ -112,7 +113,7 @@ export const catalogueRequests = {
           }
           childCount.set(entry.parent_id, (childCount.get(entry.parent_id) ?? 0) + 1);
         }
-        return Category.fromMap({ ...entry, path }, context);
+        return Category.fromMap({ ...entry, path }, needs);
       });
 
       // A node is a branch only with two or more children; whatever the server says.

@@ -1,10 +1,10 @@
-import { shopSession as openSession } from '../../server/testing';
+import { shopSession as openSession } from '../test/testSession';
 import { Profile } from '../models/profile';
 import { Chat, Message } from '../models/chat';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { ProgrammingError } from '../shell/errors';
+import { ProgrammingError } from '../core/errors';
 import { ServerHandler } from './ServerHandler';
-import { recordingShop } from './testSession';
+import { recordingShop } from '../test/testSession';
 
 const JANA = { id: 101, token: 'tok-jana-7f3a9c' };
 const PETER = { id: 102, token: 'tok-peter-2b8e41' };

@@ -3,8 +3,8 @@
 import type { ServerHandler } from './ServerHandler';
 import { Chat, Message } from '../models/chat';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { ProgrammingError } from '../shell/errors';
-import { isJsonMap, type JsonMap } from './json';
+import { ProgrammingError } from '../core/errors';
+import { isJsonMap, type JsonMap } from '../core/json';
 import { wholeId } from './wire';
 
 function getChats(this: ServerHandler): Promise<{ dataList: Chat[] }>;
@@ -28,15 +28,17 @@ function getChats(this: ServerHandler, chatId?: number): Promise<{ dataList: Cha
 }
 
 export const chatsRequests = {
-  /** Chat.fromMap, entered in the chat cache under its id. */
+  /** Chat.fromMap, entered in the chat cache under its id; its product goes into the product cache. */
   parseChat(this: ServerHandler, map: unknown): Chat {
-    const chat = Chat.fromMap(map);
-    GlobalVariables().addToChatsList([chat]);
+    const chat = Chat.fromMap(map, this.recordNeeds());
+    const globals = GlobalVariables();
+    globals.addToChatsList([chat]);
+    if (chat.product && chat.product.id !== 0) globals.productsCache.set(chat.product.id, chat.product);
     return chat;
   },
 
   parseMessage(this: ServerHandler, map: unknown): Message {
-    return Message.fromMap(map);
+    return Message.fromMap(map, this.recordNeeds());
   },
 
   /** Without an id the member's conversations, with one that conversation's messages. Guests get none. */

@@ -1,8 +1,9 @@
 import type { Hono } from 'hono';
 import { readMultipart } from '../../server/multipart';
-import { startTestShop, shopSession, type TestShop } from '../../server/testing';
+import { startTestShop, type TestShop } from '../../server/testing';
+import { shopSession } from '../test/testSession';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { ConnectionException, FormatException, ProgrammingError, TimeoutException } from '../shell/errors';
+import { ConnectionException, FormatException, ProgrammingError, TimeoutException } from '../core/errors';
 import { ServerFrame, type QueryParams } from './frame';
 
 // The frame alone is under test: keep the domain request methods out of the module graph.

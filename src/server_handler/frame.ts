@@ -1,15 +1,18 @@
 // Request frame shared by every request method of ServerHandler: the session copy, URLs,
 // query encoding, headers, the four transports and the failure path.
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { adminLog } from '../shell/adminLog';
+import { adminLog } from '../providers/adminLog';
+import { appHolders } from '../providers/holders';
+import { translate } from '../providers/translate';
+import type { RecordNeeds } from '../models/needs';
 import {
   ConnectionException,
   FileSystemException,
   ProgrammingError,
   TimeoutException,
   isException,
-} from '../shell/errors';
-import { decodeJson, isJsonMap, type JsonMap } from './json';
+} from '../core/errors';
+import { decodeJson, isJsonMap, type JsonMap } from '../core/json';
 import {
   blobBytes,
   decodeByContentType,
@@ -18,14 +21,13 @@ import {
   mimeTypeOf,
   multipartBody,
   type FilePart,
+  type QueryParams,
+  type QueryValue,
 } from './wire';
 
 export { encodeQuery };
 
-/** A query value: text, empty/absent (bare key), or a list of texts (key repeated). */
-export type QueryValue = string | null | undefined | readonly string[];
-/** Parameters in insertion order. Plain objects are fine for name keys; use pairs for anything else. */
-export type QueryParams = Readonly<Record<string, QueryValue>> | ReadonlyArray<readonly [string, QueryValue]>;
+export type { QueryParams, QueryValue };
 
 export interface UploadFile {
   /** Form field name, e.g. "images[]" or "images[0]". */
@@ -69,6 +71,19 @@ export class ServerFrame {
     this.isLogged = globals.isLogged;
     // A copy: a login while the request runs must not change the headers it sends.
     this.headers = { ...globals.headers };
+  }
+
+  /** What the records of an answer are built with: the session's language and shop, code lists, texts. */
+  recordNeeds(): RecordNeeds {
+    const globals = GlobalVariables();
+    return {
+      language: globals.language,
+      defaultLanguage: globals.defaultLanguage,
+      shopWebUrl: globals.shopWebUrl,
+      codeLists: appHolders().appDataExchanger.serverCodelists,
+      translate: (key) => translate(key),
+      memberId: globals.loggedUserProfile?.id,
+    };
   }
 
   /** apiUrl + path, plus "?" + encoded query when params are given. */

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
-import { serveTestShop, shopSession } from '../../server/testing';
+import { serveTestShop } from '../../server/testing';
+import { shopSession } from '../test/testSession';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { FormatException, ProgrammingError } from '../shell/errors';
+import { FormatException, ProgrammingError } from '../core/errors';
 import { ServerHandler } from './ServerHandler';
 
 const JANA = 'tok-jana-7f3a9c';

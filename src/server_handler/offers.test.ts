@@ -1,18 +1,15 @@
 // Offer uploads against the stand-in shop over loopback HTTP.
 import { readMultipart } from '../../server/multipart';
 import { routeOf } from '../../server/faults';
-import { productsStore } from '../../server/routes/products';
-import { serveTestShop, shopSession } from '../../server/testing';
+import { productsStore } from '../../server/stores/products';
+import { serveTestShop } from '../../server/testing';
+import { shopSession } from '../test/testSession';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { createHolders, setAppHolders } from '../providers/holders';
-import {
-  ConnectionException,
-  FileSystemException,
-  ProgrammingError,
-  TimeoutException,
-} from '../shell/errors';
+import { setAppHolders } from '../providers/holders';
+import { ConnectionException, FileSystemException, ProgrammingError, TimeoutException } from '../core/errors';
 import { offerUploadLimits, type PhotoFile } from './offers';
 import { ServerHandler } from './ServerHandler';
+import { createAppHolders } from '../app/wiring';
 
 interface Seen {
   path: string;
@@ -55,7 +52,7 @@ beforeEach(() => {
   seen.length = 0;
   answers.clear();
   GlobalVariables.resetForTests();
-  setAppHolders(createHolders());
+  setAppHolders(createAppHolders());
   shopSession(server.baseUrl, { token: JANA });
 });
 

@@ -1,8 +1,8 @@
 // A member's own offers: creating and editing them with their photos, deleting them and
 // entering the shipment tracking of a sold one.
-import { FileSystemException, isException, ProgrammingError } from '../shell/errors';
+import { FileSystemException, isException, ProgrammingError } from '../core/errors';
 import type { QueryValue, UploadFile } from './frame';
-import { isJsonMap, type JsonMap } from './json';
+import { isJsonMap, type JsonMap } from '../core/json';
 import { blobBytes, wholeId } from './wire';
 import type { ServerHandler } from './ServerHandler';
 

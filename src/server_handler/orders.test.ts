@@ -1,11 +1,13 @@
 import type { Hono } from 'hono';
-import { productsStore } from '../../server/routes/products';
-import { serveTestShop, shopSession } from '../../server/testing';
-import { rootContext } from '../app/navigatorKey';
+import { productsStore } from '../../server/stores/products';
+import { serveTestShop } from '../../server/testing';
+import { shopSession } from '../test/testSession';
+import { rootContext } from '../core/pageContext';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders, setAppHolders } from '../providers/holders';
-import { FormatException, ProgrammingError } from '../shell/errors';
+import { FormatException, ProgrammingError } from '../core/errors';
 import { ServerHandler } from './ServerHandler';
+import { createAppHolders } from '../app/wiring';
 
 const JANA = 'tok-jana-7f3a9c';
 const seen: { url: string; accept?: string; auth?: string }[] = [];
@@ -26,7 +28,7 @@ beforeEach(() => {
   seen.length = 0;
   for (const key of Object.keys(odd)) delete odd[key];
   GlobalVariables.resetForTests();
-  setAppHolders(undefined);
+  setAppHolders(createAppHolders());
   shopSession(shop.baseUrl, { token: JANA });
   const translations = appHolders().appDataExchanger.translations;
   translations.set('orders/status/completed', 'Dokončená');

@@ -1,9 +1,9 @@
-import type { PageContext } from '../app/PageContext';
+import type { PageContext } from '../core/pageContext';
 import { Order } from '../models/order';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { ProgrammingError } from '../shell/errors';
+import { ProgrammingError } from '../core/errors';
 import type { QueryParams } from './frame';
-import { isJsonMap, type JsonMap } from './json';
+import { isJsonMap, type JsonMap } from '../core/json';
 import type { ServerHandler } from './ServerHandler';
 import { wholeId } from './wire';
 
@@ -27,19 +27,19 @@ export interface OrdersPage {
 
 export const ordersRequests = {
   /** Order.fromMap, then the record goes into the order cache when it has an id. */
-  parseOrder(this: ServerHandler, context: PageContext, map: unknown): Order {
-    return cacheOrder(Order.fromMap(map, context));
+  parseOrder(this: ServerHandler, _context: PageContext, map: unknown): Order {
+    return cacheOrder(Order.fromMap(map, this.recordNeeds()));
   },
 
   /** One page of the member's orders; the paging values are passed on as the server sent them. */
-  async getOrders(this: ServerHandler, context: PageContext, page: number): Promise<OrdersPage> {
+  async getOrders(this: ServerHandler, _context: PageContext, page: number): Promise<OrdersPage> {
     this.refreshInit();
     return this.run('getOrders', async () => {
       const answer = this.decodeMap(await this.postQuery(this.url('/orders', { page: String(page) })));
       const data = answer.data ?? [];
       if (!Array.isArray(data)) throw new ProgrammingError('getOrders: "data" is not a list');
       // Build every record before caching any, so a bad answer leaves the cache as it was.
-      const orders = data.map((map: unknown) => Order.fromMap(map, context));
+      const orders = data.map((map: unknown) => Order.fromMap(map, this.recordNeeds()));
       orders.forEach(cacheOrder);
       return {
         products: orders,
@@ -66,7 +66,7 @@ export const ordersRequests = {
    */
   async sendOrder(
     this: ServerHandler,
-    context: PageContext,
+    _context: PageContext,
     params: QueryParams,
     type: string | null | undefined,
   ): Promise<{ result: JsonMap; order: Order | null }> {
@@ -76,7 +76,7 @@ export const ordersRequests = {
       const source = isJsonMap(result.order) ? result.order : result.message == null ? result : {};
       let order: Order | null = null;
       try {
-        order = Order.fromMap(source, context);
+        order = Order.fromMap(source, this.recordNeeds());
       } catch {
         order = null;
       }

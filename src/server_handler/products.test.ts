@@ -1,12 +1,13 @@
 // Catalogue requests against the stand-in shop over loopback HTTP.
-import { shopSession } from '../../server/testing';
+import { shopSession } from '../test/testSession';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { createHolders, setAppHolders, type Holders } from '../providers/holders';
+import { setAppHolders, type Holders } from '../providers/holders';
 import { Product } from '../models/product';
-import { ProgrammingError } from '../shell/errors';
+import { ProgrammingError } from '../core/errors';
 import { ServerHandler } from './ServerHandler';
 import type { ProductsFilter } from './products';
-import { recordingShop } from './testSession';
+import { recordingShop } from '../test/testSession';
+import { createAppHolders } from '../app/wiring';
 
 const JANA = 'tok-jana-7f3a9c';
 const server = recordingShop();
@@ -15,7 +16,7 @@ let holders: Holders;
 
 function session(token?: string, language = 'sk'): void {
   GlobalVariables.resetForTests();
-  holders = createHolders();
+  holders = createAppHolders();
   setAppHolders(holders);
   shopSession(server.baseUrl, { token, language });
 }

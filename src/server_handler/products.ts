@@ -1,12 +1,12 @@
 // Catalogue requests: product lists in every mode, the product detail and the favourites.
-import type { PageContext } from '../app/PageContext';
-import { isInt } from '../models/fields';
+import type { PageContext } from '../core/pageContext';
+import { isInt } from '../core/fields';
 import { Product } from '../models/product';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders } from '../providers/holders';
-import { ProgrammingError } from '../shell/errors';
+import { ProgrammingError } from '../core/errors';
 import type { QueryValue } from './frame';
-import { isJsonMap, type JsonMap } from './json';
+import { isJsonMap, type JsonMap } from '../core/json';
 import type { ServerHandler } from './ServerHandler';
 import { wholeId } from './wire';
 
@@ -41,7 +41,7 @@ function refreshFavourites(): void {
 export const productsRequests = {
   /** Builds a product and keeps it in the product cache when it has an id. */
   parseProduct(this: ServerHandler, map: unknown): Product {
-    const product = Product.fromMap(map);
+    const product = Product.fromMap(map, this.recordNeeds());
     if (isJsonMap(map) && map.id !== undefined && map.id !== null) {
       GlobalVariables().productsCache.set(product.id, product);
     }

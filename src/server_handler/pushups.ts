@@ -1,9 +1,9 @@
 // Stored push notifications: a page of them, the unread ids, read marking and the unread counts.
 import type { ServerHandler } from './ServerHandler';
 import { Pushup } from '../models/pushup';
-import type { PageContext } from '../app/PageContext';
-import { ProgrammingError } from '../shell/errors';
-import { isJsonMap } from './json';
+import type { PageContext } from '../core/pageContext';
+import { ProgrammingError } from '../core/errors';
+import { isJsonMap } from '../core/json';
 
 export interface PushupsPage {
   pushups: Pushup[];
@@ -20,8 +20,8 @@ export interface UnreadPushups {
 }
 
 export const pushupsRequests = {
-  parsePushup(this: ServerHandler, context: PageContext | undefined, map: unknown): Pushup {
-    return Pushup.fromMap(map, context);
+  parsePushup(this: ServerHandler, _context: PageContext | undefined, map: unknown): Pushup {
+    return Pushup.fromMap(map);
   },
 
   async getPushups(

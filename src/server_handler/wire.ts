@@ -1,8 +1,7 @@
 // What the request frame puts on the wire and reads back: the query string, the ids in paths,
 // the multipart body and the decoding of answer bytes into text.
-import { isInt } from '../models/fields';
-import { FormatException, ProgrammingError } from '../shell/errors';
-import type { QueryParams, QueryValue } from './frame';
+import { isInt } from '../core/fields';
+import { FormatException, ProgrammingError } from '../core/errors';
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
 const utf8 = new TextEncoder();
@@ -29,6 +28,11 @@ function encodeEntry(key: unknown, value: unknown, out: string[]): void {
   if (Array.isArray(value)) value.forEach(one);
   else one(value);
 }
+
+/** A query value: text, empty/absent (bare key), or a list of texts (key repeated). */
+export type QueryValue = string | null | undefined | readonly string[];
+/** Parameters in insertion order. Plain objects are fine for name keys; use pairs for anything else. */
+export type QueryParams = Readonly<Record<string, QueryValue>> | ReadonlyArray<readonly [string, QueryValue]>;
 
 /** The query of a parameter map, in insertion order; a value that is not a text or list of texts throws. */
 export function encodeQuery(params: QueryParams): string {

@@ -6,31 +6,32 @@ import { Profile } from '../models/profile';
 import { restorePlatform } from '../platform';
 import { installFakePlatform, type FakePlatform } from '../platform/fakes';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { createHolders, setAppHolders, type Holders } from '../providers/holders';
+import { setAppHolders, type Holders } from '../providers/holders';
 import { closeAllDialogs, UiHost } from './dialogs';
-import { FileSystemException, FormatException, PlatformException } from './errors';
+import { FileSystemException, FormatException, PlatformException } from '../core/errors';
 import {
   computeFileHash,
   launchUrl,
   openBrowserTab,
-  refreshGlobalVariables,
   responsiveFontSize,
   unloggedUserAlert,
   UpperCaseTextInputFormatter,
 } from './functions';
+import { refreshGlobalVariables } from '../providers/session';
+import { createAppHolders } from '../app/wiring';
 
 let fakes: FakePlatform;
 let holders: Holders;
 beforeEach(() => {
   fakes = installFakePlatform();
   GlobalVariables.resetForTests();
-  holders = createHolders();
+  holders = createAppHolders();
   setAppHolders(holders);
 });
 afterEach(() => {
   act(() => closeAllDialogs());
   restorePlatform();
-  setAppHolders(undefined);
+  setAppHolders(createAppHolders());
   vi.restoreAllMocks();
 });
 

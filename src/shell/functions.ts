@@ -1,31 +1,16 @@
 // Small helpers shared by the pages and page parts.
 import { Capacitor } from '@capacitor/core';
-import type { PageContext } from '../app/PageContext';
-import { rootContext } from '../app/navigatorKey';
-import { Profile } from '../models/profile';
+import type { PageContext } from '../core/pageContext';
+import { rootContext } from '../core/pageContext';
+import type { Chat } from '../models/chat';
+import { ServerHandler } from '../server_handler/ServerHandler';
 import { platform } from '../platform';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { appHolders, type Holders } from '../providers/holders';
-import { logFailure } from './adminLog';
+import { appHolders } from '../providers/holders';
+import { logFailure } from '../providers/adminLog';
 import { showConfirmDialog } from './dialogs';
-import { FileSystemException, FormatException } from './errors';
-import { translate } from './translate';
-
-/**
- * Copies the connection settings and the logged-in member from the holders into GlobalVariables.
- * The page context is accepted for the callers' sake; the holders are the app's set unless given.
- */
-export function refreshGlobalVariables(_context?: PageContext | null, holders: Holders = appHolders()): void {
-  const globals = GlobalVariables();
-  const data = holders.appDataExchanger;
-  globals.baseUrl ??= holders.routesDirector.baseUrl;
-  globals.language = data.currentLanguage;
-  globals.defaultLanguage = 'sk';
-  globals.apiUrl = globals.baseUrl + globals.apiPath + data.currentLanguage;
-  globals.headers = data.headers; // the same object, so later changes in place are seen
-  globals.loggedUserProfile = data.loggedUserProfile;
-  globals.isLogged = data.loggedUserProfile instanceof Profile;
-}
+import { FileSystemException, FormatException } from '../core/errors';
+import { translate } from '../providers/translate';
 
 /**
  * The login gate. False at once for a logged-in member; otherwise shows the login dialog and
@@ -136,4 +121,10 @@ export class UpperCaseTextInputFormatter {
 /** `text` with its first character in upper case. */
 export function capitalizeFirst(text: string): string {
   return text === '' ? text : text[0].toUpperCase() + text.slice(1);
+}
+
+/** Lists the member's chats again (each read chat enters the cache); the one of `chatId`, if any. */
+export async function getChat(chatId: number): Promise<Chat | undefined> {
+  await new ServerHandler().getChats();
+  return GlobalVariables().chatsCache.get(chatId);
 }

@@ -1,17 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { shopSession, startTestShop, type TestShop } from '../../server/testing';
-import { PageStack } from '../app/PageStack';
-import type { StackPageContext } from '../app/PageNavigator';
-import { rootContext } from '../app/navigatorKey';
+import { startTestShop, type TestShop } from '../../server/testing';
+import { shopSession } from '../test/testSession';
+import { PageStack } from '../navigation/PageStack';
+import type { StackPageContext } from '../navigation/PageNavigator';
+import { rootContext } from '../core/pageContext';
 import { restorePlatform } from '../platform';
 import { installFakePlatform, type FakePlatform } from '../platform/fakes';
 import { loadBackgroundRedirectionsData } from '../app/lifecycleStartup';
-import { installPushService, RemotePushMessage } from '../platform/push';
+import { RemotePushMessage } from '../platform/push';
+import { installPushService } from '../platform/pushService';
 import { FakePushService, pushMessage } from '../platform/pushFakes';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { createHolders, setAppHolders, type Holders } from '../providers/holders';
+import { setAppHolders, type Holders } from '../providers/holders';
 import { RoutesDirector, type RouteBuilder } from '../providers/RoutesDirector';
 import { ServerHandler } from '../server_handler/ServerHandler';
 import { hideSnackbar, UiHost } from './dialogs';
@@ -21,6 +23,7 @@ import {
   firebaseMessagingShowMessage,
   resetPushForTests,
 } from './push';
+import { createAppHolders } from '../app/wiring';
 
 const JANA = { token: 'tok-jana-7f3a9c', id: 101 };
 const SNACK = 'A new message has been added to the Notifications section.';
@@ -76,7 +79,7 @@ beforeEach(() => {
   resetPushForTests();
   act(() => hideSnackbar());
   shopSession(server.baseUrl, { token: JANA.token });
-  holders = createHolders();
+  holders = createAppHolders();
   holders.routesDirector = new RoutesDirector(routes);
   holders.appDataExchanger.currentLanguage = 'en';
   setAppHolders(holders);

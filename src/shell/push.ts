@@ -2,21 +2,17 @@
 // the background handler that keeps a message for the next start, and the handling of one
 // message (badge, unread counts, routing map, snackbar, inbox).
 import { createElement, Fragment } from 'react';
-import type { PageContext } from '../app/PageContext';
-import { isDefunct, liveContext, rootContext } from '../app/navigatorKey';
+import type { PageContext } from '../core/pageContext';
+import { isDefunct, liveContext, rootContext } from '../core/pageContext';
 import { platform } from '../platform';
-import {
-  BACKGROUND_MESSAGE_KEY,
-  pushService,
-  type PushService,
-  type RemotePushMessage,
-} from '../platform/push';
+import type { PushService, RemotePushMessage } from '../platform/push';
+import { BACKGROUND_MESSAGE_KEY, pushService } from '../platform/pushService';
 import type { AppBadge } from '../platform/badge';
 import type { PreferencesStore } from '../platform/preferences';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders } from '../providers/holders';
 import { ServerHandler } from '../server_handler/ServerHandler';
-import { adminLog, logFailure } from './adminLog';
+import { adminLog, logFailure } from '../providers/adminLog';
 import { hideSnackbar, showSnackbar } from './dialogs';
 import { getRedirectCallback, savedIfDefunct } from './redirects';
 import {
@@ -27,7 +23,7 @@ import {
   routingMapOf,
   type RoutingMap,
 } from './routingMap';
-import { translate } from './translate';
+import { translate } from '../providers/translate';
 
 const INBOX = '/all-messages';
 

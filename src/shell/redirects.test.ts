@@ -1,16 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestShop, shopSession, type TestShop } from '../../server/testing';
-import type { PageContext } from '../app/PageContext';
+import { startTestShop, type TestShop } from '../../server/testing';
+import { shopSession } from '../test/testSession';
+import type { PageContext } from '../core/pageContext';
 import { Chat, ChatsPageMode } from '../models/chat';
 import { Order } from '../models/order';
 import { Product } from '../models/product';
 import { installFakePlatform, type FakePlatform } from '../platform/fakes';
 import { restorePlatform } from '../platform';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { createHolders, setAppHolders, type Holders } from '../providers/holders';
+import { setAppHolders, type Holders } from '../providers/holders';
 import { RoutesDirector } from '../providers/RoutesDirector';
 import { ServerHandler } from '../server_handler/ServerHandler';
 import { getRedirectCallback, prepareRedirect, type RoutingMap } from './redirects';
+import { createAppHolders } from '../app/wiring';
 
 const JANA = 'tok-jana-7f3a9c';
 const ROUTE_NAMES = [
@@ -68,7 +70,7 @@ beforeEach(() => {
   server.shop.reset();
   GlobalVariables.resetForTests();
   shopSession(server.baseUrl, { token: JANA });
-  holders = createHolders();
+  holders = createAppHolders();
   holders.routesDirector = new RoutesDirector(new Map(ROUTE_NAMES.map((name) => [name, () => null])));
   setAppHolders(holders);
   fakes = installFakePlatform();

@@ -1,18 +1,19 @@
 // Redirect routing: the routing map of a push message, a stored notification or a home slide
 // turned into a ready-to-run redirect. The page it opens is a route of the route table, reached
 // by name or through an alias below; its data (a product, an order, chats) is fetched first.
-import type { PageContext } from '../app/PageContext';
-import { isDefunct } from '../app/navigatorKey';
+import type { PageContext } from '../core/pageContext';
+import { isDefunct } from '../core/pageContext';
 import { ChatsPageMode } from '../models/chat';
 import { isWebAddress } from '../platform/webAddress';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders } from '../providers/holders';
 import { ServerHandler } from '../server_handler/ServerHandler';
-import { logFailure } from './adminLog';
-import { FormatException } from './errors';
+import { getChat } from './functions';
+import { logFailure } from '../providers/adminLog';
+import { FormatException } from '../core/errors';
 import { launchUrl } from './functions';
 import { asRecord, decodedJson, textOf, wholeNumberOf, type RoutingMap } from './routingMap';
-import { trim } from './translate';
+import { trim } from '../core/text';
 
 export type { RoutingMap } from './routingMap';
 
@@ -156,7 +157,7 @@ async function chatsAlias(routing: RoutingMap, hasId: boolean, args: RoutingMap)
     globals.openedChatId = id;
     args.chatId = String(id);
     args.pageMode = ChatsPageMode.messages;
-    const chat = await globals.getChat(id);
+    const chat = await getChat(id);
     if (chat) args.chatData = chat;
     return '/chats';
   }

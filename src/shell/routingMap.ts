@@ -2,9 +2,9 @@
 // is the JSON text of {route, config, styles}, each itself an object or the JSON text of one.
 // The routing map is what the redirect preparation and the inbox page read.
 import { RemotePushMessage } from '../platform/push';
-import { jsonText } from '../server_handler/json';
-import { logFailure } from './adminLog';
-import { FormatException } from './errors';
+import { jsonText } from '../core/json';
+import { logFailure } from '../providers/adminLog';
+import { FormatException } from '../core/errors';
 
 export type RoutingMap = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { GlobalVariables } from '../../providers/GlobalVariables';
-import { translate } from '../../shell/translate';
-import { clearUi, freshHolders, renderInStack, settle, stackEntries } from '../testSupport';
+import { translate } from '../../providers/translate';
+import { clearUi, freshHolders, renderInStack, settle, stackEntries } from '../../test/testSupport';
 import { basketBadgeOffset, QuillmontAppBar } from './QuillmontAppBar';
 
 const gateText = () => translate('The use of this function is only possible for logged-in users.');

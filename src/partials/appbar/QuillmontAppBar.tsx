@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import { IconCount } from '../smallwidgets';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { usePageContext } from '../../app/pageHooks';
+import { usePageContext } from '../../navigation/pageHooks';
 import { AppIcon } from '../../assets/icons';
 import { useHolders } from '../../providers/holders';
 import { useNotifier } from '../../providers/Notifier';
 import { showSnackbar } from '../../shell/dialogs';
 import { unloggedUserAlert } from '../../shell/functions';
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 import { useDrawerControl } from '../drawer/drawerControl';
 import { PAGE_MAX_WIDTH } from './pageWidth';
 

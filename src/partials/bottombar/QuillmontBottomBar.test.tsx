@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { GlobalVariables } from '../../providers/GlobalVariables';
-import { translate } from '../../shell/translate';
-import { clearUi, freshHolders, renderInStack, settle, stackEntries } from '../testSupport';
+import { translate } from '../../providers/translate';
+import { clearUi, freshHolders, renderInStack, settle, stackEntries } from '../../test/testSupport';
 import { destinationBadgeOffset, destinationCellWidth, QuillmontBottomBar } from './QuillmontBottomBar';
 
 const gateText = () => translate('Access to this subpage is possible only for logged-in users.');

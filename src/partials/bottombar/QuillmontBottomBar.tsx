@@ -2,13 +2,13 @@
 import Box from '@mui/material/Box';
 import { IconCount } from '../smallwidgets';
 import ButtonBase from '@mui/material/ButtonBase';
-import { usePageContext } from '../../app/pageHooks';
+import { usePageContext } from '../../navigation/pageHooks';
 import { AppIcon } from '../../assets/icons';
 import type { RouteArgs } from '../../providers/RoutesDirector';
 import { useHolders } from '../../providers/holders';
 import { useNotifier } from '../../providers/Notifier';
 import { unloggedUserAlert } from '../../shell/functions';
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 import { NAV_MAX_WIDTH } from '../appbar/pageWidth';
 import { scaledSize, useScreenSize } from '../cards/screenScale';
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { shopSession as pointSessionAt } from '../../../server/testing';
+import { shopSession as pointSessionAt } from '../../test/testSession';
 import { Alert } from '../../models/alert';
 import { Chat } from '../../models/chat';
 import { Order } from '../../models/order';
@@ -8,7 +8,7 @@ import { Profile } from '../../models/profile';
 import { Pushup } from '../../models/pushup';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { HoldersProvider } from '../../providers/holders';
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 import {
   clearUi,
   freshHolders,
@@ -16,7 +16,7 @@ import {
   settle,
   shopWithRequestLog,
   stackEntries,
-} from '../testSupport';
+} from '../../test/testSupport';
 import { cardImagePath, cardLayoutOf, Cards } from './Cards';
 import { GENERIC_FAILURE } from './productTap';
 

@@ -6,7 +6,7 @@ import { Product } from '../../models/product';
 import { Pushup } from '../../models/pushup';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
-import { isJsonMap } from '../../server_handler/json';
+import { isJsonMap } from '../../core/json';
 import type { CardLayoutProps, CardsProps } from './cardTypes';
 import { BasketItemLayout } from './orderLine';
 import { ProductGridCard, ProductListCard } from './productCards';

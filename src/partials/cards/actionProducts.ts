@@ -1,6 +1,6 @@
 // The actions of own-product and basket cards: Edit, Delete, Carrier, Promote and the basket
 // removal. Each waits for the page it opens and reacts only to the result texts it knows.
-import type { PageContext } from '../../app/PageContext';
+import type { PageContext } from '../../core/pageContext';
 import type { Product } from '../../models/product';
 import type { Holders } from '../../providers/holders';
 import { ServerHandler } from '../../server_handler/ServerHandler';

@@ -1,17 +1,17 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { shopSession } from '../../../server/testing';
-import { rootContext } from '../../app/navigatorKey';
+import { shopSession } from '../../test/testSession';
 import { Alert } from '../../models/alert';
 import { Chat, ChatsPageMode } from '../../models/chat';
 import { Order } from '../../models/order';
 import { Pushup } from '../../models/pushup';
 import type { Holders } from '../../providers/holders';
 import { FAILURE_COLOR, SUCCESS_COLOR } from '../../shell/dialogs';
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 import { GENERIC_FAILURE } from './actionSteps';
 import { Cards } from './Cards';
-import { AlertCard, OrderCard } from './recordCards';
+import { AlertCard } from '../../screens/messages/parts/AlertCard';
+import { OrderCard } from '../../screens/orders/parts/OrderCard';
 import { notificationRedirect } from './recordRedirect';
 import {
   closeTop,
@@ -23,7 +23,8 @@ import {
   stackEntries,
   topEntry,
   until,
-} from '../testSupport';
+} from '../../test/testSupport';
+import { sessionNeeds } from '../../test/recordNeeds';
 
 vi.mock('./recordRedirect', () => ({ notificationRedirect: vi.fn() }));
 
@@ -48,7 +49,7 @@ describe('order tap', () => {
   it('opens the order detail with the id as text, then refreshes the favourites', async () => {
     const order = Order.fromMap(
       { id: 2401, price_total: '57.60', status: 'completed', created_at: '2026-02-03T09:15:42.000000Z' },
-      rootContext(),
+      sessionNeeds(),
     );
     renderInStack(() => <OrderCard order={order} productType="anything" />, holders);
     await user().click(screen.getByRole('button'));

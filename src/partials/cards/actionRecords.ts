@@ -3,10 +3,10 @@ import { ChatsPageMode } from '../../models/chat';
 import type { Chat } from '../../models/chat';
 import type { Order } from '../../models/order';
 import type { Pushup } from '../../models/pushup';
-import { GlobalVariables } from '../../providers/GlobalVariables';
-import { isJsonMap } from '../../server_handler/json';
+import { isJsonMap } from '../../core/json';
 import { ServerHandler } from '../../server_handler/ServerHandler';
-import { translate } from '../../shell/translate';
+import { getChat } from '../../shell/functions';
+import { translate } from '../../providers/translate';
 import type { CardActionEnv } from './actionProducts';
 import {
   accepted,
@@ -63,7 +63,7 @@ export async function postSellerRating(
 export async function openChat({ context, holders, callbacks }: CardActionEnv, chat: Chat): Promise<void> {
   let chatData: Chat | undefined;
   try {
-    chatData = await GlobalVariables().getChat(chat.id);
+    chatData = await getChat(chat.id);
   } catch {
     snackStep(GENERIC_FAILURE, false);
     return;

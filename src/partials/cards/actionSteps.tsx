@@ -5,9 +5,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { useRef } from 'react';
 import type { MessageNotifier } from '../../providers/MessageNotifier';
-import { isJsonMap } from '../../server_handler/json';
+import { isJsonMap } from '../../core/json';
 import { DarkDialogButton, showConfirmDialog, showDialog, showSnackbar } from '../../shell/dialogs';
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 import { CircleAnimation } from '../smallwidgets';
 import { GENERIC_FAILURE } from './productTap';
 

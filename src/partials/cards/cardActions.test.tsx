@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { shopSession } from '../../../server/testing';
+import { shopSession } from '../../test/testSession';
 import { Product } from '../../models/product';
 import type { Holders } from '../../providers/holders';
 import { Cards } from './Cards';
 import { SUCCESS_COLOR, FAILURE_COLOR } from '../../shell/dialogs';
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 import { GENERIC_FAILURE } from './actionSteps';
 import {
   closeTop,
@@ -17,7 +17,7 @@ import {
   stackEntries,
   topEntry,
   until,
-} from '../testSupport';
+} from '../../test/testSupport';
 
 const JANA = 'tok-jana-7f3a9c';
 const FOR_SALE = 1005;

@@ -2,10 +2,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { usePageContext } from '../../app/pageHooks';
+import { usePageContext } from '../../navigation/pageHooks';
 import type { Product } from '../../models/product';
 import { useHolders } from '../../providers/holders';
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 import {
   carrierOfProduct,
   deleteOwnProduct,

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { Product } from '../../models/product';
-import { isJsonMap } from '../../server_handler/json';
+import { isJsonMap } from '../../core/json';
 import { CardImage } from './CardImage';
 import type { CardLayoutProps } from './cardTypes';
 

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { Product } from '../../models/product';
 import { Profile } from '../../models/profile';
 import { HoldersProvider } from '../../providers/holders';
-import { translate } from '../../shell/translate';
-import { freshHolders } from '../testSupport';
+import { translate } from '../../providers/translate';
+import { freshHolders } from '../../test/testSupport';
 import {
   priceText,
   ProductInfo,

@@ -4,7 +4,8 @@ import { styled } from '@mui/material/styles';
 import { Product } from '../../models/product';
 import { Profile } from '../../models/profile';
 import { useHolders } from '../../providers/holders';
-import { ltrim, translate } from '../../shell/translate';
+import { ltrim } from '../../core/text';
+import { translate } from '../../providers/translate';
 import { cssColor } from '../smallwidgets';
 import { useScaledSize } from './screenScale';
 

@@ -1,11 +1,11 @@
 // The tap on a product card: fetch the detail, open the detail page, then refresh the hearts.
 import { useRef } from 'react';
-import { usePageContext } from '../../app/pageHooks';
+import { usePageContext } from '../../navigation/pageHooks';
 import type { Product } from '../../models/product';
 import { useHolders } from '../../providers/holders';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { showSnackbar } from '../../shell/dialogs';
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 
 export const GENERIC_FAILURE =
   'An unexpected error occurred and we have notified our support team. Please try again later.';

@@ -1,7 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { shopSession } from '../../../server/testing';
-import { rootContext } from '../../app/navigatorKey';
+import { shopSession } from '../../test/testSession';
 import { Alert } from '../../models/alert';
 import { Chat, Message } from '../../models/chat';
 import { Order } from '../../models/order';
@@ -9,10 +8,11 @@ import { Product } from '../../models/product';
 import { Pushup } from '../../models/pushup';
 import { appHolders } from '../../providers/holders';
 import { FAILURE_COLOR, SUCCESS_COLOR } from '../../shell/dialogs';
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 import { cssColor } from '../smallwidgets';
 import { Cards } from './Cards';
-import { AlertCard, OrderCard } from './recordCards';
+import { AlertCard } from '../../screens/messages/parts/AlertCard';
+import { OrderCard } from '../../screens/orders/parts/OrderCard';
 import {
   freshHolders,
   isolateEachTest,
@@ -20,7 +20,8 @@ import {
   settle,
   shopWithRequestLog,
   until,
-} from '../testSupport';
+} from '../../test/testSupport';
+import { sessionNeeds } from '../../test/recordNeeds';
 
 isolateEachTest();
 beforeEach(() => void freshHolders());
@@ -30,7 +31,7 @@ describe('order card', () => {
   it('shows number, creation time, total and the status badge, whatever type the list gives', () => {
     const order = Order.fromMap(
       { id: 25, price_total: '57.60', status: 'paid', created_at: '2026-02-03T09:15:42.000000Z' },
-      rootContext(),
+      sessionNeeds(),
     );
     const { container } = render(<OrderCard order={order} productType="" />);
     expect(container.textContent).toContain(`${translate('orders/single')} #25`);
@@ -41,7 +42,7 @@ describe('order card', () => {
   });
 
   it('the same order with the empty type draws nothing', () => {
-    const order = Order.fromMap({ id: 25, created_at: '2026-02-03T09:15:42Z' }, rootContext());
+    const order = Order.fromMap({ id: 25, created_at: '2026-02-03T09:15:42Z' }, sessionNeeds());
     const { container } = render(<Cards item={order} productType="" />);
     expect(container).toBeEmptyDOMElement();
   });

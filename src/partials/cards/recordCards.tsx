@@ -6,16 +6,15 @@ import { Alert } from '../../models/alert';
 import { Chat } from '../../models/chat';
 import { Order } from '../../models/order';
 import { Pushup } from '../../models/pushup';
-import { isJsonMap } from '../../server_handler/json';
-import { translate } from '../../shell/translate';
+import { isJsonMap } from '../../core/json';
+import { translate } from '../../providers/translate';
 import { AnimatedRatingWidget } from '../smallwidgets/AnimatedRatingWidget';
 import { cssColor } from '../smallwidgets';
 import { AlertIcon } from '../toggles/AlertIcon';
 import { deleteAlert, openChat, openOrder, openPushup, postSellerRating } from './actionRecords';
 import { useSingleRun } from './actionSteps';
 import { useCardActionEnv } from './cardActions';
-import type { CardCallbacks, CardLayoutProps } from './cardTypes';
-import { Cards } from './Cards';
+import type { CardLayoutProps } from './cardTypes';
 import { OrderLineCard, orderLineOf } from './orderLine';
 import { AlertInfo, ChatInfo, OrderInfo, PushupInfo } from './recordInfo';
 import { BinIcon, ChevronIcon } from './recordIcons';
@@ -164,44 +163,5 @@ export function PushupCardLayout(props: CardLayoutProps) {
     >
       <PushupInfo item={item} onTap={() => run(() => openPushup(env, item))} />
     </Box>
-  );
-}
-
-export interface OrderCardProps extends Pick<CardCallbacks, 'onReload' | 'showProgressCircle'> {
-  order: Order;
-  /** The list's product type; the card always draws the order layout. */
-  productType?: string;
-}
-
-export function OrderCard({ order, onReload, showProgressCircle }: OrderCardProps) {
-  return (
-    <Cards
-      item={order}
-      productType="orders"
-      listSubtype={null}
-      onReload={onReload}
-      showProgressCircle={showProgressCircle}
-    />
-  );
-}
-
-export interface AlertCardProps extends Pick<
-  CardCallbacks,
-  'onAlertRemove' | 'onReload' | 'showProgressCircle'
-> {
-  alert: Alert;
-  /** The list's product type; the card always draws the alert layout. */
-  productType?: string;
-}
-
-export function AlertCard({ alert, onAlertRemove, onReload, showProgressCircle }: AlertCardProps) {
-  return (
-    <Cards
-      item={alert}
-      productType="alerts"
-      onAlertRemove={onAlertRemove}
-      onReload={onReload}
-      showProgressCircle={showProgressCircle}
-    />
   );
 }

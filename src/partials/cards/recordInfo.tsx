@@ -5,7 +5,7 @@ import { Alert } from '../../models/alert';
 import { Chat } from '../../models/chat';
 import { Order } from '../../models/order';
 import { Pushup } from '../../models/pushup';
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 import { cssColor } from '../smallwidgets';
 import { BubbleIcon, ChevronIcon, MailReadIcon, MailUnreadIcon } from './recordIcons';
 import { useScaledSize } from './screenScale';

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { serveTestShop, shopSession } from '../../../server/testing';
+import { serveTestShop } from '../../../server/testing';
+import { shopSession } from '../../test/testSession';
 import { Pushup } from '../../models/pushup';
 import { Cards } from './Cards';
 import {
@@ -11,7 +12,7 @@ import {
   settle,
   topEntry,
   until,
-} from '../testSupport';
+} from '../../test/testSupport';
 
 const shop = serveTestShop();
 isolateEachTest();

@@ -1,7 +1,7 @@
 // The redirect a stored notification names: its route turned into a routing map by the push
 // handling (parse only), then prepared by the redirect routing. Both are loaded on first use,
 // which keeps them out of the cards' chunk.
-import type { PageContext } from '../../app/PageContext';
+import type { PageContext } from '../../core/pageContext';
 import type { RedirectCallback } from '../../shell/redirects';
 
 export type RoutingMap = Record<string, unknown>;

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@emotion/react';
 import { useState } from 'react';
-import { usePageContext } from '../../app/pageHooks';
+import { usePageContext } from '../../navigation/pageHooks';
 import { Brand4Drawer } from '../../models/brand';
 import { useHolders } from '../../providers/holders';
 import { Notifier, useNotifier } from '../../providers/Notifier';
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 import { BRANDS_PATH, leafNavigation, linkRoute, refreshLinks, type DrawerLink } from './drawerLinks';
 
 export const DRAWER_WIDTH = 300;

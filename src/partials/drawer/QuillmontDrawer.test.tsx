@@ -2,12 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Brand } from '../../models/brand';
 import { Category } from '../../models/category';
 import type { Holders } from '../../providers/holders';
-import { translate } from '../../shell/translate';
-import { freshHolders, renderInStack, settle, stackEntries } from '../testSupport';
+import { translate } from '../../providers/translate';
+import { freshHolders, renderInStack, settle, stackEntries } from '../../test/testSupport';
 import { QuillmontDrawer } from './QuillmontDrawer';
+import { holderNeeds } from '../../test/recordNeeds';
 
 const category = (id: number, name: string, path: string, isLeaf: boolean) =>
-  Category.fromMap({ id, name, path, is_leaf: isLeaf ? 1 : 0, translations: [] });
+  Category.fromMap({ id, name, path, is_leaf: isLeaf ? 1 : 0, translations: [] }, holderNeeds());
 
 const CATEGORIES = [
   category(1, 'Women', '1', false),

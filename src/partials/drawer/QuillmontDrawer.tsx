@@ -2,12 +2,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import { usePageContext } from '../../app/pageHooks';
+import { usePageContext } from '../../navigation/pageHooks';
 import { AppIcon } from '../../assets/icons';
 import type { DrawerConfig } from '../../providers/DrawerConfig';
 import { useHolders } from '../../providers/holders';
 import { useNotifier } from '../../providers/Notifier';
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 import { DRAWER_WIDTH, DrawerWidgetItems, InfinityPageController } from './DrawerWidgetItems';
 import { useDrawerControl } from './drawerControl';
 import { parentPathOf } from './drawerLinks';

@@ -6,8 +6,8 @@ import { Category } from '../../models/category';
 import type { AppDataExchanger } from '../../providers/AppDataExchanger';
 import type { DrawerConfig } from '../../providers/DrawerConfig';
 import type { RouteArgs } from '../../providers/RoutesDirector';
-import { isJsonMap } from '../../server_handler/json';
-import { translate } from '../../shell/translate';
+import { isJsonMap } from '../../core/json';
+import { translate } from '../../providers/translate';
 
 export const BRANDS_PATH = '/brands';
 
@@ -55,12 +55,10 @@ export function refreshLinks(
     if (category.path === drawerConfig.drawerPath) title = category.name ?? '';
     if (category.parentPath === drawerConfig.drawerPath) links.set(category.path, category);
   }
-  const config = Category.fromMap({
-    id: lastId(drawerConfig.drawerPath),
-    name: title,
-    path: drawerConfig.drawerPath,
-    translations: [],
-  });
+  const config = Category.fromMap(
+    { id: lastId(drawerConfig.drawerPath), name: title, path: drawerConfig.drawerPath, translations: [] },
+    { language: data.currentLanguage },
+  );
   const row: DrawerTitle = { title, route: '/products#' + drawerConfig.drawerPath, config };
   drawerConfig.drawerLinks = { ...row };
   return links;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { SliderHP } from '../../models/slider';
-import type { JsonMap } from '../../server_handler/json';
+import type { JsonMap } from '../../core/json';
 import { InteractiveRectangle } from '../smallwidgets/InteractiveRectangle';
 import { readHexColor } from '../smallwidgets/colors';
 import { renderSlideHtml } from './slideHtml';

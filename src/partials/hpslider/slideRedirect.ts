@@ -1,7 +1,7 @@
 // The redirect behind a slide's button: the routing map it hands to the redirect routing,
 // and the run of the prepared redirect.
-import type { PageContext } from '../../app/PageContext';
-import type { JsonMap } from '../../server_handler/json';
+import type { PageContext } from '../../core/pageContext';
+import type { JsonMap } from '../../core/json';
 import type { RoutingMap } from '../../shell/routingMap';
 
 export type { RoutingMap };

@@ -1,6 +1,6 @@
 // Reading a slide's settings from its data "app": the button's route, the theme, the button's
 // label and the per-element style overrides.
-import { isJsonMap, jsonText, type JsonMap } from '../../server_handler/json';
+import { isJsonMap, jsonText, type JsonMap } from '../../core/json';
 
 /** Style declarations per HTML element name, every value as text. */
 export type SlideStyles = Record<string, Record<string, string>>;

@@ -3,11 +3,11 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { usePageContext } from '../../app/pageHooks';
+import { usePageContext } from '../../navigation/pageHooks';
 import { AppIcon } from '../../assets/icons';
 import { useHolders } from '../../providers/holders';
 import type { RouteArgs } from '../../providers/RoutesDirector';
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 
 /** The text style of the pickers' rows. */
 export const PICKER_TEXT = {

@@ -1,14 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { usePageContext } from '../../app/pageHooks';
-import { PageStack } from '../../app/PageStack';
+import { usePageContext } from '../../navigation/pageHooks';
+import { PageStack } from '../../navigation/PageStack';
 import { Category } from '../../models/category';
 import { Selection, SelectionType } from '../../models/selection';
 import { GlobalVariables } from '../../providers/GlobalVariables';
-import { createHolders, HoldersProvider, setAppHolders, type Holders } from '../../providers/holders';
-import { appRoutes, RoutesDirector, type RouteArgs, type RouteBuilder } from '../../providers/RoutesDirector';
+import { HoldersProvider, setAppHolders, type Holders } from '../../providers/holders';
+import { appRoutes } from '../../app/routes';
+import { RoutesDirector, type RouteArgs, type RouteBuilder } from '../../providers/RoutesDirector';
 import { openPicker, pickedValue } from './pickerProtocol';
+import { holderNeeds } from '../../test/recordNeeds';
+import { createAppHolders } from '../../app/wiring';
 
 /** A page holding a value that it lets a picker change, as the pages opening pickers do. */
 function Opener({
@@ -40,7 +43,7 @@ function Opener({
 let holders: Holders;
 function renderOpener(route: '/selections' | '/treeviews', args: RouteArgs, start: string) {
   GlobalVariables.resetForTests();
-  holders = createHolders();
+  holders = createAppHolders();
   setAppHolders(holders);
   const routes = new Map<string, RouteBuilder>([
     ['/start', () => <Opener route={route} args={args} start={start} />],
@@ -75,7 +78,7 @@ const sizes = [
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
-  setAppHolders(undefined);
+  setAppHolders(createAppHolders());
   vi.restoreAllMocks();
 });
 
@@ -140,7 +143,7 @@ describe('category tree picker', () => {
   function openTree(start: string) {
     renderOpener('/treeviews', { title: 'Category', items: 'ignored' }, start);
     holders.appDataExchanger.categoriesList = categories.map(([id, parent_id, name, path]) =>
-      Category.fromMap({ id, parent_id, name, path }),
+      Category.fromMap({ id, parent_id, name, path }, holderNeeds()),
     );
   }
   const rows = () => screen.getAllByRole('treeitem').map((row) => row.textContent);

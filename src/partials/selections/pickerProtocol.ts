@@ -1,5 +1,5 @@
 // How a page opens a picker ("/selections", "/treeviews") and reads what it gave back.
-import type { PageContext } from '../../app/PageContext';
+import type { PageContext } from '../../core/pageContext';
 import type { RouteArgs, RoutesDirector } from '../../providers/RoutesDirector';
 import { appHolders } from '../../providers/holders';
 

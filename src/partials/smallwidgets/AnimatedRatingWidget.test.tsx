@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appHolders, setAppHolders } from '../../providers/holders';
 import { AnimatedRatingWidget } from './AnimatedRatingWidget';
+import { createAppHolders } from '../../app/wiring';
 
 describe('AnimatedRatingWidget', () => {
   it('while the rating is being sent, stars and send are locked; the same rating is sent once', async () => {
@@ -31,6 +32,6 @@ describe('AnimatedRatingWidget', () => {
       (_t, el) => el?.childElementCount === 0 && el.textContent === 'Ohodnoťte\npredajcu',
     );
     expect(prompt).toHaveStyle({ whiteSpace: 'pre-line' });
-    setAppHolders(undefined);
+    setAppHolders(createAppHolders());
   });
 });

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { hideSnackbar, showSnackbar } from '../../shell/dialogs';
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 
 /**
  * Sends a rating. It calls `onSuccess` when the server accepted it and `onFailure` with the text

@@ -5,7 +5,7 @@ import { AppIcon } from '../../assets/icons';
 import { useHolders } from '../../providers/holders';
 import { useNotifier } from '../../providers/Notifier';
 import { ServerHandler } from '../../server_handler/ServerHandler';
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 import { plainButton, SmallSpinner } from './SmallSpinner';
 
 const ON_COLOR = '#30CE8A';

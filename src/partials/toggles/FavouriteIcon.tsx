@@ -1,13 +1,13 @@
 // The heart that puts a product into the member's favourites or takes it out.
 import { styled } from '@mui/material/styles';
 import { useState, type MouseEvent } from 'react';
-import { usePageContext } from '../../app/pageHooks';
+import { usePageContext } from '../../navigation/pageHooks';
 import { AppIcon } from '../../assets/icons';
 import { useHolders } from '../../providers/holders';
 import { useNotifier } from '../../providers/Notifier';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { unloggedUserAlert } from '../../shell/functions';
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 import { IconCount } from '../smallwidgets';
 import { plainButton, SmallSpinner } from './SmallSpinner';
 

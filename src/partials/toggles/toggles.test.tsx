@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { shopSession as pointSessionAt } from '../../../server/testing';
-import { translate } from '../../shell/translate';
-import { clearUi, freshHolders, renderInStack, settle, shopWithRequestLog } from '../testSupport';
+import { shopSession as pointSessionAt } from '../../test/testSession';
+import { translate } from '../../providers/translate';
+import { clearUi, freshHolders, renderInStack, settle, shopWithRequestLog } from '../../test/testSupport';
 import { AlertIcon } from './AlertIcon';
 import { FavouriteIcon, heartCountPlacement } from './FavouriteIcon';
 

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startTestShop, type TestShop } from '../../../server/testing';
 import { restorePlatform } from '../../platform';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { clearUi, freshHolders, renderInStack, stackEntries } from '../../partials/testSupport';
+import { clearUi, freshHolders, renderInStack, stackEntries } from '../../test/testSupport';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import type { Holders } from '../../providers/holders';
 import { SplashScreen } from './SplashScreen';

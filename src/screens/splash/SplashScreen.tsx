@@ -5,14 +5,14 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { usePageContext, useBackHandler } from '../../app/pageHooks';
+import { usePageContext, useBackHandler } from '../../navigation/pageHooks';
 import { AppIcon } from '../../assets/icons';
 import { useScreenSize } from '../../partials/cards/screenScale';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
 import { leaveApp } from '../../platform/backButton';
-import { translate } from '../../shell/translate';
-import { preloadHomePage } from '../HomePageRoute';
+import { translate } from '../../providers/translate';
+import { homePage } from '../home/routes';
 import { SplashLoader } from './splashLoader';
 import { bannerText, failureTexts } from './splashTexts';
 import { showUpdateDialog } from './UpdateDialog';
@@ -47,7 +47,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     GlobalVariables().savedContext = context;
-    preloadHomePage();
+    homePage.preload();
     const startTimer = setTimeout(async () => {
       performance.mark('splash-timer'); // where start-up timings begin
       if (!context.mounted) return;

@@ -4,10 +4,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import { AppIcon } from '../../assets/icons';
-import type { JsonMap } from '../../server_handler/json';
+import type { JsonMap } from '../../core/json';
 import { showDialog } from '../../shell/dialogs';
 import { canLaunchUrl, launchUrl } from '../../shell/functions';
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 
 /** "!Update": opens the store page when it can and leaves the dialog open; otherwise closes it. */
 async function openStore(shopUrl: unknown, close: () => void): Promise<void> {

@@ -1,15 +1,15 @@
 // The staged loading behind the splash screen: preferences, version check and translations;
 // then the catalogue and the home lists; then the profile; then the member's counts. Each run
 // starts from the first stage; a newer run supersedes an older one, which stops at its next stage.
-import type { PageContext } from '../../app/PageContext';
+import type { PageContext } from '../../core/pageContext';
 import { Profile } from '../../models/profile';
 import type { Holders } from '../../providers/holders';
-import { isJsonMap, type JsonMap } from '../../server_handler/json';
+import { isJsonMap, type JsonMap } from '../../core/json';
 import { ServerHandler } from '../../server_handler/ServerHandler';
-import { logFailure } from '../../shell/adminLog';
-import { ProgrammingError } from '../../shell/errors';
-import { refreshGlobalVariables } from '../../shell/functions';
-import { storeInitialData, storeMemberCounts, storeTranslations } from './startData';
+import { logFailure } from '../../providers/adminLog';
+import { ProgrammingError } from '../../core/errors';
+import { refreshGlobalVariables } from '../../providers/session';
+import { storeInitialData, storeMemberCounts, storeTranslations } from '../../shell/startData';
 
 // The push handling stays out of the first download.
 const loadPush = () => import('../../shell/push');

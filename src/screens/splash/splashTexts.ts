@@ -1,4 +1,4 @@
-import { translate } from '../../shell/translate';
+import { translate } from '../../providers/translate';
 
 /** The banner: one word a line, upper case, "OF" kept with the word after it. */
 export function bannerText(): string {

@@ -1,0 +1,126 @@
+// JSON decoding that keeps what the records need: a number's text form ("125.0" stays "125.0")
+// and, where asked, the server's order of object keys (JavaScript objects move integer-like keys).
+import { LosslessNumber, parse } from 'lossless-json';
+import { FormatException } from './errors';
+
+export { LosslessNumber };
+
+/**
+ * Numbers become plain numbers, except whole numbers written with a decimal point ("125.0")
+ * and integers beyond the safe range, which stay LosslessNumber so their text survives.
+ * LosslessNumber has valueOf(), so arithmetic and loose comparison still work.
+ */
+function parseNumber(text: string): number | LosslessNumber {
+  const value = Number(text);
+  if (String(value) === text) return value;
+  if (/^-?\d+$/.test(text)) return Number.isSafeInteger(value) ? value : new LosslessNumber(text);
+  if (/^-?\d+\.0+$/.test(text)) return new LosslessNumber(text);
+  return value;
+}
+
+/** Decodes standard JSON; a text that is not JSON fails with FormatException. */
+export function decodeJson(text: string): unknown {
+  try {
+    return parse(text, null, parseNumber);
+  } catch (error) {
+    throw new FormatException('Answer is not valid JSON: ' + (error as Error).message, { cause: error });
+  }
+}
+
+/** As decodeJson, but every object becomes a Map in the order the server wrote its keys. */
+export function decodeJsonOrdered(text: string): unknown {
+  // Validate with the standard decoder first, so both fail alike on bad input.
+  decodeJson(text);
+  let at = 0;
+  const ws = () => {
+    while (at < text.length && ' \t\n\r'.includes(text[at])) at++;
+  };
+  const value = (): unknown => {
+    ws();
+    const ch = text[at];
+    if (ch === '{') {
+      at++;
+      const map = new Map<string, unknown>();
+      ws();
+      if (text[at] === '}') {
+        at++;
+        return map;
+      }
+      for (;;) {
+        ws();
+        const key = string();
+        ws();
+        at++; // ':'
+        map.set(key, value());
+        ws();
+        if (text[at++] === '}') return map;
+      }
+    }
+    if (ch === '[') {
+      at++;
+      const list: unknown[] = [];
+      ws();
+      if (text[at] === ']') {
+        at++;
+        return list;
+      }
+      for (;;) {
+        list.push(value());
+        ws();
+        if (text[at++] === ']') return list;
+      }
+    }
+    if (ch === '"') return string();
+    const start = at;
+    while (at < text.length && !',]} \t\n\r'.includes(text[at])) at++;
+    const literal = text.slice(start, at);
+    if (literal === 'true') return true;
+    if (literal === 'false') return false;
+    if (literal === 'null') return null;
+    return parseNumber(literal);
+  };
+  const string = (): string => {
+    const start = at;
+    at++;
+    while (text[at] !== '"') at += text[at] === '\\' ? 2 : 1;
+    at++;
+    return JSON.parse(text.slice(start, at)) as string;
+  };
+  return value();
+}
+
+/** A JSON value as text in its shortest round-trip form; a missing value is "null". */
+export function jsonText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (value instanceof LosslessNumber) {
+    const text = value.value;
+    return /^-?\d+\.0+$/.test(text) ? text.replace(/\.0+$/, '.0') : text;
+  }
+  if (typeof value === 'object')
+    return JSON.stringify(value, (_k, v: unknown) =>
+      v instanceof Map ? Object.fromEntries(v) : v instanceof LosslessNumber ? Number(v.value) : v,
+    );
+  return String(value);
+}
+
+/** A JSON number (or numeric text) as a number; anything else gives `fallback`. */
+export function jsonNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (value instanceof LosslessNumber) return Number(value.value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
+  return fallback;
+}
+
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof LosslessNumber) &&
+    !(value instanceof Map)
+  );
+}

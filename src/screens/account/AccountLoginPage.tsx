@@ -1,0 +1,227 @@
+// The login page: e-mail and password, the login request, and the token handed back to the
+// splash that awaits it, or stored here when the page was opened from a members-only place.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useEffect, useRef, useState } from 'react';
+import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
+import type { RouteArgs } from '../../core/pageContext';
+import { AppIcon } from '../../assets/icons';
+import { Profile } from '../../models/profile';
+import { useScreenSize } from '../../partials/cards/screenScale';
+import { GlobalVariables } from '../../providers/GlobalVariables';
+import { useHolders } from '../../providers/holders';
+import { useNotifier } from '../../providers/Notifier';
+import { ServerHandler } from '../../server_handler/ServerHandler';
+import { showSnackbar } from '../../shell/dialogs';
+import { refreshGlobalVariables } from '../../providers/session';
+import { translate } from '../../providers/translate';
+import { PasswordEye } from './AccountLoginPageEye';
+
+const LOGIN_COMPLETION_MS = 3000;
+
+function tokenOf(answer: Record<string, unknown>): string | undefined {
+  const token = answer.access_token;
+  return answer.status === 1 && typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+export function AccountLoginPage({ args }: { args: RouteArgs }) {
+  const holders = useHolders();
+  const { appDataExchanger: data, routesDirector, widgetPartials, messageNotifier } = holders;
+  useNotifier(messageNotifier);
+  const context = usePageContext();
+  const screen = useScreenSize();
+  const [emailField, setEmailField] = useState('');
+  const [passwordField, setPasswordField] = useState('');
+  const [passwordObscured, setPasswordObscured] = useState(true);
+  // Set from the tap until the request has answered, and after a success until the page leaves.
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const isLoginSuccessful = useRef(false);
+  const completionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    widgetPartials.showAppBar();
+    widgetPartials.hideBottomBarTopLinks();
+    GlobalVariables().savedContext = context;
+    const message = args.successfulActionMessage;
+    const success = args.successfulAction;
+    if ((success === true || success === false) && typeof message === 'string' && message !== '') {
+      void showSnackbar({ text: message, color: success ? 'success' : 'failure' });
+    }
+  }, [args, context, widgetPartials]);
+  useEffect(() => () => clearTimeout(completionTimer.current), []);
+
+  useBackHandler(() => {
+    if (routesDirector.canPop(context)) routesDirector.navigatePopAsync(context, undefined);
+    else {
+      const route = args['@accessFromUnloggedZone'] === true ? '/homepage' : '/splash';
+      routesDirector.navigateToRoutpath(context, route, { onWillPop: true });
+    }
+  });
+
+  const storeTokenAndRestart = async (token: string) => {
+    await data.setSharedPreference('authToken', token);
+    await data.setSharedPreference('products/filter', '');
+    data.headers = { Accept: 'application/json', Authorization: 'Bearer ' + token };
+    refreshGlobalVariables(context, holders);
+    const profile = await new ServerHandler().getUserProfile();
+    if (profile instanceof Profile) {
+      data.loggedUserProfile = profile;
+      refreshGlobalVariables(context, holders);
+    }
+    routesDirector.navigateToRoutpath(context, '/splash', {});
+  };
+
+  const complete = (token: string) => {
+    if (!context.mounted) return;
+    // Without a page below that waits for the token, the page keeps the member logged in itself.
+    if (args.unloggedSections === true || !routesDirector.canPop(context)) void storeTokenAndRestart(token);
+    else routesDirector.navigatePopAsync(context, token);
+  };
+
+  const logIn = async () => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    isLoginSuccessful.current = false;
+    let answer: Record<string, unknown>;
+    try {
+      answer = await new ServerHandler().accountLogin({ email: emailField, password: passwordField });
+    } catch {
+      busyNow.current = false; // the request has logged its failure
+      setBusy(false);
+      return;
+    }
+    const token = tokenOf(answer);
+    isLoginSuccessful.current = token !== undefined;
+    if (token !== undefined) {
+      completionTimer.current = setTimeout(() => complete(token), LOGIN_COMPLETION_MS);
+      void showSnackbar({
+        text: translate('Login was successful, you will be redirected to the home page.'),
+        color: 'success',
+      });
+      return;
+    }
+    busyNow.current = false;
+    setBusy(false);
+    const message = typeof answer.message === 'string' ? answer.message : 'Login was not successful.';
+    void showSnackbar({ text: translate(message), color: 'failure' });
+  };
+
+  const go = (route: string, extra: RouteArgs = {}) =>
+    routesDirector.navigateToRoutpath(context, route, { ...extra, '@resetNavigator': true });
+  const logoSize = Math.min(screen.width / 4, screen.height / 4);
+  const overlay = messageNotifier.centeredIcon;
+
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: '#fff', position: 'relative' }}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void logIn();
+        }}
+        sx={{ maxWidth: 420, mx: 'auto', px: 3, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <Box sx={{ textAlign: 'center', mt: `${screen.height / 10}px`, mb: '100px' }}>
+          <AppIcon name="logo_2rows_black" size={logoSize} title="Quillmont" />
+        </Box>
+        <Box
+          component="h1"
+          sx={{ m: 0, fontFamily: "'Playfair Display', Georgia, serif", fontSize: 24, fontWeight: 400 }}
+        >
+          {translate('Login')}
+        </Box>
+        <TextField
+          label={translate('E-mail')}
+          type="email"
+          autoComplete="username"
+          inputMode="email"
+          value={emailField}
+          onChange={(event) => setEmailField(event.target.value)}
+          fullWidth
+        />
+        <TextField
+          label={translate('Password')}
+          type={passwordObscured ? 'password' : 'text'}
+          autoComplete="current-password"
+          value={passwordField}
+          onChange={(event) => setPasswordField(event.target.value)}
+          fullWidth
+          slotProps={{
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label={passwordObscured ? 'show password' : 'hide password'}
+                    onClick={() => setPasswordObscured((hidden) => !hidden)}
+                    edge="end"
+                  >
+                    <PasswordEye crossed={passwordObscured} />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Box sx={{ fontSize: 13, whiteSpace: 'pre-wrap', lineHeight: 2 }}>
+          <LoginLink onClick={() => go('/account-registration', { fromLogin: true })}>
+            {translate('Register')}
+          </LoginLink>
+          {'     '}
+          <LoginLink onClick={() => go('/account-forgotpassword', { fromLogin: true })}>
+            {translate('Forgot your password?')}
+          </LoginLink>
+          {'     '}
+          <LoginLink onClick={() => go('/splash')}>{translate('As a guest')}</LoginLink>
+        </Box>
+        <Button
+          type="submit"
+          variant="contained"
+          disabled={busy}
+          sx={{ py: 1.25, '&.Mui-disabled': { bgcolor: '#555', color: '#fff' } }}
+        >
+          {translate('Log in')}
+        </Button>
+      </Box>
+      {overlay !== undefined && overlay !== null && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {overlay}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function LoginLink({ onClick, children }: { onClick: () => void; children: string }) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      onClick={onClick}
+      sx={{
+        p: 0,
+        border: 0,
+        bgcolor: 'transparent',
+        color: '#595959',
+        textDecoration: 'underline',
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

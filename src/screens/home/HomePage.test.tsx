@@ -1,0 +1,119 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestShop, type TestShop } from '../../../server/testing';
+import { shopSession } from '../../test/testSession';
+import { rootContext } from '../../core/pageContext';
+import { StackPageContext } from '../../navigation/PageNavigator';
+import { restorePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/fakes';
+import { clearUi, freshHolders, renderInStack } from '../../test/testSupport';
+import type { Holders } from '../../providers/holders';
+import { GlobalVariables } from '../../providers/GlobalVariables';
+import { ServerHandler } from '../../server_handler/ServerHandler';
+import { HomePage } from './HomePage';
+
+const exits = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../platform/backButton', async (original) => ({
+  ...(await original<typeof import('../../platform/backButton')>()),
+  leaveApp: () => void exits.count++,
+}));
+
+let shop: TestShop;
+beforeAll(async () => {
+  shop = await startTestShop();
+});
+afterAll(() => shop.close());
+
+let holders: Holders;
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+  exits.count = 0;
+  installFakePlatform();
+  holders = freshHolders();
+  shopSession(shop.baseUrl, { language: 'en' });
+  holders.appDataExchanger.currentLanguage = 'en';
+});
+afterEach(() => {
+  clearUi();
+  restorePlatform();
+  vi.useRealTimers();
+});
+
+const pressBack = () => act(() => (rootContext() as StackPageContext).backHandler?.());
+const HINT = 'Press again to exit the application.';
+
+describe('the back press', () => {
+  it.each<[string, number, number]>([
+    // case, pause between the presses (ms), exits
+    ['a second press within 2.2 s leaves the app', 1000, 1],
+    ['a press after 2.2 s only shows the hint again', 2300, 0],
+  ])('%s', async (_case, pause, left) => {
+    renderInStack(() => <HomePage />, holders);
+    pressBack();
+    expect(screen.getByText(HINT)).toBeInTheDocument();
+    expect(exits.count).toBe(0);
+    act(() => vi.advanceTimersByTime(pause));
+    pressBack();
+    expect(exits.count).toBe(left);
+    expect(rootContext().toString()).not.toContain('DEFUNCT');
+  });
+});
+
+describe('the first frame', () => {
+  it('draws the first row of each grid at once and the other cards in their places after it', async () => {
+    const { products } = await new ServerHandler().getProducts(null, null, {}, 1);
+    holders.appDataExchanger.exclusiveProducts = products.slice(0, 14);
+    holders.appDataExchanger.latestProducts = products;
+    renderInStack(() => <HomePage />, holders);
+    const columns = 4; // jsdom's window is 1024 wide
+    const grids = screen
+      .getAllByRole('link')
+      .map((card) => card.parentElement as HTMLElement)
+      .filter((grid, i, all) => all.indexOf(grid) === i);
+    const drawnCells = () =>
+      grids.map((grid) => [...grid.children].map((cell) => cell.getAttribute('role') === 'link'));
+    const sizes = [14, products.length];
+    expect(drawnCells()).toEqual(sizes.map((n) => Array.from({ length: n }, (_, i) => i < 3 * columns)));
+    await waitFor(() => expect(drawnCells()).toEqual(sizes.map((n) => Array<boolean>(n).fill(true))));
+    const labels = within(grids[1])
+      .getAllByRole('link')
+      .map((card) => card.getAttribute('aria-label'));
+    expect(labels).toEqual(products.map((product) => expect.stringContaining(product.name)));
+  });
+});
+
+describe('discover-more', () => {
+  it('loads the next pages of the latest products until the last one', async () => {
+    const first = await new ServerHandler().getProducts(null, null, {}, 1);
+    holders.appDataExchanger.latestProducts = first.products;
+    holders.appDataExchanger.latestProductsLastPage = 3;
+    renderInStack(() => <HomePage />, holders);
+    const perPage = first.products.length;
+    await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(perPage));
+    await userEvent.click(screen.getByRole('button', { name: 'discover-more' }));
+    await waitFor(() => expect(screen.getAllByRole('link').length).toBeGreaterThan(perPage));
+    const lastPage = holders.appDataExchanger.latestProductsLastPage;
+    for (let page = 3; page <= lastPage; page++) {
+      await userEvent.click(screen.getByRole('button', { name: 'discover-more' }));
+    }
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'discover-more' })).toBeNull());
+  });
+
+  it('asks for the same page again after a failed press, so no page is skipped', async () => {
+    const first = await new ServerHandler().getProducts(null, null, {}, 1);
+    const second = await new ServerHandler().getProducts(null, null, {}, 2);
+    holders.appDataExchanger.latestProducts = first.products;
+    holders.appDataExchanger.latestProductsLastPage = 3;
+    renderInStack(() => <HomePage />, holders);
+    shop.shop.faults.set('/products', { status: 500, body: 'html', times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: 'discover-more' }));
+    await waitFor(() => expect(GlobalVariables().adminLogText).toContain('"error_note":"getProducts"'));
+    await userEvent.click(screen.getByRole('button', { name: 'discover-more' }));
+    await waitFor(() =>
+      expect(screen.getAllByRole('link')).toHaveLength(first.products.length + second.products.length),
+    );
+    const firstOfPageTwo = screen.getAllByRole('link')[first.products.length];
+    expect(firstOfPageTwo.getAttribute('aria-label')).toContain(second.products[0].name);
+  });
+});

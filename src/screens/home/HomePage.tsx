@@ -1,0 +1,123 @@
+// The home page: the slider, the members-only offers and the latest products that the splash
+// preloaded, "discover-more" for further latest products, and a double back press that leaves.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useEffect, useRef, useState } from 'react';
+import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
+import type { Product } from '../../models/product';
+import { useFirstFramePainted } from '../../partials/cards/firstFrame';
+import { QuillmontHPSlider } from '../../partials/hpslider/QuillmontHPSlider';
+import { PageFrame } from '../../partials/PageFrame';
+import { GlobalVariables } from '../../providers/GlobalVariables';
+import { useHolders } from '../../providers/holders';
+import { leaveApp } from '../../platform/backButton';
+import { ServerHandler } from '../../server_handler/ServerHandler';
+import { showSnackbar } from '../../shell/dialogs';
+import { translate } from '../../providers/translate';
+import { countOf } from '../../shell/startData';
+import { ProductGrid, SectionHeading, useIsTopPage } from './HomePageParts';
+
+export const EXIT_WINDOW_MS = 2200;
+const EXIT_HINT_MS = 2000;
+/** Rows of each grid drawn in the page's first frame; the rest (below the slider) follow. */
+const FIRST_FRAME_ROWS = 3;
+
+export function HomePage() {
+  const { appDataExchanger: data, widgetPartials, routesDirector } = useHolders();
+  const context = usePageContext();
+  const onTop = useIsTopPage(context);
+  const [exclusivesList] = useState<Product[]>(() => [...data.exclusiveProducts]);
+  const [latestList, setLatestList] = useState<Product[]>(() => [...data.latestProducts]);
+  const latestPage = useRef(1);
+  const [shownLatestPage, setShownLatestPage] = useState(1);
+  const [latestLastPage, setLatestLastPage] = useState(() => data.latestProductsLastPage);
+  const [exitArmed, setExitArmed] = useState(false);
+  const exitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const rowsDrawn = useFirstFramePainted() ? undefined : FIRST_FRAME_ROWS;
+
+  useEffect(() => {
+    widgetPartials.hideAppBar();
+    widgetPartials.showBottomBarTopLinks();
+    GlobalVariables().savedContext = context;
+    return () => clearTimeout(exitTimer.current);
+  }, [context, widgetPartials]);
+
+  useBackHandler(() => {
+    if (exitArmed) {
+      leaveApp();
+      return;
+    }
+    setExitArmed(true);
+    void showSnackbar({ text: translate('Press again to exit the application.'), durationMs: EXIT_HINT_MS });
+    exitTimer.current = setTimeout(() => setExitArmed(false), EXIT_WINDOW_MS);
+  });
+
+  const loadNextLatestsProducts = async () => {
+    const page = ++latestPage.current;
+    setShownLatestPage(page);
+    GlobalVariables().savedContext = context;
+    let answer;
+    try {
+      answer = await new ServerHandler().getProducts(context, null, {}, page);
+    } catch {
+      // Logged by the request; the next press asks for the same page again, so none is skipped.
+      latestPage.current = page - 1;
+      setShownLatestPage(page - 1);
+      return;
+    }
+    const lastPage = countOf(answer.lastPage);
+    data.latestProductsLastPage = lastPage;
+    setLatestLastPage(lastPage);
+    setLatestList((list) => [...list, ...answer.products]);
+  };
+
+  const openList = (route: string, extra: Record<string, unknown>) =>
+    routesDirector.navigateToRoutpath(context, route, { src: 'homepage', '@resetNavigator': true, ...extra });
+  const slides = data.slidersList;
+  const bodyHeight = widgetPartials.getBodySize().height;
+
+  return (
+    <PageFrame fullWidth>
+      <Box sx={{ height: slides.length > 0 ? bodyHeight : 100, bgcolor: '#111' }}>
+        <QuillmontHPSlider sliders={slides} active={onTop} />
+      </Box>
+      <Box sx={{ maxWidth: 1200, mx: 'auto', px: '12px', pb: 2 }}>
+        {exclusivesList.length > 0 && (
+          <>
+            <SectionHeading
+              title={translate('exclusive-offer')}
+              action={translate('products/status/all')}
+              onAction={() => openList('/products#exclusives', { productType: 'exclusives' })}
+            />
+            <ProductGrid products={exclusivesList} productType="exclusives" rowsDrawn={rowsDrawn} />
+            <Box sx={{ height: 10 }} />
+          </>
+        )}
+        {latestList.length > 0 && (
+          <>
+            <SectionHeading
+              title={translate('latest-products')}
+              action={translate('products/status/all')}
+              onAction={() => openList('/products', {})}
+            />
+            <ProductGrid
+              products={latestList}
+              productType=""
+              priorityCount={exclusivesList.length > 0 ? 0 : 2}
+              rowsDrawn={rowsDrawn}
+            />
+          </>
+        )}
+        {shownLatestPage < latestLastPage ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, mb: 2 }}>
+            <Button variant="contained" onClick={() => void loadNextLatestsProducts()} sx={{ px: 5 }}>
+              {translate('discover-more')}
+            </Button>
+          </Box>
+        ) : (
+          <Box sx={{ height: 10 }} />
+        )}
+      </Box>
+    </PageFrame>
+  );
+}

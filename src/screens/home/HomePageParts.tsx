@@ -1,0 +1,118 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
+import { useCallback, useSyncExternalStore } from 'react';
+import type { PageContext } from '../../core/pageContext';
+import { StackPageContext } from '../../navigation/PageNavigator';
+import type { Product } from '../../models/product';
+import { Cards } from '../../partials/cards/Cards';
+import { useScreenSize } from '../../partials/cards/screenScale';
+
+const CELL_MAX_WIDTH = 275;
+const CELL_GAP = 15;
+
+// Holds a card's place (the grid tile's proportions) until the card is drawn.
+const CellPlaceholder = styled('div')({ aspectRatio: '6 / 11', backgroundColor: '#fff' });
+
+/** True while the page is the top one of its stack (its slider turns only then). */
+export function useIsTopPage(context: PageContext): boolean {
+  const navigator = context instanceof StackPageContext ? context.navigator : undefined;
+  const subscribe = useCallback(
+    (listener: () => void) => navigator?.subscribe(listener) ?? (() => {}),
+    [navigator],
+  );
+  const read = () => (navigator ? navigator.top?.context === context : true);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+export function SectionHeading({
+  title,
+  action,
+  onAction,
+}: {
+  title: string;
+  action: string;
+  onAction: () => void;
+}) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'baseline',
+        justifyContent: 'space-between',
+        gap: 2,
+        pt: 3.5,
+        pb: 1.5,
+      }}
+    >
+      <Box
+        component="h2"
+        sx={{
+          m: 0,
+          fontFamily: "'Playfair Display', Georgia, serif",
+          fontSize: 22,
+          fontWeight: 700,
+          color: '#000',
+        }}
+      >
+        {title}
+      </Box>
+      <ButtonBase
+        onClick={onAction}
+        sx={{
+          fontFamily: 'Poppins',
+          fontSize: 13,
+          color: '#000',
+          textDecoration: 'underline',
+          textUnderlineOffset: 3,
+          p: 0.5,
+        }}
+      >
+        {action}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/**
+ * Cells at most 275 wide, 15 apart, as many to a row as fit. With `rowsDrawn` only that many
+ * rows of cards are drawn; the other cells keep their places empty.
+ */
+export function ProductGrid({
+  products,
+  productType,
+  priorityCount = 2,
+  rowsDrawn,
+}: {
+  products: readonly Product[];
+  productType: string;
+  priorityCount?: number;
+  rowsDrawn?: number;
+}) {
+  const { width } = useScreenSize();
+  const usable = Math.min(width, 1200) - 24;
+  const columns = Math.max(1, Math.ceil(usable / (CELL_MAX_WIDTH + CELL_GAP)));
+  const drawn = rowsDrawn === undefined ? products.length : rowsDrawn * columns;
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gap: `${CELL_GAP}px`,
+      }}
+    >
+      {products.map((product, i) =>
+        i < drawn ? (
+          <Cards
+            key={`${i}-${product.id}`}
+            item={product}
+            productType={productType}
+            priority={i < priorityCount}
+          />
+        ) : (
+          <CellPlaceholder key={`${i}-${product.id}`} aria-hidden />
+        ),
+      )}
+    </Box>
+  );
+}
