@@ -104,15 +104,6 @@ export function jsonText(value: unknown): string {
   return String(value);
 }
 
-/** A JSON number (or numeric text) as a number; anything else gives `fallback`. */
-export function jsonNumber(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (value instanceof LosslessNumber) return Number(value.value);
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  return fallback;
-}
-
 export type JsonMap = Record<string, unknown>;
 
 export function isJsonMap(value: unknown): value is JsonMap {

@@ -4,7 +4,8 @@ import type { Product } from '../models/product';
 import type { Profile } from '../models/profile';
 import type { SliderHP } from '../models/slider';
 import { maskToken, readPreference, TOKEN_KEY, writePreference } from './storedPreferences';
-import { decodeJsonOrdered, jsonNumber } from '../core/json';
+import { decodeJsonOrdered } from '../core/json';
+import { numberOf } from '../core/numbers';
 import { ltrim } from '../core/text';
 import { DEFAULT_TRANSLATIONS } from './defaultTranslations';
 import { GlobalVariables } from './GlobalVariables';
@@ -104,7 +105,7 @@ export class AppDataExchanger extends Notifier {
     }
     const basket = new Map<string, BasketEntry>();
     for (const [id, entry] of decoded as Map<string, unknown>) {
-      basket.set(id, { count: entry instanceof Map ? jsonNumber(entry.get('count'), 0) : 0 });
+      basket.set(id, { count: entry instanceof Map ? (numberOf(entry.get('count')) ?? 0) : 0 });
     }
     this.basketStock = basket;
     this.setBasketCountBadge();

@@ -5,6 +5,7 @@ import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders } from '../providers/holders';
 import { ProgrammingError } from '../core/errors';
 import { isJsonMap, jsonText } from '../core/json';
+import { wholeNumberOf } from '../core/numbers';
 import type { ServerHandler } from './ServerHandler';
 
 /** The basket page's marker: no discount code, and the server may empty the whole basket. */
@@ -23,11 +24,6 @@ function rememberProducts(products: Product[]): Product[] {
   const cache = GlobalVariables().productsCache;
   for (const product of products) if (product.id) cache.set(product.id, product);
   return products;
-}
-
-/** A basket key as the whole number it stands for, or null ("12" -> 12; "12a", "" -> null). */
-function basketId(key: string): number | null {
-  return /^[+-]?\d+$/.test(key) && Number.isSafeInteger(Number(key)) ? Number(key) : null;
 }
 
 export const basketRequests = {
@@ -69,8 +65,8 @@ export const basketRequests = {
       const productList: Product[] = [];
       const gone: number[] = [];
       for (const key of ids) {
-        const id = basketId(key);
-        if (id === null) continue;
+        const id = wholeNumberOf(key);
+        if (id === undefined) continue;
         if (offered.has(id)) productList.push(Product.fromMap(offered.get(id), this.recordNeeds()));
         else gone.push(id);
       }

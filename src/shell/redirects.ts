@@ -12,7 +12,8 @@ import { getChat } from './functions';
 import { logFailure } from '../providers/adminLog';
 import { FormatException } from '../core/errors';
 import { launchUrl } from './functions';
-import { asRecord, decodedJson, textOf, wholeNumberOf, type RoutingMap } from './routingMap';
+import { wholeNumberOf } from '../core/numbers';
+import { asRecord, decodedJson, textOf, type RoutingMap } from './routingMap';
 import { trim } from '../core/text';
 
 export type { RoutingMap } from './routingMap';

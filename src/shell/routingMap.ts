@@ -3,6 +3,7 @@
 // The routing map is what the redirect preparation and the inbox page read.
 import { RemotePushMessage } from '../platform/push';
 import { jsonText } from '../core/json';
+import { wholeNumberOf } from '../core/numbers';
 import { logFailure } from '../providers/adminLog';
 import { FormatException } from '../core/errors';
 
@@ -20,14 +21,6 @@ export function asRecord(value: unknown): Record<string, unknown> | undefined {
 /** A member's value as text: texts as they are, anything else in its JSON form ("null" for null). */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : jsonText(value);
-}
-
-/** A whole number, or the decimal text of one ("15", "-3"); anything else gives undefined. */
-export function wholeNumberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value)) return undefined;
-  const n = Number(value);
-  return Number.isSafeInteger(n) ? n : undefined;
 }
 
 /** The badge number of a data map that has "badgecount" (0 when it is not a whole number). */

@@ -2,17 +2,9 @@
 // numbers or as numeric text; lists must be lists, or the stage fails.
 import type { Product } from '../models/product';
 import type { Holders } from '../providers/holders';
-import { isJsonMap, LosslessNumber } from '../core/json';
+import { isJsonMap } from '../core/json';
+import { countOf } from '../core/numbers';
 import { ProgrammingError } from '../core/errors';
-
-/** A whole number of 0 or more, given as a number or as its decimal text ("12", "12.0"); else 0. */
-export function countOf(value: unknown): number {
-  let n = NaN;
-  if (typeof value === 'number') n = value;
-  else if (value instanceof LosslessNumber) n = Number(value.value);
-  else if (typeof value === 'string' && /^\s*\d+(\.0*)?\s*$/.test(value)) n = Number(value);
-  return Number.isSafeInteger(n) && n >= 0 ? n : 0;
-}
 
 /** The product ids of a list, numbers or numeric text; other items are skipped. */
 function idsOf(list: unknown): number[] {

@@ -14,7 +14,7 @@ import { leaveApp } from '../../platform/backButton';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { showSnackbar } from '../../shell/dialogs';
 import { translate } from '../../providers/translate';
-import { countOf } from '../../shell/startData';
+import { countOf } from '../../core/numbers';
 import { ProductGrid, SectionHeading, useIsTopPage } from './HomePageParts';
 
 export const EXIT_WINDOW_MS = 2200;
