@@ -5,6 +5,8 @@ import type { TestProject } from 'vitest/node';
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4797);
+// Each port pair builds into a folder of its own, so journeys on other ports can run beside these.
+const OUT_DIR = process.env.E2E_APP_PORT ? `dist-e2e/${APP_PORT}` : 'dist-e2e';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -35,14 +37,10 @@ export default async function setup(project: TestProject): Promise<() => void> {
     SHOP_PORT: String(SHOP_PORT),
     SHOP_CONTROL: '1',
   };
-  const build = spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', 'dist-e2e'],
-    {
-      stdio: 'inherit',
-      env,
-    },
-  );
+  const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', OUT_DIR], {
+    stdio: 'inherit',
+    env,
+  });
   if (build.status !== 0) throw new Error('e2e build failed');
   const children: ChildProcess[] = [
     spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/index.ts'], { stdio: 'inherit', env }),
@@ -52,7 +50,7 @@ export default async function setup(project: TestProject): Promise<() => void> {
         'node_modules/vite/bin/vite.js',
         'preview',
         '--outDir',
-        'dist-e2e',
+        OUT_DIR,
         '--port',
         String(APP_PORT),
         '--strictPort',

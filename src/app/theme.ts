@@ -1,25 +1,18 @@
 // The app's MUI theme: the Material colour scheme of the grey seed, Poppins throughout,
 // and the app's own text-field, check-box, button and tab styles.
 import { createTheme } from '@mui/material/styles';
+import '../assets/fonts';
+import { BLACK, GREY, RED, SANS, WHITE } from '../core/themeValues';
 import { SEED_SCHEME } from './colorScheme';
-import '@fontsource/poppins/300.css';
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/500.css';
-import '@fontsource/poppins/600.css';
-import '@fontsource/poppins/700.css';
-import '@fontsource/playfair-display/400.css';
-import '@fontsource/playfair-display/700.css';
 
 const BORDER = '#CECECE';
-const ERROR_BORDER = '#CD3139';
-const GREY = '#9E9E9E';
-const FONT = '"Poppins", "Helvetica", "Arial", sans-serif';
 
 const scheme = SEED_SCHEME;
 
 export const appTheme = createTheme({
   palette: {
     mode: 'light',
+    common: { black: BLACK, white: WHITE },
     primary: { main: scheme.primary, contrastText: scheme.onPrimary },
     secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
     info: { main: scheme.tertiary, contrastText: scheme.onTertiary },
@@ -29,7 +22,7 @@ export const appTheme = createTheme({
     divider: scheme.outlineVariant,
   },
   typography: {
-    fontFamily: FONT,
+    fontFamily: SANS,
     // Body large / medium / small and label large / medium / small.
     body1: { fontSize: 15 },
     body2: { fontSize: 14 },
@@ -42,7 +35,7 @@ export const appTheme = createTheme({
     MuiInputLabel: {
       styleOverrides: {
         root: {
-          fontFamily: FONT,
+          fontFamily: SANS,
           fontSize: 13,
           color: GREY,
           '&.Mui-focused:not(.Mui-error)': { color: GREY },
@@ -63,7 +56,7 @@ export const appTheme = createTheme({
             borderRadius: '4px 4px 0 0',
           },
           '&.Mui-focused.Mui-error .MuiOutlinedInput-notchedOutline': {
-            borderColor: ERROR_BORDER,
+            borderColor: RED,
             borderWidth: 1,
             borderRadius: 4,
           },
@@ -72,7 +65,7 @@ export const appTheme = createTheme({
     },
     MuiCheckbox: {
       styleOverrides: {
-        root: { color: scheme.onSurfaceVariant, '&.Mui-checked': { color: '#000' } },
+        root: { color: scheme.onSurfaceVariant, '&.Mui-checked': { color: BLACK } },
       },
     },
     MuiButton: {
@@ -80,18 +73,18 @@ export const appTheme = createTheme({
       styleOverrides: {
         root: { borderRadius: 0, boxShadow: 'none', border: `1px solid ${BORDER}` },
         contained: {
-          backgroundColor: '#000',
-          color: '#FFF',
+          backgroundColor: BLACK,
+          color: WHITE,
           padding: '8px 12px',
           '&:hover, &:active, &.Mui-focusVisible': {
-            backgroundColor: '#FFF',
-            color: '#000',
+            backgroundColor: WHITE,
+            color: BLACK,
             boxShadow: 'none',
           },
         },
         outlined: {
-          backgroundColor: '#FFF',
-          color: '#000',
+          backgroundColor: WHITE,
+          color: BLACK,
           padding: '4px 12px',
           borderColor: BORDER,
           '&:hover, &:active, &.Mui-focusVisible': { backgroundColor: BORDER, borderColor: BORDER },
@@ -99,14 +92,14 @@ export const appTheme = createTheme({
       },
     },
     MuiTabs: {
-      styleOverrides: { indicator: { backgroundColor: '#000', height: 2 } },
+      styleOverrides: { indicator: { backgroundColor: BLACK, height: 2 } },
     },
     MuiTab: {
       styleOverrides: {
         root: {
-          color: '#000',
+          color: BLACK,
           textTransform: 'none',
-          '&.Mui-selected': { color: '#000', backgroundColor: '#FFF' },
+          '&.Mui-selected': { color: BLACK, backgroundColor: WHITE },
         },
       },
     },

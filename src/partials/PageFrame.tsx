@@ -13,6 +13,7 @@ import { PAGE_MAX_WIDTH } from './appbar/pageWidth';
 import { QuillmontBottomBar } from './bottombar/QuillmontBottomBar';
 import { DrawerControlContext, type DrawerControl } from './drawer/drawerControl';
 import { QuillmontDrawer } from './drawer/QuillmontDrawer';
+import { WHITE } from '../core/themeValues';
 
 /** Installs the shared app bar, bottom bar and drawer into their holders (once, at start). */
 function installSharedPartials(holders: Holders): void {
@@ -64,7 +65,7 @@ export function PageFrame({ children, appBar, busyLayer = true, fullWidth = fals
           height: '100dvh',
           display: 'flex',
           flexDirection: 'column',
-          bgcolor: '#fff',
+          bgcolor: WHITE,
           overflow: 'hidden',
         }}
       >
@@ -74,7 +75,7 @@ export function PageFrame({ children, appBar, busyLayer = true, fullWidth = fals
               flexShrink: 0,
               minHeight: APP_BAR_HEIGHT,
               pt: 'env(safe-area-inset-top, 0px)',
-              bgcolor: '#fff',
+              bgcolor: WHITE,
               zIndex: 2,
             }}
           >
@@ -109,7 +110,7 @@ export function PageFrame({ children, appBar, busyLayer = true, fullWidth = fals
         onClose={() => setDrawerOpen(false)}
         slotProps={{
           paper: {
-            sx: { width: 300, borderRadius: 0, bgcolor: '#fff', backgroundImage: 'none', boxShadow: 'none' },
+            sx: { width: 300, borderRadius: 0, bgcolor: WHITE, backgroundImage: 'none', boxShadow: 'none' },
           },
         }}
       >

@@ -10,9 +10,10 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Notifier, useNotifier } from '../providers/Notifier';
+import { BLACK, GREEN, RED, SANS, WHITE } from '../core/themeValues';
 
-export const SUCCESS_COLOR = '#30CE8A';
-export const FAILURE_COLOR = '#CD3139';
+export const SUCCESS_COLOR = GREEN;
+export const FAILURE_COLOR = RED;
 export const SNACKBAR_DURATION_MS = 5000;
 
 interface DialogEntry {
@@ -101,7 +102,7 @@ export async function showConfirmDialog({
 }
 
 const darkPaper = { bgcolor: 'rgba(0, 0, 0, 0.8)', borderRadius: '2px', backgroundImage: 'none' };
-const darkText = { color: '#FFFFFF', fontFamily: 'Poppins', fontSize: 14, whiteSpace: 'pre-line' };
+const darkText = { color: WHITE, fontFamily: SANS, fontSize: 14, whiteSpace: 'pre-line' };
 
 /** A text button of the dark dialogs. */
 export function DarkDialogButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
@@ -110,13 +111,13 @@ export function DarkDialogButton({ onClick, children }: { onClick: () => void; c
       variant="text"
       onClick={onClick}
       sx={{
-        bgcolor: '#000000',
+        bgcolor: BLACK,
         color: 'rgba(255, 255, 255, 0.8)',
-        fontFamily: 'Poppins',
+        fontFamily: SANS,
         fontSize: 13,
         textTransform: 'none',
         borderRadius: '2px',
-        '&:hover': { bgcolor: '#000000' },
+        '&:hover': { bgcolor: BLACK },
       }}
     >
       {children}
@@ -185,8 +186,8 @@ export function UiHost() {
           <SnackbarContent
             sx={{
               bgcolor: background(snackbar.options.color),
-              color: '#FFFFFF',
-              fontFamily: 'Poppins',
+              color: WHITE,
+              fontFamily: SANS,
               whiteSpace: 'pre-line',
             }}
             message={

@@ -4,6 +4,7 @@
 import { createElement, Fragment } from 'react';
 import type { PageContext } from '../core/pageContext';
 import { isDefunct, liveContext, rootContext } from '../core/pageContext';
+import { SANS } from '../core/themeValues';
 import { platform } from '../platform';
 import type { PushService, RemotePushMessage } from '../platform/push';
 import { BACKGROUND_MESSAGE_KEY, pushService } from '../platform/pushService';
@@ -157,7 +158,7 @@ function snackbarText(title: string) {
     null,
     translate('A new message has been added to the Notifications section.'),
     '\n',
-    createElement('span', { style: { fontFamily: 'Poppins', fontSize: 15, fontWeight: 600 } }, title),
+    createElement('span', { style: { fontFamily: SANS, fontSize: 15, fontWeight: 600 } }, title),
   );
 }
 

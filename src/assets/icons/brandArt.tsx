@@ -1,14 +1,13 @@
 // The Quillmont wordmarks, the members' badge and the language flags.
 // The wordmarks are SVG text in Playfair Display; `textLength` keeps their width fixed,
 // so a fallback serif (before the web font has loaded) lays out the same box.
-import '@fontsource/playfair-display/600.css';
-import '@fontsource/playfair-display/700.css';
 import type { ReactNode } from 'react';
+import { SERIF, WHITE } from '../../core/themeValues';
+import '../fonts';
 import type { IconArt } from './art';
 
-const SERIF = "'Playfair Display', 'Didot', 'Bodoni 72', Georgia, 'Times New Roman', serif";
-const BLACK = '#111111';
-const WHITE = '#ffffff';
+/** The near-black of the wordmarks and the members' badge. */
+const INK = '#111111';
 const GOLD = '#c9a45c';
 
 function wordmark1Row(color: string): IconArt {
@@ -67,7 +66,7 @@ const qmtBadge: IconArt = {
   color: GOLD,
   draw: () => (
     <>
-      <rect width="46" height="20" rx="3" fill={BLACK} />
+      <rect width="46" height="20" rx="3" fill={INK} />
       <path
         d="M5.2 6.6h5.6l1.9 2.5L8 14.4 3.3 9.1zM3.3 9.1h9.4M8 14.4 6.6 9.1l.7-2.5M8 14.4l1.4-5.3-.7-2.5"
         fill="none"
@@ -141,9 +140,9 @@ const enFlag: IconArt = {
 };
 
 export const BRAND_ART = {
-  logo_1row_black: wordmark1Row(BLACK),
+  logo_1row_black: wordmark1Row(INK),
   logo_1row_white: wordmark1Row(WHITE),
-  logo_2rows_black: wordmark2Rows(BLACK),
+  logo_2rows_black: wordmark2Rows(INK),
   logo_2rows_white: wordmark2Rows(WHITE),
   logo_qmtstatus: qmtBadge,
   'sk-flag-circular': skFlag,

@@ -12,6 +12,7 @@ import { unloggedUserAlert } from '../../shell/functions';
 import { translate } from '../../providers/translate';
 import { useDrawerControl } from '../drawer/drawerControl';
 import { PAGE_MAX_WIDTH } from './pageWidth';
+import { BLACK, DARK_GREY, WHITE } from '../../core/themeValues';
 
 /** Height of the bar itself, without a tab bar. */
 export const APP_BAR_HEIGHT = 50;
@@ -28,7 +29,7 @@ const tapTarget = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  color: '#000',
+  color: BLACK,
 } as const;
 
 export interface QuillmontAppBarProps {
@@ -57,7 +58,7 @@ export function QuillmontAppBar({ tabBar }: QuillmontAppBarProps) {
   };
 
   return (
-    <Box component="header" sx={{ bgcolor: '#fff', flexShrink: 0 }}>
+    <Box component="header" sx={{ bgcolor: WHITE, flexShrink: 0 }}>
       <Box
         sx={{
           height: APP_BAR_HEIGHT,
@@ -100,7 +101,7 @@ export function QuillmontAppBar({ tabBar }: QuillmontAppBarProps) {
               dy={-6}
               fontSize={12}
               fontWeight={500}
-              color="#333333"
+              color={DARK_GREY}
             >
               {count}
             </IconCount>

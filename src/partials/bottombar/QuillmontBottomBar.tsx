@@ -11,6 +11,7 @@ import { unloggedUserAlert } from '../../shell/functions';
 import { translate } from '../../providers/translate';
 import { NAV_MAX_WIDTH } from '../appbar/pageWidth';
 import { scaledSize, useScreenSize } from '../cards/screenScale';
+import { BLACK, DARK_GREY, SERIF, WHITE } from '../../core/themeValues';
 
 export type NavigationCallback = (path: string, args: RouteArgs) => void;
 
@@ -70,7 +71,7 @@ export function QuillmontNavigationDestination({
       onClick={() => void open()}
       sx={{ width: '100%', height: 50, px: '8px', pt: '16px', pb: '8px', alignItems: 'flex-start' }}
     >
-      <Box sx={{ position: 'relative', width: 24, height: 24, color: '#000' }}>
+      <Box sx={{ position: 'relative', width: 24, height: 24, color: BLACK }}>
         <AppIcon name={icon} size={24} />
         {count !== undefined && (
           <IconCount
@@ -79,7 +80,7 @@ export function QuillmontNavigationDestination({
             dy={-8}
             fontSize={12}
             fontWeight={600}
-            color="#333333"
+            color={DARK_GREY}
           >
             {count}
           </IconCount>
@@ -106,11 +107,11 @@ export function QuillmontNavigationTopLinks({
       }}
       sx={{
         px: '15px',
-        fontFamily: "'Playfair Display', Georgia, serif",
+        fontFamily: SERIF,
         fontWeight: 500,
         fontSize: scaledSize(18, screen),
         letterSpacing: '0.04em',
-        color: '#333333',
+        color: DARK_GREY,
       }}
     >
       {label.toUpperCase()}
@@ -131,7 +132,7 @@ export function QuillmontNavigationBar({ destinations, topLinks }: QuillmontNavi
   return (
     <Box
       component="nav"
-      sx={{ bgcolor: '#fff', pb: 'calc(6px + env(safe-area-inset-bottom, 0px))', flexShrink: 0 }}
+      sx={{ bgcolor: WHITE, pb: 'calc(6px + env(safe-area-inset-bottom, 0px))', flexShrink: 0 }}
     >
       {widgetPartials.bottomBarTopLinksVisible && (
         <Box
@@ -143,7 +144,7 @@ export function QuillmontNavigationBar({ destinations, topLinks }: QuillmontNavi
           ))}
         </Box>
       )}
-      <Box sx={{ bgcolor: '#fff', boxShadow: '0 -4px 4px rgba(158, 158, 158, 0.2)' }}>
+      <Box sx={{ bgcolor: WHITE, boxShadow: '0 -4px 4px rgba(158, 158, 158, 0.2)' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           {destinations.map((destination) => (
             <Box key={destination.path} sx={{ width: cell, flexShrink: 0 }}>

@@ -18,13 +18,14 @@ import {
   stackEntries,
 } from '../../test/testSupport';
 import { cardImagePath, cardLayoutOf, Cards } from './Cards';
+import { isCardProductType, type CardLayout, type CardProductType } from './cardTypes';
 import { GENERIC_FAILURE } from './productTap';
 
 const thumb = { url_th: 'images/products/7/1-thumb.svg' };
 
 describe('layout dispatch', () => {
   const product = new Product({ id: 7, main_image: thumb });
-  it.each([
+  it.each<[CardProductType, unknown, CardLayout]>([
     ['', product, 'product-grid'],
     ['exclusives', product, 'product-grid'],
     ['brands', product, 'product-grid'],
@@ -47,7 +48,7 @@ describe('layout dispatch', () => {
     expect(cardLayoutOf(type, item)).toBe(layout);
   });
 
-  it.each([
+  it.each<[CardProductType, unknown, string]>([
     ['', product, thumb.url_th],
     ['favourites', new Product({ main_image: {} }), ''],
     ['basketitems', product, thumb.url_th],
@@ -61,13 +62,24 @@ describe('layout dispatch', () => {
   ])('"%s" takes the thumbnail %#', (type, item, path) => {
     expect(cardImagePath(type, item)).toBe(path);
   });
+
+  it.each([
+    ['favourites', true],
+    ['basketitems!noimage', true],
+    ['', true],
+    ['Favourites', false],
+    ['chats', false],
+    [null, false],
+  ])('a route argument %j is a card product type: %s', (value, known) => {
+    expect(isCardProductType(value)).toBe(known);
+  });
 });
 
 describe('product cards', () => {
   beforeEach(() => freshHolders());
   afterEach(clearUi);
 
-  const show = (product: Product, type = '') =>
+  const show = (product: Product, type: CardProductType = '') =>
     renderInStack(() => <Cards item={product} productType={type} />);
 
   it('draws the thumbnail from the shop base URL, and nothing for an empty path or a failed image', () => {
@@ -106,7 +118,7 @@ describe('product cards', () => {
     expect(screen.getByTestId('price-row')).toHaveTextContent('50 €');
   });
 
-  it.each([
+  it.each<{ type: CardProductType; ribbon: boolean; chip: boolean; heartLabel: boolean }>([
     { type: '', ribbon: true, chip: false, heartLabel: true },
     { type: 'searching', ribbon: false, chip: true, heartLabel: false },
     { type: 'favourites', ribbon: false, chip: false, heartLabel: true },

@@ -7,7 +7,7 @@ import { Pushup } from '../../models/pushup';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
 import { isJsonMap } from '../../core/json';
-import type { CardLayoutProps, CardsProps } from './cardTypes';
+import type { CardLayout, CardLayoutProps, CardProductType, CardsProps } from './cardTypes';
 import { BasketItemLayout } from './orderLine';
 import { ProductGridCard, ProductListCard } from './productCards';
 import {
@@ -18,14 +18,14 @@ import {
   PushupCardLayout,
 } from './recordCards';
 
-const LIST_TYPES = new Set(['favourites', 'ownproducts', 'searching', 'basket']);
+const LIST_TYPES = new Set<CardProductType>(['favourites', 'ownproducts', 'searching', 'basket']);
 
 const HIGHLIGHT = 0xffc5c5c5;
 const UNREAD = 0xffe2e2e2;
 const HIGHLIGHT_MS = 3000;
 
 /** The layout type in force: "basketitems!noimage" draws as "basketitems" without thumbnails. */
-export function effectiveTypeOf(productType: string): string {
+export function effectiveTypeOf(productType: CardProductType): CardProductType {
   return productType === 'basketitems!noimage' ? 'basketitems' : productType;
 }
 
@@ -35,7 +35,7 @@ function thumbnailOf(map: unknown): string {
 }
 
 /** The thumbnail's path relative to the shop's base URL; "" when the item has none. */
-export function cardImagePath(productType: string, item: unknown): string {
+export function cardImagePath(productType: CardProductType, item: unknown): string {
   const type = effectiveTypeOf(productType);
   if (type === 'basketitems') {
     if (productType === 'basketitems!noimage') return '';
@@ -50,7 +50,7 @@ export function cardImagePath(productType: string, item: unknown): string {
 }
 
 /** The name of the layout a card draws, by the first rule that holds; "none" draws nothing. */
-export function cardLayoutOf(productType: string, item: unknown): string {
+export function cardLayoutOf(productType: CardProductType, item: unknown): CardLayout {
   const type = effectiveTypeOf(productType);
   if (LIST_TYPES.has(type)) return item instanceof Product ? 'product-row' : 'none';
   if (type === 'chatslist') return 'chat';

@@ -1,6 +1,7 @@
 // The actions of own-product and basket cards: Edit, Delete, Carrier, Promote and the basket
 // removal. Each waits for the page it opens and reacts only to the result texts it knows.
 import type { PageContext } from '../../core/pageContext';
+import { readPageResult } from '../../core/pageResult';
 import type { Product } from '../../models/product';
 import type { Holders } from '../../providers/holders';
 import { ServerHandler } from '../../server_handler/ServerHandler';
@@ -12,7 +13,6 @@ import {
   GENERIC_FAILURE,
   overlayOff,
   overlayOn,
-  resultText,
   snackStep,
 } from './actionSteps';
 import type { CardCallbacks } from './cardTypes';
@@ -69,15 +69,12 @@ export async function editOwnProduct(
       editMode: fetched,
     });
   }
-  const text = resultText(result);
-  const split = text.indexOf(';');
-  const code = split < 0 ? text : text.slice(0, split);
-  const message = split < 0 ? '' : text.slice(split + 1);
-  if (code === 'PRODUCT_CLOSED_VIA_APPBAR_BACKBTN') {
+  const closed = readPageResult(result);
+  if (closed?.code === 'PRODUCT_CLOSED_VIA_APPBAR_BACKBTN') {
     callbacks.onReload?.();
-  } else if (code === 'PRODUCT_WAS_UPDATED') {
+  } else if (closed?.code === 'PRODUCT_WAS_UPDATED') {
     callbacks.onReload?.();
-    snackStep(message, true);
+    snackStep(closed.message, true);
   } else if (!fetched) {
     snackStep('No Data', false);
   }

@@ -10,6 +10,7 @@ import { FAILURE_COLOR, SUCCESS_COLOR } from '../../shell/dialogs';
 import { translate } from '../../providers/translate';
 import { GENERIC_FAILURE } from './actionSteps';
 import { Cards } from './Cards';
+import type { CardProductType } from './cardTypes';
 import { AlertCard } from '../../screens/messages/parts/AlertCard';
 import { OrderCard } from '../../screens/orders/parts/OrderCard';
 import { notificationRedirect } from './recordRedirect';
@@ -51,7 +52,7 @@ describe('order tap', () => {
       { id: 2401, price_total: '57.60', status: 'completed', created_at: '2026-02-03T09:15:42.000000Z' },
       sessionNeeds(),
     );
-    renderInStack(() => <OrderCard order={order} productType="anything" />, holders);
+    renderInStack(() => <OrderCard order={order} productType={'anything' as CardProductType} />, holders);
     await user().click(screen.getByRole('button'));
     await until(() => topEntry()?.name === '/orders-detail#2401');
     expect(topEntry()!.args).toEqual({ src: 'orderslist', orderId: '2401' });
@@ -92,7 +93,10 @@ describe('alert deletion', () => {
   function alertCard(id: number) {
     const alert = Object.assign(new Alert(), { id, categoryLabel: 'Kabáty' });
     const onAlertRemove = vi.fn();
-    renderInStack(() => <AlertCard alert={alert} productType="x" onAlertRemove={onAlertRemove} />, holders);
+    renderInStack(
+      () => <AlertCard alert={alert} productType={'x' as CardProductType} onAlertRemove={onAlertRemove} />,
+      holders,
+    );
     return onAlertRemove;
   }
   const deleteIt = async (confirm: string) => {

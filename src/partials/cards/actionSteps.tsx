@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import { useRef } from 'react';
 import type { MessageNotifier } from '../../providers/MessageNotifier';
 import { isJsonMap } from '../../core/json';
+import { SANS, WHITE } from '../../core/themeValues';
 import { DarkDialogButton, showConfirmDialog, showDialog, showSnackbar } from '../../shell/dialogs';
 import { translate } from '../../providers/translate';
 import { CircleAnimation } from '../smallwidgets';
@@ -45,9 +46,7 @@ export async function confirmStep({
   const answer = await showDialog<boolean>(
     (close) => (
       <>
-        <DialogContent sx={{ color: '#FFFFFF', fontFamily: 'Poppins', fontSize: 14 }}>
-          {content}
-        </DialogContent>
+        <DialogContent sx={{ color: WHITE, fontFamily: SANS, fontSize: 14 }}>{content}</DialogContent>
         <DialogActions>
           <DarkDialogButton onClick={() => close(true)}>{translate(confirmLabel)}</DarkDialogButton>
         </DialogActions>
@@ -82,11 +81,6 @@ export function failureText(answer: unknown): string {
 /** True when the answer is a map whose "status" is 1. */
 export function accepted(answer: unknown): boolean {
   return isJsonMap(answer) && answer.status === 1;
-}
-
-/** The page result as text: anything that is not a text reads as "". */
-export function resultText(result: unknown): string {
-  return typeof result === 'string' ? result : '';
 }
 
 /** Runs one action at a time: a tap while the card's action is still running is ignored. */

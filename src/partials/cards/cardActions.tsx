@@ -18,6 +18,7 @@ import { useSingleRun } from './actionSteps';
 import type { CardLayoutProps } from './cardTypes';
 import { BinIcon, EuroIcon, LorryIcon, PencilIcon } from './recordIcons';
 import { useScaledSize } from './screenScale';
+import { BLACK, SANS, WHITE } from '../../core/themeValues';
 
 export interface ProductActionProps extends CardLayoutProps {
   product: Product;
@@ -43,12 +44,12 @@ function ActionButton({ icon, label, onTap }: { icon: ReactNode; label: string; 
       sx={{
         flex: 1,
         minWidth: 0,
-        bgcolor: '#000',
-        color: '#fff',
-        border: '1px solid #fff',
+        bgcolor: BLACK,
+        color: WHITE,
+        border: `1px solid ${WHITE}`,
         p: '5px',
         gap: '2px',
-        fontFamily: 'Poppins',
+        fontFamily: SANS,
         fontSize: scaled(11),
         fontWeight: 600,
         whiteSpace: 'nowrap',
@@ -103,7 +104,7 @@ export function BasketRemoveAction(props: ProductActionProps) {
     <ButtonBase
       aria-label={translate('Remove from basket')}
       onClick={() => run(() => removeFromBasket(env, props.product))}
-      sx={{ p: '10px', color: '#000', flexShrink: 0 }}
+      sx={{ p: '10px', color: BLACK, flexShrink: 0 }}
     >
       <BinIcon size={20} />
     </ButtonBase>

@@ -3,6 +3,46 @@ import type { Profile } from '../../models/profile';
 
 export type CardMap = Record<string, unknown>;
 
+/** Every product type a card knows; it chooses the layout (see `cardLayoutOf`). */
+export const CARD_PRODUCT_TYPES = [
+  // Product grids: the home page's lists, brand lists and products among the notifications.
+  '',
+  'exclusives',
+  'brands',
+  // Product rows.
+  'favourites',
+  'ownproducts',
+  'searching',
+  'basket',
+  // Lines and records.
+  'basketitems',
+  'basketitems!noimage',
+  'ordersdetail',
+  'orders',
+  'alerts',
+  'chatslist',
+  'pushups',
+] as const;
+
+export type CardProductType = (typeof CARD_PRODUCT_TYPES)[number];
+
+/** A product type taken from outside (a route's arguments) checked against the known ones. */
+export function isCardProductType(value: unknown): value is CardProductType {
+  return (CARD_PRODUCT_TYPES as readonly unknown[]).includes(value);
+}
+
+/** The layout a card draws; "none" draws nothing. */
+export type CardLayout =
+  | 'product-row'
+  | 'product-grid'
+  | 'chat'
+  | 'order-line'
+  | 'basket-line'
+  | 'order'
+  | 'alert'
+  | 'pushup'
+  | 'none';
+
 /** The optional callbacks a page connects to its cards. */
 export interface CardCallbacks {
   /** "favourites" cards: a heart switched off ({"productId", "result"}). */
@@ -23,7 +63,7 @@ export interface CardsProps extends CardCallbacks {
   /** A Product, Order, Alert, Chat or Pushup, or a map (an order line, a checkout line). */
   item: unknown;
   /** Chooses the layout. */
-  productType: string;
+  productType: CardProductType;
   /** Notification cards: the id of the one to highlight; order lines: the order's type + "#" (+ "afterOrderCreated"). */
   listSubtype?: string | null;
   /** The card's image is in the first screen: load it at once and first. */
@@ -33,9 +73,9 @@ export interface CardsProps extends CardCallbacks {
 /** What the frame hands to every layout. */
 export interface CardLayoutProps extends CardCallbacks {
   item: unknown;
-  productType: string;
+  productType: CardProductType;
   /** The layout type in force ("basketitems" for "basketitems!noimage"). */
-  effectiveType: string;
+  effectiveType: CardProductType;
   listSubtype?: string | null;
   /** The full address of the card's thumbnail, or undefined when it has none. */
   imageUrl: string | undefined;

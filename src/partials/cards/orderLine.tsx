@@ -3,10 +3,11 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { Product } from '../../models/product';
 import { isJsonMap } from '../../core/json';
+import { BLACK, LIGHT_GREY, SANS, WHITE } from '../../core/themeValues';
 import { CardImage } from './CardImage';
 import type { CardLayoutProps } from './cardTypes';
 
-const bold = { fontFamily: 'Poppins', fontWeight: 700, fontSize: 13, color: '#000' } as const;
+const bold = { fontFamily: SANS, fontWeight: 700, fontSize: 13, color: BLACK } as const;
 
 export interface OrderLineCardProps {
   name: string;
@@ -22,7 +23,7 @@ export interface OrderLineCardProps {
 
 export function OrderLineCard({ name, price, imageUrl, inset, children }: OrderLineCardProps) {
   return (
-    <Box sx={{ bgcolor: '#F5F5F5', borderBottom: '5px solid #fff', mx: inset ? '15px' : 0 }}>
+    <Box sx={{ bgcolor: LIGHT_GREY, borderBottom: `5px solid ${WHITE}`, mx: inset ? '15px' : 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minHeight: 50, pr: '10px' }}>
         {imageUrl !== undefined && <CardImage src={imageUrl} side={50} alt={name} />}
         <Box

@@ -12,6 +12,7 @@ import type { CardLayoutProps } from './cardTypes';
 import { hasStatusMark, ProductInfo, statusColor, statusText } from './productInfo';
 import { useProductTap } from './productTap';
 import { SCALE_MAX_WIDTH, useScaledSize, useScreenSize } from './screenScale';
+import { BLACK, LIGHT_GREY, SANS, WHITE } from '../../core/themeValues';
 
 export interface ProductLayoutProps extends CardLayoutProps {
   product: Product;
@@ -31,7 +32,7 @@ const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'elli
 // The grid tile's parts have fixed styles, made once here: a home page draws dozens of tiles at
 // once, and styles given per element (sx) are worked out again for every one of them.
 const GridTile = styled('article')({
-  backgroundColor: '#fff',
+  backgroundColor: WHITE,
   aspectRatio: '6 / 11',
   overflow: 'hidden',
   cursor: 'pointer',
@@ -45,8 +46,8 @@ const StatusRibbon = styled('div')({
   bottom: 0,
   padding: '3px 10px',
   textAlign: 'center',
-  color: '#fff',
-  fontFamily: 'Poppins',
+  color: WHITE,
+  fontFamily: SANS,
   fontWeight: 500,
   ...ellipsis,
 });
@@ -54,7 +55,7 @@ const MembersOnlyMark = styled('div')({
   position: 'absolute',
   top: 0,
   right: 0,
-  backgroundColor: '#000',
+  backgroundColor: BLACK,
   padding: '7px',
   lineHeight: 0,
 });
@@ -63,9 +64,9 @@ const BrandName = styled('div')({
   flex: '0 1 auto',
   minWidth: 0,
   marginTop: '2px',
-  fontFamily: 'Poppins',
+  fontFamily: SANS,
   fontWeight: 700,
-  color: '#000',
+  color: BLACK,
   ...ellipsis,
 });
 const BrandGap = styled('div')({ width: 5, flexShrink: 0 });
@@ -128,7 +129,7 @@ export function ProductListCard(props: ProductLayoutProps) {
   const scaled = useScaledSize();
   const open = () => void tap();
   return (
-    <Box component="article" sx={{ bgcolor: '#F5F5F5', borderBottom: '5px solid #fff' }}>
+    <Box component="article" sx={{ bgcolor: LIGHT_GREY, borderBottom: `5px solid ${WHITE}` }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box
           role="link"
@@ -142,11 +143,11 @@ export function ProductListCard(props: ProductLayoutProps) {
           <Box sx={{ flex: 1, minWidth: 0, pl: '10px', pr: '15px', py: '6px' }}>
             <Box
               sx={{
-                fontFamily: 'Poppins',
+                fontFamily: SANS,
                 fontWeight: 700,
                 fontSize: scaled(13),
                 lineHeight: 1.3,
-                color: '#000',
+                color: BLACK,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',

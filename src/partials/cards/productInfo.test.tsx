@@ -12,6 +12,7 @@ import {
   statusColor,
   statusText,
 } from './productInfo';
+import type { CardProductType } from './cardTypes';
 
 function member(active: boolean): Profile {
   const profile = new Profile();
@@ -68,7 +69,7 @@ describe('status', () => {
 });
 
 describe('ProductInfo', () => {
-  const show = (product: Product, productType = '', profile?: Profile) =>
+  const show = (product: Product, productType: CardProductType = '', profile?: Profile) =>
     render(
       <HoldersProvider holders={freshHolders()}>
         <ProductInfo product={product} productType={productType} profile={profile} />
@@ -91,7 +92,7 @@ describe('ProductInfo', () => {
     expect(screen.getByTestId('price-row')).toHaveTextContent(/^$/);
   });
 
-  it.each([
+  it.each<[CardProductType, boolean]>([
     ['searching', true],
     ['ownproducts', true],
     ['favourites', false],

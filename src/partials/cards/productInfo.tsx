@@ -5,11 +5,13 @@ import { Product } from '../../models/product';
 import { Profile } from '../../models/profile';
 import { useHolders } from '../../providers/holders';
 import { ltrim } from '../../core/text';
+import { DARK_GREY, RED, SANS, WHITE } from '../../core/themeValues';
 import { translate } from '../../providers/translate';
 import { cssColor } from '../smallwidgets';
+import type { CardProductType } from './cardTypes';
 import { useScaledSize } from './screenScale';
 
-export const PRICE_RED = '#CD3139';
+export const PRICE_RED = RED;
 
 /** Status colours (80 % opaque): reserved orange, sold red, anything else blue. */
 export function statusColor(status: string | null): number {
@@ -50,12 +52,12 @@ export function sizeAndCondition(product: Product, lookup: (key: string) => unkn
 export interface ProductInfoProps {
   product: Product;
   /** The card's product type: only search results and own products show the status chip. */
-  productType: string;
+  productType: CardProductType;
   profile: Profile | null | undefined;
 }
 
 // Fixed styles made once (a grid draws many cards at once); the screen-scaled size comes inline.
-const infoText = { fontFamily: 'Poppins', fontWeight: 400, lineHeight: 1.35 } as const;
+const infoText = { fontFamily: SANS, fontWeight: 400, lineHeight: 1.35 } as const;
 const PriceRow = styled('div')({
   display: 'flex',
   flexWrap: 'wrap',
@@ -64,11 +66,11 @@ const PriceRow = styled('div')({
   minHeight: '1.35em',
   ...infoText,
 });
-const RegularPrice = styled('s')({ color: '#333333', marginRight: '10px' });
+const RegularPrice = styled('s')({ color: DARK_GREY, marginRight: '10px' });
 const Price = styled('span')({ color: PRICE_RED });
 const SizeAndCondition = styled('div')({
   marginTop: '3px',
-  color: '#333333',
+  color: DARK_GREY,
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -104,8 +106,8 @@ export function ProductInfo({ product, productType, profile }: ProductInfoProps)
               px: '7px',
               py: '3px',
               bgcolor: cssColor(statusColor(product.status)),
-              color: '#fff',
-              fontFamily: 'Poppins',
+              color: WHITE,
+              fontFamily: SANS,
               fontSize: 10,
               lineHeight: 1.2,
             }}

@@ -11,6 +11,7 @@ import { FAILURE_COLOR, SUCCESS_COLOR } from '../../shell/dialogs';
 import { translate } from '../../providers/translate';
 import { cssColor } from '../smallwidgets';
 import { Cards } from './Cards';
+import type { CardProductType } from './cardTypes';
 import { AlertCard } from '../../screens/messages/parts/AlertCard';
 import { OrderCard } from '../../screens/orders/parts/OrderCard';
 import {
@@ -62,7 +63,7 @@ describe('alert card', () => {
     ],
   ])('%s', (_l, labels, text) => {
     const alert = Object.assign(new Alert(), { id: 1 }, labels);
-    const { container } = render(<AlertCard alert={alert} productType="whatever" />);
+    const { container } = render(<AlertCard alert={alert} productType={'whatever' as CardProductType} />);
     expect(container.querySelector('article')!.firstElementChild!.textContent).toBe(text);
   });
 });

@@ -7,6 +7,7 @@ import { Chat } from '../../models/chat';
 import { Order } from '../../models/order';
 import { Pushup } from '../../models/pushup';
 import { isJsonMap } from '../../core/json';
+import { BLACK, LIGHT_GREY, WHITE } from '../../core/themeValues';
 import { translate } from '../../providers/translate';
 import { AnimatedRatingWidget } from '../smallwidgets/AnimatedRatingWidget';
 import { cssColor } from '../smallwidgets';
@@ -14,12 +15,12 @@ import { AlertIcon } from '../toggles/AlertIcon';
 import { deleteAlert, openChat, openOrder, openPushup, postSellerRating } from './actionRecords';
 import { useSingleRun } from './actionSteps';
 import { useCardActionEnv } from './cardActions';
-import type { CardLayoutProps } from './cardTypes';
+import type { CardLayoutProps, CardProductType } from './cardTypes';
 import { OrderLineCard, orderLineOf } from './orderLine';
 import { AlertInfo, ChatInfo, OrderInfo, PushupInfo } from './recordInfo';
 import { BinIcon, ChevronIcon } from './recordIcons';
 
-const frame = { bgcolor: '#F5F5F5', borderBottom: '5px solid #fff' } as const;
+const frame = { bgcolor: LIGHT_GREY, borderBottom: `5px solid ${WHITE}` } as const;
 
 export function OrderCardLayout(props: CardLayoutProps) {
   const env = useCardActionEnv(props);
@@ -47,7 +48,10 @@ export function OrderCardLayout(props: CardLayoutProps) {
 }
 
 /** Whether an order line offers the seller rating: only in an order's detail, not right after ordering, not for paid features. */
-export function offersRating(effectiveType: string, listSubtype: string | null | undefined): boolean {
+export function offersRating(
+  effectiveType: CardProductType,
+  listSubtype: string | null | undefined,
+): boolean {
   if (effectiveType !== 'ordersdetail') return false;
   const subtype = String(listSubtype);
   const orderType = subtype.split('#')[0];
@@ -70,7 +74,7 @@ export function OrdersDetailItemLayout(props: CardLayoutProps) {
     <OrderLineCard {...orderLineOf(item, imageUrl)}>
       {offersRating(effectiveType, listSubtype) && (
         <>
-          <Box sx={{ height: 2, bgcolor: '#fff' }} />
+          <Box sx={{ height: 2, bgcolor: WHITE }} />
           <AnimatedRatingWidget
             rating={Number.isNaN(stored) ? 0 : stored}
             productId={line ? wholeNumber(line.product_id) : 0}
@@ -99,7 +103,7 @@ export function AlertCardLayout(props: CardLayoutProps) {
       <ButtonBase
         aria-label={translate('Delete alert?')}
         onClick={() => run(() => deleteAlert(env, item.id))}
-        sx={{ p: '5px', color: '#000' }}
+        sx={{ p: '5px', color: BLACK }}
       >
         <BinIcon size={20} />
       </ButtonBase>
@@ -121,7 +125,7 @@ export function ChatCardLayout(props: CardLayoutProps) {
         alignItems: 'stretch',
         textAlign: 'left',
         bgcolor: '#F0F0F0',
-        borderBottom: '5px solid #fff',
+        borderBottom: `5px solid ${WHITE}`,
         mx: '15px',
         mb: '8px',
       }}
@@ -156,7 +160,7 @@ export function PushupCardLayout(props: CardLayoutProps) {
       data-highlighted={highlighted || undefined}
       sx={{
         display: 'flex',
-        borderBottom: '5px solid #fff',
+        borderBottom: `5px solid ${WHITE}`,
         bgcolor: cssColor(pushupBackground(item, listSubtype, containerBackground)),
         transition: highlighted ? 'background-color 1000ms ease-in-out' : undefined,
       }}

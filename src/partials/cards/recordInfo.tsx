@@ -10,8 +10,9 @@ import { cssColor } from '../smallwidgets';
 import { BubbleIcon, ChevronIcon, MailReadIcon, MailUnreadIcon } from './recordIcons';
 import { useScaledSize } from './screenScale';
 import { CardImage } from './CardImage';
+import { BLACK, RED, SANS, WHITE } from '../../core/themeValues';
 
-const poppins = { fontFamily: 'Poppins', color: '#000' } as const;
+const poppins = { fontFamily: SANS, color: BLACK } as const;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const bold = { fontWeight: 700 } as const;
 
@@ -36,7 +37,7 @@ export function OrderInfo({ item }: { item: unknown }) {
           py: '2px',
           borderRadius: '3px',
           bgcolor: cssColor(item.statusColor),
-          color: '#fff',
+          color: WHITE,
           fontSize: 10,
         }}
       >
@@ -73,10 +74,10 @@ export function ChatInfo({ item, imageUrl }: { item: unknown; imageUrl: string |
   if (!(item instanceof Chat)) return null;
   const unread = item.messages_unread_count ?? 0;
   const last = item.messages.at(-1)?.content ?? '';
-  const white = { ...poppins, color: '#fff', fontSize: scaled(13), ...bold } as const;
+  const white = { ...poppins, color: WHITE, fontSize: scaled(13), ...bold } as const;
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: '#000', gap: '10px', pr: '10px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: BLACK, gap: '10px', pr: '10px' }}>
         {imageUrl !== undefined && <CardImage src={imageUrl} side={50} alt={item.product?.name ?? ''} />}
         <Box
           sx={{
@@ -92,7 +93,9 @@ export function ChatInfo({ item, imageUrl }: { item: unknown; imageUrl: string |
         </Box>
         <Box sx={{ ...white, flexShrink: 0 }}>{item.product?.price ?? ''}</Box>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', borderTop: '1px solid #fff', px: '10px', py: '6px' }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', borderTop: `1px solid ${WHITE}`, px: '10px', py: '6px' }}
+      >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', fontSize: 11, ...poppins }}>
             <span>{item.lastmessageAtFormatted}</span>
@@ -103,8 +106,8 @@ export function ChatInfo({ item, imageUrl }: { item: unknown; imageUrl: string |
                   display: 'inline-flex',
                   alignItems: 'center',
                   gap: '4px',
-                  bgcolor: '#CD3139',
-                  color: '#fff',
+                  bgcolor: RED,
+                  color: WHITE,
                   borderRadius: '3px',
                   px: '5px',
                   py: '1px',
@@ -163,7 +166,7 @@ export function PushupInfo({ item, onTap }: { item: unknown; onTap: () => void }
         {present(item.title) && <Box sx={{ fontSize: scaled(13), ...bold }}>{item.title}</Box>}
         {present(item.body) && <Box sx={{ fontSize: scaled(13), whiteSpace: 'pre-line' }}>{item.body}</Box>}
       </Box>
-      <Box sx={{ position: 'absolute', top: 2, right: 2, color: '#000', pointerEvents: 'none' }}>
+      <Box sx={{ position: 'absolute', top: 2, right: 2, color: BLACK, pointerEvents: 'none' }}>
         {item.read ? (
           <MailReadIcon size={18} title={translate('Read')} />
         ) : (

@@ -9,6 +9,7 @@ import { useHolders } from '../../providers/holders';
 import { Notifier, useNotifier } from '../../providers/Notifier';
 import { translate } from '../../providers/translate';
 import { BRANDS_PATH, leafNavigation, linkRoute, refreshLinks, type DrawerLink } from './drawerLinks';
+import { DARK_GREY, LIGHT_GREY, SANS } from '../../core/themeValues';
 
 export const DRAWER_WIDTH = 300;
 const PAGE_MS = 300;
@@ -71,12 +72,12 @@ function MenuRow({ label, onClick, color, size, chevron = false, height = 35 }: 
         justifyContent: 'space-between',
         textAlign: 'left',
         gap: '8px',
-        fontFamily: 'Poppins',
+        fontFamily: SANS,
         fontWeight: 500,
         fontSize: size,
         letterSpacing: '0.02em',
         color,
-        '&:hover': { bgcolor: '#F5F5F5' },
+        '&:hover': { bgcolor: LIGHT_GREY },
       }}
     >
       <span>{label}</span>
@@ -85,7 +86,7 @@ function MenuRow({ label, onClick, color, size, chevron = false, height = 35 }: 
   );
 }
 
-const FULL = '#333333';
+const FULL = DARK_GREY;
 const DIMMED = 'rgba(51, 51, 51, 0.5)';
 
 export interface DrawerWidgetItemsProps {

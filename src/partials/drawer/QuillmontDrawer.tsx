@@ -11,13 +11,14 @@ import { translate } from '../../providers/translate';
 import { DRAWER_WIDTH, DrawerWidgetItems, InfinityPageController } from './DrawerWidgetItems';
 import { useDrawerControl } from './drawerControl';
 import { parentPathOf } from './drawerLinks';
+import { BLACK, WHITE } from '../../core/themeValues';
 
 export interface QuillmontDrawerProps {
   /** Called after each descent. */
   callback?: () => void;
 }
 
-const iconButton = { width: 40, height: 40, color: '#000', borderRadius: '50%' } as const;
+const iconButton = { width: 40, height: 40, color: BLACK, borderRadius: '50%' } as const;
 
 /** The drawer's content; the page frame shows it in its side panel, made anew at each opening. */
 export function QuillmontDrawer({ callback = () => {} }: QuillmontDrawerProps) {
@@ -46,7 +47,7 @@ export function QuillmontDrawer({ callback = () => {} }: QuillmontDrawerProps) {
       sx={{
         width: DRAWER_WIDTH,
         minHeight: 'calc(100dvh - 100px)',
-        bgcolor: '#fff',
+        bgcolor: WHITE,
         pt: 'env(safe-area-inset-top, 0px)',
         pb: 'env(safe-area-inset-bottom, 0px)',
       }}
@@ -59,7 +60,7 @@ export function QuillmontDrawer({ callback = () => {} }: QuillmontDrawerProps) {
           aria-label={translate('products/back')}
           disabled={atTop}
           onClick={() => goBack(drawerConfig)}
-          sx={{ ...iconButton, color: atTop ? '#BDBDBD' : '#000' }}
+          sx={{ ...iconButton, color: atTop ? '#BDBDBD' : BLACK }}
         >
           <AppIcon name="assets/icons/back.svg" size={24} />
         </ButtonBase>

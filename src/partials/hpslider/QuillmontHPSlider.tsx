@@ -13,6 +13,7 @@ import { translate } from '../../providers/translate';
 import { appRedirect, runSlideRedirect, type RedirectPreparer } from './slideRedirect';
 import { readSlideSettings, type SlideSettings } from './slideSettings';
 import { SlideView } from './SlideView';
+import { BLACK, WHITE } from '../../core/themeValues';
 
 const SLIDE_DELAY_MS = 4000;
 const SLIDE_SPEED_MS = 800;
@@ -193,7 +194,7 @@ export function QuillmontHPSlider({
         data-testid="hp-slider-burger"
         sx={{ position: 'absolute', top: 8, left: 0, zIndex: 2, padding: '12px', background: 'transparent' }}
       >
-        <AppIcon name="burger" size={25} color={darkTheme ? '#000000' : '#ffffff'} />
+        <AppIcon name="burger" size={25} color={darkTheme ? BLACK : WHITE} />
       </ButtonBase>
     </div>
   );
@@ -223,8 +224,8 @@ function Dots({ count, current }: { count: number; current: number }) {
             margin: '4px 0',
             boxSizing: 'border-box',
             borderRadius: '50%',
-            border: '1px solid #ffffff',
-            background: i === current ? '#ffffff' : 'transparent',
+            border: `1px solid ${WHITE}`,
+            background: i === current ? WHITE : 'transparent',
           }}
         />
       ))}

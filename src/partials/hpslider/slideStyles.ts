@@ -1,14 +1,12 @@
 // Per-element styles of slide HTML: the theme's base and element declarations with the slide's
 // own overrides laid over them, turned into React style objects through an allowlist.
 import type { CSSProperties } from 'react';
+import { BLACK, WHITE } from '../../core/themeValues';
 import { cssColor, readHexColor } from '../smallwidgets/colors';
 import { fontStack } from '../smallwidgets/fonts';
 import type { SlideStyles } from './slideSettings';
 
 type Declarations = Record<string, string>;
-
-const BLACK = '#000000';
-const WHITE = '#ffffff';
 
 function themeDeclarations(element: string, dark: boolean): [Declarations, Declarations] {
   const color = dark ? BLACK : WHITE;

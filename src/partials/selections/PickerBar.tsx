@@ -8,13 +8,14 @@ import { AppIcon } from '../../assets/icons';
 import { useHolders } from '../../providers/holders';
 import type { RouteArgs } from '../../providers/RoutesDirector';
 import { translate } from '../../providers/translate';
+import { BLACK, DARK_GREY, SANS, WHITE } from '../../core/themeValues';
 
 /** The text style of the pickers' rows. */
 export const PICKER_TEXT = {
-  fontFamily: 'Poppins',
+  fontFamily: SANS,
   fontSize: 14,
   fontWeight: 400,
-  color: '#333333',
+  color: DARK_GREY,
 } as const;
 
 /** The route argument "title" as text; "" when it is not one. */
@@ -48,8 +49,8 @@ export function PickerBar({ title, onBack, onClear, onCheck }: PickerBarProps) {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        bgcolor: '#fff',
-        color: '#000',
+        bgcolor: WHITE,
+        color: BLACK,
         minHeight: 56,
         flexShrink: 0,
       }}
@@ -58,7 +59,7 @@ export function PickerBar({ title, onBack, onClear, onCheck }: PickerBarProps) {
         aria-label={translate('Back')}
         onClick={onBack}
         disableRipple
-        sx={{ p: '15px', color: '#000', ...plain }}
+        sx={{ p: '15px', color: BLACK, ...plain }}
       >
         <AppIcon name="assets/icons/back.svg" size={16} />
       </IconButton>
@@ -68,10 +69,10 @@ export function PickerBar({ title, onBack, onClear, onCheck }: PickerBarProps) {
           flex: 1,
           minWidth: 0,
           m: 0,
-          fontFamily: 'Poppins',
+          fontFamily: SANS,
           fontSize: 15,
           fontWeight: 600,
-          color: '#333333',
+          color: DARK_GREY,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
@@ -80,10 +81,10 @@ export function PickerBar({ title, onBack, onClear, onCheck }: PickerBarProps) {
         {title}
       </Box>
       <Box sx={{ display: 'flex', gap: '1px', mr: '10px', py: '4px' }}>
-        <IconButton aria-label={translate('Clear')} onClick={onClear} sx={{ color: '#000' }}>
+        <IconButton aria-label={translate('Clear')} onClick={onClear} sx={{ color: BLACK }}>
           <ClearIcon size={16} />
         </IconButton>
-        <IconButton aria-label={translate('Confirm')} onClick={onCheck} sx={{ color: '#000' }}>
+        <IconButton aria-label={translate('Confirm')} onClick={onCheck} sx={{ color: BLACK }}>
           <AppIcon name="assets/icons/check.svg" size={16} />
         </IconButton>
       </Box>
@@ -113,7 +114,7 @@ export function PickerPage({
         height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#fff',
+        bgcolor: WHITE,
         pt: 'env(safe-area-inset-top, 0px)',
         pb: 'env(safe-area-inset-bottom, 0px)',
         pl: 'env(safe-area-inset-left, 0px)',

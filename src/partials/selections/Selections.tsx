@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Selection, SelectionType } from '../../models/selection';
 import type { RouteArgs } from '../../providers/RoutesDirector';
 import { PICKER_TEXT, PickerPage, pickerTitle } from './PickerBar';
+import { BLACK } from '../../core/themeValues';
 
 export interface SelectionsProps {
   /** The value selected when the page opens ("" for none). */
@@ -77,7 +78,7 @@ function Option({ item, checked, onChoose }: { item: Selection; checked: boolean
         checked={checked}
         onChange={onChoose}
         value={item.value}
-        sx={{ p: '6px', '&.Mui-checked': { color: '#000' } }}
+        sx={{ p: '6px', '&.Mui-checked': { color: BLACK } }}
       />
       <Box sx={{ ml: '8px', minWidth: 0, pt: described ? '4px' : 0 }}>
         <Box sx={PICKER_TEXT}>{item.title}</Box>

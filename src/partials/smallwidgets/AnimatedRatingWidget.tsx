@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { hideSnackbar, showSnackbar } from '../../shell/dialogs';
 import { translate } from '../../providers/translate';
+import { BLACK, SANS } from '../../core/themeValues';
 
 /**
  * Sends a rating. It calls `onSuccess` when the server accepted it and `onFailure` with the text
@@ -52,7 +53,7 @@ function Star({ color }: { color: string }) {
 }
 
 const label = {
-  fontFamily: 'Poppins',
+  fontFamily: SANS,
   fontSize: 12,
   fontWeight: 500,
   whiteSpace: 'pre-line',
@@ -125,7 +126,7 @@ function StarBar({
           onClick={() => onChange(n)}
           sx={{ border: 0, p: 0, m: 0, background: 'none', cursor: disabled ? 'default' : 'pointer' }}
         >
-          <Star color={n <= value ? '#000' : 'rgba(0, 0, 0, 0.26)'} />
+          <Star color={n <= value ? BLACK : 'rgba(0, 0, 0, 0.26)'} />
         </Box>
       ))}
     </Box>

@@ -2,6 +2,7 @@
 // (the basket, the bottom bar's destinations, the heart).
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { SANS } from '../../core/themeValues';
 
 export interface IconCountProps {
   testId: string;
@@ -20,7 +21,7 @@ export interface IconCountProps {
 const Count = styled('span')({
   position: 'absolute',
   top: '50%',
-  fontFamily: 'Poppins',
+  fontFamily: SANS,
   lineHeight: 1,
   whiteSpace: 'nowrap',
 });

@@ -1,6 +1,7 @@
 // An on/off switch whose new position is decided by an asynchronous callback.
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import { GREEN, RED, WHITE } from '../../core/themeValues';
 
 export interface ToggleButtonWidgetProps {
   /** The position at the start; later changes do not move the switch. */
@@ -45,7 +46,7 @@ export function ToggleButtonWidget({ initialValue, onToggle, label }: ToggleButt
         border: 0,
         borderRadius: '10px',
         cursor: 'pointer',
-        bgcolor: isOn ? '#30CE8A' : '#CD3139',
+        bgcolor: isOn ? GREEN : RED,
         transition: 'background-color 300ms',
         WebkitTapHighlightColor: 'transparent',
       }}
@@ -59,7 +60,7 @@ export function ToggleButtonWidget({ initialValue, onToggle, label }: ToggleButt
           width: 16,
           height: 16,
           borderRadius: '50%',
-          bgcolor: '#fff',
+          bgcolor: WHITE,
         }}
       />
     </Box>

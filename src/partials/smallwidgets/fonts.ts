@@ -1,20 +1,11 @@
 // The font families the app ships, looked up by family name.
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/500.css';
-import '@fontsource/poppins/600.css';
-import '@fontsource/poppins/700.css';
-import '@fontsource/playfair-display/400.css';
-import '@fontsource/playfair-display/500.css';
-import '@fontsource/playfair-display/700.css';
-import '@fontsource/playfair-display/900.css';
-
-const POPPINS = "'Poppins', system-ui, sans-serif";
-const PLAYFAIR = "'Playfair Display', Georgia, serif";
+import '../../assets/fonts';
+import { SANS, SERIF } from '../../core/themeValues';
 
 const KNOWN: Record<string, string> = {
-  poppins: POPPINS,
-  'playfair display': PLAYFAIR,
-  playfairdisplay: PLAYFAIR,
+  poppins: SANS,
+  'playfair display': SERIF,
+  playfairdisplay: SERIF,
 };
 
 /** CSS font stack of a known family ("Poppins", "Playfair Display" / "PlayfairDisplay"), else undefined. */

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor, type Color } from './colors';
 import { fontStack } from './fonts';
+import { WHITE } from '../../core/themeValues';
 
 /** Style entries a caller may lay over a button label ("fontSize" or "font-size", "fontWeight", "color", "fontFamily"). */
 export type TextStyleMap = Record<string, unknown>;
@@ -37,7 +38,7 @@ export function labelStyle(
   };
   const weight = fontWeight(entries.fontWeight);
   const size = entries.fontSize !== undefined ? entries.fontSize : (entries['font-size'] ?? 18);
-  const color = entries.color === null ? '#ffffff' : entries.color;
+  const color = entries.color === null ? WHITE : entries.color;
   const family = typeof entries.fontFamily === 'string' ? fontStack(entries.fontFamily) : undefined;
   if (
     weight === undefined ||

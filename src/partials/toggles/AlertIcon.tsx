@@ -7,9 +7,10 @@ import { useNotifier } from '../../providers/Notifier';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { translate } from '../../providers/translate';
 import { plainButton, SmallSpinner } from './SmallSpinner';
+import { GREEN, RED } from '../../core/themeValues';
 
-const ON_COLOR = '#30CE8A';
-const OFF_COLOR = '#CD3139';
+const ON_COLOR = GREEN;
+const OFF_COLOR = RED;
 
 export interface AlertToggled {
   alertId: number;

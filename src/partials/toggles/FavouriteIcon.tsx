@@ -10,6 +10,7 @@ import { unloggedUserAlert } from '../../shell/functions';
 import { translate } from '../../providers/translate';
 import { IconCount } from '../smallwidgets';
 import { plainButton, SmallSpinner } from './SmallSpinner';
+import { BLACK } from '../../core/themeValues';
 
 export interface FavouriteToggled {
   productId: number;
@@ -100,7 +101,7 @@ export function FavouriteIcon({ onToggle, type, productId }: FavouriteIconProps)
           left="calc(50% + 2.5px)"
           fontSize={11}
           fontWeight={500}
-          color="#000"
+          color={BLACK}
         >
           {count}
         </IconCount>

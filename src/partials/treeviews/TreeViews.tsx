@@ -8,6 +8,7 @@ import { useHolders } from '../../providers/holders';
 import type { RouteArgs } from '../../providers/RoutesDirector';
 import { PICKER_TEXT, PickerPage, pickerTitle } from '../selections/PickerBar';
 import { buildTree, initiallyExpanded, selectedPathOf, treeNodesOf, type TreeNodeData } from './treeData';
+import { BLACK, GREY } from '../../core/themeValues';
 
 export interface TreeViewsProps {
   /** The id of the category chosen so far, as text; "" for none. */
@@ -56,7 +57,7 @@ function TreeRow({ node, depth, value, expanded, onTap }: RowProps) {
           value={String(node.id)}
           tabIndex={-1}
           slotProps={{ input: { 'aria-label': node.name } }}
-          sx={{ p: 0, pointerEvents: 'none', color: '#9e9e9e', '&.Mui-checked': { color: '#000' } }}
+          sx={{ p: 0, pointerEvents: 'none', color: GREY, '&.Mui-checked': { color: BLACK } }}
         />
         <Box
           sx={{

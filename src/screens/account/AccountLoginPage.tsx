@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import type { RouteArgs } from '../../core/pageContext';
+import { SERIF, WHITE } from '../../core/themeValues';
 import { AppIcon } from '../../assets/icons';
 import { Profile } from '../../models/profile';
 import { useScreenSize } from '../../partials/cards/screenScale';
@@ -117,7 +118,7 @@ export function AccountLoginPage({ args }: { args: RouteArgs }) {
   const overlay = messageNotifier.centeredIcon;
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: '#fff', position: 'relative' }}>
+    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: WHITE, position: 'relative' }}>
       <Box
         component="form"
         noValidate
@@ -130,10 +131,7 @@ export function AccountLoginPage({ args }: { args: RouteArgs }) {
         <Box sx={{ textAlign: 'center', mt: `${screen.height / 10}px`, mb: '100px' }}>
           <AppIcon name="logo_2rows_black" size={logoSize} title="Quillmont" />
         </Box>
-        <Box
-          component="h1"
-          sx={{ m: 0, fontFamily: "'Playfair Display', Georgia, serif", fontSize: 24, fontWeight: 400 }}
-        >
+        <Box component="h1" sx={{ m: 0, fontFamily: SERIF, fontSize: 24, fontWeight: 400 }}>
           {translate('Login')}
         </Box>
         <TextField
@@ -183,7 +181,7 @@ export function AccountLoginPage({ args }: { args: RouteArgs }) {
           type="submit"
           variant="contained"
           disabled={busy}
-          sx={{ py: 1.25, '&.Mui-disabled': { bgcolor: '#555', color: '#fff' } }}
+          sx={{ py: 1.25, '&.Mui-disabled': { bgcolor: '#555', color: WHITE } }}
         >
           {translate('Log in')}
         </Button>

@@ -3,16 +3,18 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { useCallback, useSyncExternalStore } from 'react';
 import type { PageContext } from '../../core/pageContext';
+import { BLACK, SANS, SERIF, WHITE } from '../../core/themeValues';
 import { StackPageContext } from '../../navigation/PageNavigator';
 import type { Product } from '../../models/product';
 import { Cards } from '../../partials/cards/Cards';
+import type { CardProductType } from '../../partials/cards/cardTypes';
 import { useScreenSize } from '../../partials/cards/screenScale';
 
 const CELL_MAX_WIDTH = 275;
 const CELL_GAP = 15;
 
 // Holds a card's place (the grid tile's proportions) until the card is drawn.
-const CellPlaceholder = styled('div')({ aspectRatio: '6 / 11', backgroundColor: '#fff' });
+const CellPlaceholder = styled('div')({ aspectRatio: '6 / 11', backgroundColor: WHITE });
 
 /** True while the page is the top one of its stack (its slider turns only then). */
 export function useIsTopPage(context: PageContext): boolean {
@@ -49,10 +51,10 @@ export function SectionHeading({
         component="h2"
         sx={{
           m: 0,
-          fontFamily: "'Playfair Display', Georgia, serif",
+          fontFamily: SERIF,
           fontSize: 22,
           fontWeight: 700,
-          color: '#000',
+          color: BLACK,
         }}
       >
         {title}
@@ -60,9 +62,9 @@ export function SectionHeading({
       <ButtonBase
         onClick={onAction}
         sx={{
-          fontFamily: 'Poppins',
+          fontFamily: SANS,
           fontSize: 13,
-          color: '#000',
+          color: BLACK,
           textDecoration: 'underline',
           textUnderlineOffset: 3,
           p: 0.5,
@@ -85,7 +87,7 @@ export function ProductGrid({
   rowsDrawn,
 }: {
   products: readonly Product[];
-  productType: string;
+  productType: CardProductType;
   priorityCount?: number;
   rowsDrawn?: number;
 }) {

@@ -16,6 +16,7 @@ import { homePage } from '../home/routes';
 import { SplashLoader } from './splashLoader';
 import { bannerText, failureTexts } from './splashTexts';
 import { showUpdateDialog } from './UpdateDialog';
+import { BLACK, DARK_GREY, SANS, WHITE } from '../../core/themeValues';
 
 const SPLASH_START_MS = 3000;
 
@@ -98,7 +99,7 @@ export function SplashScreen() {
       component="main"
       sx={{
         minHeight: '100dvh',
-        bgcolor: '#fff',
+        bgcolor: WHITE,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -115,11 +116,11 @@ export function SplashScreen() {
           m: 0,
           mt: `${portrait ? 35 : 25}px`,
           p: '25px',
-          bgcolor: '#000',
-          color: '#fff',
+          bgcolor: BLACK,
+          color: WHITE,
           lineHeight: 1.75,
           whiteSpace: 'pre-line',
-          fontFamily: 'Poppins',
+          fontFamily: SANS,
           fontSize: 15,
           fontWeight: 500,
           letterSpacing: '0.12em',
@@ -129,7 +130,7 @@ export function SplashScreen() {
       </Box>
       <Box
         sx={{
-          color: '#000',
+          color: BLACK,
           fontSize: `${(10 * screen.width) / 300}px`,
           lineHeight: 1.75,
           px: '25px',
@@ -143,7 +144,7 @@ export function SplashScreen() {
           role="alert"
           sx={{ mt: '25px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}
         >
-          <Box sx={{ fontSize: 14, color: '#000' }}>{failure.message}</Box>
+          <Box sx={{ fontSize: 14, color: BLACK }}>{failure.message}</Box>
           <Button variant="outlined" onClick={() => void loader.initialData()}>
             {failure.retry}
           </Button>
@@ -153,7 +154,7 @@ export function SplashScreen() {
         languageChosen &&
         hasToken && (
           <Box sx={{ mt: `${portrait ? 60 : 25}px`, height: 30 }}>
-            <CircularProgress size={30} thickness={2.2} sx={{ color: '#333333' }} aria-label="loading" />
+            <CircularProgress size={30} thickness={2.2} sx={{ color: DARK_GREY }} aria-label="loading" />
           </Box>
         )
       )}

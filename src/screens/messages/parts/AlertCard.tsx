@@ -1,7 +1,7 @@
 // A wanted-goods alert in the member's alert list.
 import type { Alert } from '../../../models/alert';
 import { Cards } from '../../../partials/cards/Cards';
-import type { CardCallbacks } from '../../../partials/cards/cardTypes';
+import type { CardCallbacks, CardProductType } from '../../../partials/cards/cardTypes';
 
 export interface AlertCardProps extends Pick<
   CardCallbacks,
@@ -9,7 +9,7 @@ export interface AlertCardProps extends Pick<
 > {
   alert: Alert;
   /** The list's product type; the card always draws the alert layout. */
-  productType?: string;
+  productType?: CardProductType;
 }
 
 export function AlertCard({ alert, onAlertRemove, onReload, showProgressCircle }: AlertCardProps) {
