@@ -1,0 +1,4 @@
+// The checkout area's pages.
+import type { RouteBuilder } from '../../core/pageContext';
+
+export const checkoutRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [];

@@ -1,0 +1,4 @@
+// The membership area's pages.
+import type { RouteBuilder } from '../../core/pageContext';
+
+export const membershipRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [];
