@@ -116,6 +116,19 @@ export async function passSplashTimer(page: Page): Promise<void> {
   await page.clock.runFor(3100);
 }
 
+/**
+ * Collects what the page reports as errors from now on: console errors (a failed resource
+ * included) and uncaught exceptions. Read the list at the journey's end.
+ */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
 /** Saves a screenshot under e2e/screenshots/ (git-ignored). */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });

@@ -54,6 +54,8 @@ export default async function setup(project: TestProject): Promise<() => void> {
         '--port',
         String(APP_PORT),
         '--strictPort',
+        // Journeys on other port pairs may be previewing their own builds at the same time.
+        '--bypass-lock',
       ],
       { stdio: 'ignore', env },
     ),

@@ -70,6 +70,8 @@ describe('push messages', () => {
         .nth(before - 1)
         .isHidden(),
     ).resolves.toBe(true);
+    // The inbox page's code is fetched the first time it opens.
+    await pages(page).last().waitFor();
     await expect(pages(page).last().isVisible()).resolves.toBe(true);
   });
 
@@ -93,8 +95,11 @@ describe('push messages', () => {
       await page.waitForTimeout(100);
     expect(await unreadNotificationIds()).not.toContain(2);
     await expect(kept()).resolves.toBe('');
-    // The inbox opened with the stack emptied.
-    await expect(pages(page).count()).resolves.toBe(1);
+    // The inbox opened with the stack emptied, and ran the message's redirect: the order on top.
+    await page.locator('[data-route="/orders-detail"]').waitFor();
+    await expect(
+      pages(page).evaluateAll((all) => all.map((p) => p.getAttribute('data-route'))),
+    ).resolves.toEqual(['/all-messages', '/orders-detail']);
     await screenshot(page, 'push-background-next-start');
   });
 });

@@ -2,7 +2,7 @@
 // tokens, the update dialog and a failing shop.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, passSplashTimer, screenshot, sessionPerJourney, startApp } from './browser';
+import { consoleErrors, control, passSplashTimer, screenshot, sessionPerJourney, startApp } from './browser';
 
 const JANA = { email: 'jana@quillmont.test', password: 'Jana2026!', token: 'tok-jana-7f3a9c' };
 
@@ -21,6 +21,7 @@ async function expectHomePage(page: Page, language: 'sk' | 'en' = 'en'): Promise
 describe('start-up', () => {
   it('first start: flags, English, as a guest, then the home page with slides and both grids', async () => {
     const { page } = session;
+    const errors = consoleErrors(page);
     await startApp(session);
     await passSplashTimer(page);
     await page.getByRole('button', { name: 'English' }).waitFor();
@@ -33,6 +34,7 @@ describe('start-up', () => {
     await page.getByRole('heading', { name: 'Latest products' }).scrollIntoViewIfNeeded();
     await screenshot(page, 'home-guest-latest');
     await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.language'))).resolves.toBe('en');
+    expect(errors).toEqual([]);
   });
 
   it('a stored language without a token: a wrong password shows the red message, then a login reaches home', async () => {
@@ -63,12 +65,14 @@ describe('start-up', () => {
 
   it("a member's stored token leads straight to the home page with the unread badges", async () => {
     const { page } = session;
+    const errors = consoleErrors(page);
     await startApp(session, { language: 'sk', authToken: JANA.token });
     await passSplashTimer(page);
     await expectHomePage(page, 'sk');
     const badges = await page.getByTestId('badge').allTextContents();
     expect(badges).toEqual(expect.arrayContaining(['7']));
     await screenshot(page, 'home-member');
+    expect(errors).toEqual([]);
   });
 
   it('an expired token brings back the choices', async () => {
@@ -81,6 +85,7 @@ describe('start-up', () => {
 
   it('a newer published version shows the update dialog before the flags; closing it goes on', async () => {
     const { page, shopUrl } = session;
+    const errors = consoleErrors(page);
     await control(shopUrl, 'version', { version: '9.0.0' });
     await startApp(session);
     await passSplashTimer(page);
@@ -88,8 +93,9 @@ describe('start-up', () => {
     await dialog.getByText('Novšia verzia', { exact: true }).waitFor();
     await expect(page.getByRole('button', { name: 'English' }).count()).resolves.toBe(0);
     await screenshot(page, 'splash-update-dialog');
-    await dialog.getByRole('button', { name: 'close' }).click();
+    await dialog.getByRole('button', { name: 'Zavrieť' }).click();
     await page.getByRole('button', { name: 'English' }).waitFor();
+    expect(errors).toEqual([]);
   });
 
   it('a failing shop: the splash offers a retry, which starts again once the shop answers', async () => {

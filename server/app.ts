@@ -9,6 +9,7 @@ import * as alerts from './routes/alerts';
 import * as basket from './routes/basket';
 import * as catalogue from './routes/catalogue';
 import * as chats from './routes/chats';
+import * as gateway from './routes/gateway';
 import * as membership from './routes/membership';
 import * as offers from './routes/offers';
 import * as orders from './routes/orders';
@@ -17,7 +18,19 @@ import * as pushups from './routes/pushups';
 import { registerImages } from './images';
 import { registerPush, registerPushControl } from './push';
 
-const domains = [account, alerts, basket, catalogue, chats, membership, offers, orders, products, pushups];
+const domains = [
+  account,
+  alerts,
+  basket,
+  catalogue,
+  chats,
+  gateway,
+  membership,
+  offers,
+  orders,
+  products,
+  pushups,
+];
 
 /** Origins of the app in development: the Vite servers on this machine and the Android web view. */
 const DEV_ORIGIN = /^(http:\/\/(127\.0\.0\.1|localhost)(:\d+)?|https?:\/\/localhost)$/;
@@ -58,6 +71,8 @@ export function createShopApp(
   registerImages(app, shop);
   // The local push channel (the push service of the web app and the tests).
   registerPush(app, shop);
+  // The payment pages' return address on the shop's site.
+  gateway.registerReturn(app, shop);
   options.routes?.(app, shop);
   const api = new Hono();
   for (const domain of domains) domain.register(api, shop);

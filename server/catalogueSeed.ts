@@ -235,6 +235,8 @@ export const FIRST_SEEDED_ID = 1001;
 export const SEEDED_COUNT = 200;
 /** How many of the newest offers are members-only. */
 const EXCLUSIVE_COUNT = 14;
+/** Every this many older offers one was members-only once: its 12 hours are over. */
+const EXPIRED_EXCLUSIVE_EVERY = 40;
 
 export function seedProducts(input: SeedInput, now: number): StoredProduct[] {
   const random = seededRandom(20260515);
@@ -305,7 +307,7 @@ export function seedProducts(input: SeedInput, now: number): StoredProduct[] {
       state,
       ownerId,
       createdAt,
-      exclusive: i < EXCLUSIVE_COUNT,
+      exclusive: i < EXCLUSIVE_COUNT || i % EXPIRED_EXCLUSIVE_EVERY === 25,
       look: { shape: garment.shape, colour: colour.hex, pattern: pattern.pattern },
       images: Array.from({ length: imageCount }, (_, n) => ({ id: id * 10 + n + 1, n: n + 1 })),
       othersFavourites: between(0, 40),

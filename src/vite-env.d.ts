@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_VERSION_CHECK_URL?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_PUSH_CHANNEL_URL?: string;
 }
 

@@ -12,6 +12,12 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 function passwordProblem(lang: Lang, password: string, confirmation: string | undefined): string | null {
   if (password.length < 8)
     return say(lang, 'Heslo musí mať aspoň 8 znakov.', 'The password must be at least 8 characters.');
+  if (!/\p{L}/u.test(password) || !/\d/.test(password))
+    return say(
+      lang,
+      'Heslo musí obsahovať aspoň jedno písmeno a jednu číslicu.',
+      'The password must contain at least one letter and one number.',
+    );
   if (password !== confirmation)
     return say(lang, 'Heslá sa nezhodujú.', 'The password confirmation does not match.');
   return null;
@@ -94,6 +100,8 @@ export function register(api: Hono, shop: Shop): void {
   api.post('/forgot-password', (c) => {
     const lang = shop.lang(c);
     const email = q(c, 'email').toLowerCase();
+    if (!EMAIL.test(email))
+      return failed(c, say(lang, 'Zadajte platný e-mail.', 'Enter a valid e-mail address.'));
     if (!shop.members.some((m) => m.email.toLowerCase() === email)) {
       return failed(
         c,

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { Shop } from '../shop';
 import { say } from '../http';
 import { checkCart } from '../stores/basket';
+import { codeProblemText } from '../stores/orders';
 
 // The basket check under /api/<lang>/orders/cart: which of the basket's products the shop still sells,
 // and the totals with postage and a discount code.
@@ -25,8 +26,8 @@ export function register(api: Hono, shop: Shop): void {
         'Produkty z košíka už nie sú dostupné.',
         'The products in your basket are no longer available.',
       );
-    } else if (cart.codeRejected) {
-      answer.message = say(lang, 'Zľavový kód neplatí.', 'The discount code is not valid.');
+    } else if (cart.codeProblem) {
+      answer.message = codeProblemText(cart.codeProblem, lang);
     }
     return c.json(answer);
   });

@@ -4,7 +4,7 @@ import { money, say, serverTime } from '../http';
 import { membershipActive } from '../stores/members';
 import { paidFeatures } from '../stores/membership';
 import { checkoutProblem, createOrder, onOrderPaid, ordersStore, type OrderRecord } from '../stores/orders';
-import { productMap } from '../stores/products';
+import { productMap, productsStore } from '../stores/products';
 
 // Paid features under /api/<lang>/: membership options, buying and cancelling the membership,
 // topping packages and their purchase, and the buyer's rating of a seller.
@@ -35,14 +35,33 @@ export function register(api: Hono, shop: Shop): void {
     const pack = paidFeatures(shop).packages.find(
       (p) => p.id === (order.orderitems as { product_id: number }[])[0]?.product_id,
     );
-    if (!pack) return;
+    const product = productsStore(shop).products.get(Number(order.associated_product_id));
+    if (!pack || !product) return;
     const start = Date.now();
-    paidFeatures(shop).propagations.set(Number(order.associated_product_id), {
-      propagate_start: serverTime(new Date(start)),
-      propagate_end: serverTime(new Date(start + pack.length * DAY)),
-      length: pack.length,
-    });
+    product.propagation = { start, end: start + pack.length * DAY, length: pack.length };
   };
+
+  // The membership options and topping packages are shop products too: the app fetches the
+  // chosen one's detail before it opens the checkout.
+  api.post('/products/:id{-?[0-9]+}', async (c, next) => {
+    const id = Number(c.req.param('id'));
+    const pack = paidFeatures(shop).packages.find((p) => p.id === id);
+    if (pack) return c.json(pack);
+    const option = paidFeatures(shop).options.find((o) => o.id === id);
+    if (!option) return next();
+    const slug = `qmt-exclusive-${option.months}`;
+    return c.json({
+      id: option.id,
+      name: option.name,
+      description: '',
+      active: 1,
+      status: 'forsale',
+      product_type: 'subscription',
+      price: money(option.price),
+      regular_price: money(option.price),
+      translations: (['sk', 'en'] as const).map((locale) => ({ locale, name: option.name, slug })),
+    });
+  });
 
   api.post('/subscriptions/options', (c) =>
     c.json(paidFeatures(shop).options.map(({ id, name, price }) => ({ id, name, price }))),

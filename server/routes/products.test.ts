@@ -2,7 +2,8 @@
 import { Product } from '../../src/models/product';
 import { Shop } from '../shop';
 import { startTestShop, type TestShop } from '../testing';
-import { productsStore } from '../stores/products';
+import type { StoredProduct } from '../catalogueSeed';
+import { favouritesCount, isMembersOnly, productsStore } from '../stores/products';
 
 type Json = Record<string, unknown>;
 let server: TestShop;
@@ -132,6 +133,70 @@ describe('lists', () => {
         (p) => p.id,
       ),
     ).not.toContain(waiting.id);
+  });
+});
+
+describe('what the list page reads of an answer', () => {
+  it.each([
+    [
+      'a guest may not save an alert',
+      '/categories/80?page=1',
+      undefined,
+      { alert_activable: false, alert_active: false },
+    ],
+    [
+      'a member without one may',
+      '/categories/80?page=1',
+      JANA,
+      { alert_activable: true, alert_active: false },
+    ],
+    [
+      'a member with an alert for exactly the filter gets it',
+      '/categories/31?page=1&size=110&brand&condition',
+      JANA,
+      { alert_activable: true, alert_active: false, alert: expect.objectContaining({ id: 2, active: 0 }) },
+    ],
+  ])('the alert members: %s', async (_case, path, token, members) => {
+    const { body } = await post(path, token);
+    const { alert_activable, alert_active, alert } = body;
+    expect(JSON.parse(JSON.stringify({ alert_activable, alert_active, alert }))).toEqual(members);
+  });
+
+  it('sends the favourites as one whole page', async () => {
+    const { body } = await post('/favorites', JANA);
+    expect(body.total).toBeGreaterThan(0);
+    expect(body).toMatchObject({ last_page: 1, total: body.data.length });
+    expect(body.per_page as number).toBeGreaterThanOrEqual(body.total as number);
+  });
+
+  it('filters the own offers by sale status', async () => {
+    const { data } = (await post('/products/user?page=1&status=sold', JANA)).body;
+    expect(data.length).toBeGreaterThan(0);
+    expect(data.every((p) => p.status === 'sold' && p.owner_id === 101)).toBe(true);
+  });
+
+  it.each([
+    ['', (p: StoredProduct) => -p.createdAt],
+    ['oldest', (p: StoredProduct) => p.createdAt],
+    ['price-desc', (p: StoredProduct) => -(p.salePrice ?? p.regularPrice)],
+    ['popular', (p: StoredProduct) => -favouritesCount(productsStore(server.shop), p)],
+  ])('orders by "%s"', async (orderby, key) => {
+    const { data } = (await post('/products?page=1&orderby=' + orderby)).body;
+    const stored = data.map((p) => productsStore(server.shop).products.get(p.id as number)!);
+    const keys = stored.map(key);
+    expect(keys).toEqual([...keys].sort((a, b) => a - b));
+  });
+
+  it('keeps an offer whose 12 members-only hours are over out of the exclusives', async () => {
+    const expired = [...productsStore(server.shop).products.values()].filter(
+      (p) => p.exclusive && p.state !== 'notverified' && !isMembersOnly(p),
+    );
+    expect(expired.length).toBeGreaterThan(0);
+    const { body } = await post('/products/exclusive?page=1');
+    const pages = [body, (await post('/products/exclusive?page=2')).body];
+    const listed = pages.flatMap((page) => page.data.map((p) => p.id));
+    expect(listed).toHaveLength(body.total as number);
+    for (const product of expired) expect(listed).not.toContain(product.id);
   });
 });
 

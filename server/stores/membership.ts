@@ -1,4 +1,5 @@
-// The paid features on offer: membership options, topping packages and the toppings bought.
+// The paid features on offer: membership options and topping packages. A topping bought is kept
+// with its product, a membership with its member.
 import type { Shop } from '../shop';
 
 interface SubscriptionOption {
@@ -13,14 +14,11 @@ type Package = Record<string, unknown> & { id: number; name: string; price: stri
 interface PaidFeatures {
   options: SubscriptionOption[];
   packages: Package[];
-  /** Toppings bought, by product id: {"propagate_start", "propagate_end", "length"}. */
-  propagations: Map<number, Record<string, unknown>>;
 }
 
 export function paidFeatures(shop: Shop): PaidFeatures {
   return shop.store('membership', () => ({
     options: shop.seed<SubscriptionOption[]>('subscriptions'),
     packages: shop.seed<Package[]>('propagations'),
-    propagations: new Map(),
   }));
 }

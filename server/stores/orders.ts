@@ -3,13 +3,47 @@
 import type { Context } from 'hono';
 import type { Lang, Member, Shop } from '../shop';
 import { say, serverTime } from '../http';
+import { membershipActive } from './members';
 
 export type OrderRecord = Record<string, unknown> & { id: number; user_id: number; status: string };
 
 export interface DiscountCode {
   code: string;
   type: 'percent' | 'fixed';
+  /** Percent, or euros off. */
   value: number;
+  /** The last moment the code holds (a server time); for good when absent. */
+  valid_until?: string;
+  /** Only members with an active membership may use it. */
+  members_only?: boolean;
+}
+
+export type CodeProblem = 'unknown' | 'expired' | 'members-only';
+
+/** Why a code does not hold for the member now; null when it does. */
+export function discountCodeProblem(
+  code: DiscountCode | undefined,
+  member: Member,
+  now = Date.now(),
+): CodeProblem | null {
+  if (!code) return 'unknown';
+  if (code.valid_until !== undefined && Date.parse(code.valid_until) < now) return 'expired';
+  if (code.members_only && !membershipActive(member)) return 'members-only';
+  return null;
+}
+
+/** The buyer's text of a code that does not hold. */
+export function codeProblemText(problem: CodeProblem, lang: Lang): string {
+  if (problem === 'expired')
+    return say(lang, 'Platnosť zľavového kódu skončila.', 'The discount code has expired.');
+  if (problem === 'members-only') {
+    return say(
+      lang,
+      'Zľavový kód je len pre členov QMT Exclusive.',
+      'The discount code is for QMT Exclusive members only.',
+    );
+  }
+  return say(lang, 'Zľavový kód neplatí.', 'The discount code is not valid.');
 }
 
 interface OrdersStore {
@@ -26,9 +60,15 @@ export const onOrderPaid: Record<string, (shop: Shop, order: OrderRecord) => voi
 
 const ADDRESS_KEYS = ['name', 'surname', 'street', 'number', 'zipcode', 'city', 'country', 'email', 'phone'];
 
-/** The address of the stand-in payment page of an order. */
+/** The address of the stand-in payment page of an order: the card gateway or the instalment form. */
 function gatewayUrl(shop: Shop, c: Context, order: OrderRecord): string {
-  return `${shop.baseUrl(c)}api/${shop.lang(c)}/gateway/pay/${order.id}?hash=${order.hash}`;
+  const page = order.payment_method === 'quatro' ? 'quatro' : 'pay';
+  return `${shop.baseUrl(c)}api/${shop.lang(c)}/gateway/${page}/${order.id}?hash=${order.hash}`;
+}
+
+/** The shop's own return address of the payment pages. */
+export function shopReturnUrl(shop: Shop, c: Context, lang: string): string {
+  return `${shop.baseUrl(c)}gopay-app-redirect?lang=${lang}`;
 }
 
 /** Reads and checks the buyer's part of a checkout; a text for the buyer when something is missing. */
@@ -50,14 +90,19 @@ export function createOrder(
   shop: Shop,
   c: Context,
   member: Member,
-  fields: { order_type: string; orderitems: Record<string, unknown>[]; prices: Record<string, string> },
+  fields: {
+    order_type: string;
+    orderitems: Record<string, unknown>[];
+    prices: Record<string, string>;
+    /** The discount code the totals hold. */
+    code?: DiscountCode | null;
+  },
 ): Response {
   const store = ordersStore(shop);
   const lang = shop.lang(c);
   const id = Math.max(2400, ...store.orders.map((o) => o.id)) + 1;
   const payment = c.req.query('payment_method') ?? 'card';
   const now = serverTime();
-  const code = c.req.query('discountstring') ?? '';
   const order: OrderRecord = {
     id,
     user_id: member.id,
@@ -71,7 +116,9 @@ export function createOrder(
     state: 'active',
     note: c.req.query('note') ?? '',
     locale: lang,
-    discountcode_details: fields.prices.price_discount !== '0.00' ? JSON.stringify({ code }) : '',
+    discountcode_details: fields.code
+      ? JSON.stringify({ code: fields.code.code, type: fields.code.type, value: fields.code.value })
+      : '',
     created_at: now,
     updated_at: now,
     orderitems: fields.orderitems.map((item, i) => ({

@@ -9,6 +9,18 @@ const BORDER = '#CECECE';
 
 const scheme = SEED_SCHEME;
 
+/**
+ * The look of a button while pressed or focused from the keyboard, and while a mouse hovers it.
+ * Hover applies only where the pointer can hover: on touch screens the browser keeps a tapped
+ * element hovered, which would leave the button in its pressed look after the tap.
+ */
+function pressedLook(look: Record<string, string>) {
+  return {
+    '&:active, &.Mui-focusVisible': look,
+    '@media (hover: hover)': { '&:hover': look },
+  };
+}
+
 export const appTheme = createTheme({
   palette: {
     mode: 'light',
@@ -76,18 +88,14 @@ export const appTheme = createTheme({
           backgroundColor: BLACK,
           color: WHITE,
           padding: '8px 12px',
-          '&:hover, &:active, &.Mui-focusVisible': {
-            backgroundColor: WHITE,
-            color: BLACK,
-            boxShadow: 'none',
-          },
+          ...pressedLook({ backgroundColor: WHITE, color: BLACK, boxShadow: 'none' }),
         },
         outlined: {
           backgroundColor: WHITE,
           color: BLACK,
           padding: '4px 12px',
           borderColor: BORDER,
-          '&:hover, &:active, &.Mui-focusVisible': { backgroundColor: BORDER, borderColor: BORDER },
+          ...pressedLook({ backgroundColor: BORDER, borderColor: BORDER }),
         },
       },
     },

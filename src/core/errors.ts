@@ -46,6 +46,17 @@ export class PlatformException extends AppException {
   }
 }
 
+/** An answer with an error status where the request needs a success ("status" holds it). */
+export class HttpStatusException extends AppException {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpStatusException';
+  }
+}
+
 /** A value of the wrong shape or type, or a missing required value. */
 export class ProgrammingError extends Error {
   constructor(message: string) {

@@ -1,5 +1,5 @@
 import { LosslessNumber } from './json';
-import { countOf, numberOf, wholeNumberOf } from './numbers';
+import { countOf, decimalOf, numberOf, wholeNumberOf } from './numbers';
 
 describe('reading numbers', () => {
   it.each([
@@ -25,5 +25,26 @@ describe('reading numbers', () => {
     [[1], undefined, undefined, 0],
   ])('%o reads as %o, whole %o, count %o', (value, number, whole, count) => {
     expect([numberOf(value), wholeNumberOf(value), countOf(value)]).toEqual([number, whole, count]);
+  });
+});
+
+describe('reading decimal amounts', () => {
+  it.each([
+    ['12.5', 12.5],
+    ['12,5', 12.5],
+    [' 170 ', 170],
+    ['1e3', 1000],
+    ['.5', 0.5],
+    [9.9, 9.9],
+    [new LosslessNumber('19.90'), 19.9],
+    ['0x10', undefined],
+    ['Infinity', undefined],
+    ['1e999', undefined],
+    ['1,000.5', undefined],
+    ['', undefined],
+    ['abc', undefined],
+    [null, undefined],
+  ])('%o reads as %o', (value, expected) => {
+    expect(decimalOf(value)).toBe(expected);
   });
 });

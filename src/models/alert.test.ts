@@ -86,9 +86,12 @@ describe('Alert.fromMap', () => {
     ['brand as text', { brand: 'Zara' }],
     ['category as a list', { category: [] }],
     ['size as a number', { size: 102 }],
-    ['id as text', { id: '1' }],
     ['not a map', 'alert'],
   ])('rejects %s', (_case, map) => {
     expect(() => Alert.fromMap(map, holderNeeds())).toThrow(ProgrammingError);
+  });
+
+  it('reads an id sent as numeric text', () => {
+    expect(Alert.fromMap({ id: '1' }, holderNeeds()).id).toBe(1);
   });
 });

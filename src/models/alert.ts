@@ -2,10 +2,8 @@
 // in the current language.
 import { ProgrammingError } from '../core/errors';
 import { isJsonMap, jsonText, type JsonMap } from '../core/json';
-import { isInt, optionalReader } from '../core/fields';
+import { isInt, optional } from '../core/fields';
 import type { RecordNeeds } from './needs';
-
-const optional = optionalReader('Alert');
 
 /** A map member that is a map or null ({} then); anything else is a wrong shape. */
 function mapOrEmpty(map: JsonMap, key: string): JsonMap {
@@ -37,7 +35,7 @@ export class Alert {
   ): Alert {
     if (!isJsonMap(map)) throw new ProgrammingError('An alert is not a map');
     const alert = new Alert();
-    alert.id = optional(map, 'id', isInt, 'an integer');
+    alert.id = optional(map, 'id', isInt);
     alert.active = map.active === true || jsonText(map.active) === '1';
     alert.condition = map.condition === undefined || map.condition === null ? null : jsonText(map.condition);
 

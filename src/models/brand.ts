@@ -1,7 +1,7 @@
 // Brands of the catalogue: the record the server sends, and a brand shaped as a node of the drawer's tree.
 import { isJsonMap } from '../core/json';
 import { ProgrammingError } from '../core/errors';
-import { isInt, isText } from '../core/fields';
+import { isInt, isText, kindOf, optional } from '../core/fields';
 
 export class Brand {
   constructor(
@@ -9,13 +9,10 @@ export class Brand {
     readonly name: string | null,
   ) {}
 
+  /** Builds a brand; a member of the wrong kind is left empty. */
   static fromMap(map: unknown): Brand {
-    if (!isJsonMap(map)) throw new ProgrammingError('A brand must be a map');
-    const { id = null, name = null, slug = null } = map;
-    if (id !== null && !isInt(id)) throw new ProgrammingError('Brand "id" must be an integer');
-    if (name !== null && !isText(name)) throw new ProgrammingError('Brand "name" must be a text');
-    if (slug !== null && !isText(slug)) throw new ProgrammingError('Brand "slug" must be a text');
-    return new Brand(id, name);
+    if (!isJsonMap(map)) throw new ProgrammingError('A brand must be a map, got ' + kindOf(map));
+    return new Brand(optional(map, 'id', isInt), optional(map, 'name', isText));
   }
 }
 

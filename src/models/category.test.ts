@@ -59,21 +59,44 @@ describe('records refuse maps of the wrong shape', () => {
   beforeEach(() => language('sk'));
   it.each([
     ['a category list', () => Category.fromMap([], holderNeeds())],
-    ['a category id as text', () => Category.fromMap({ id: '9' }, holderNeeds())],
+    ['a brand text', () => Brand.fromMap('Zara')],
+    ['a slide list', () => SliderHP.fromMap([])],
+    ['a selection of an unknown type', () => Selection.fromMap({ type: 'checkbox', title: 'A', value: '1' })],
+  ])('%s', (_case, build) => {
+    expect(build).toThrow(ProgrammingError);
+  });
+});
+
+describe('records read numeric text and leave unreadable members empty', () => {
+  beforeEach(() => language('en'));
+  it.each([
+    [
+      'a category id and level as text',
+      () => Category.fromMap({ id: '9', level: '0' }, holderNeeds()),
+      { id: 9 },
+    ],
     [
       'a category translation without locale',
-      () => Category.fromMap({ id: 9, translations: [{ name: 'x' }] }, holderNeeds()),
+      () => Category.fromMap({ id: 9, name: 'n', translations: [{ name: 'x' }] }, holderNeeds()),
+      { name: 'n', translations: {} },
     ],
     [
       'category translations as a map',
       () => Category.fromMap({ id: 9, translations: { en: 'x' } }, holderNeeds()),
+      { translations: {} },
     ],
-    ['a brand name as a number', () => Brand.fromMap({ id: 1, name: 5 })],
-    ['a slide picture as a number', () => SliderHP.fromMap({ id: 1, image: 5 })],
-    ['slide data as a list', () => SliderHP.fromMap({ id: 1, image: 'x', data: [] })],
-    ['a selection of an unknown type', () => Selection.fromMap({ type: 'checkbox', title: 'A', value: '1' })],
-  ])('%s', (_case, build) => {
-    expect(build).toThrow(ProgrammingError);
+    [
+      'a category parent as a map',
+      () => Category.fromMap({ id: 9, parent_id: {} }, holderNeeds()),
+      { parentId: null },
+    ],
+    ['a brand name as a number', () => Brand.fromMap({ id: '1', name: 5 }), { id: 1, name: '5' }],
+    ['a slide id as text', () => SliderHP.fromMap({ id: '7', image: 'x' }), { id: 7, image: 'x' }],
+    ['a slide picture as a map', () => SliderHP.fromMap({ id: 1, image: {} }), { image: null }],
+    ['slide data as a list', () => SliderHP.fromMap({ id: 1, image: 'x', data: [] }), { data: {} }],
+    ['slide html as a list', () => SliderHP.fromMap({ id: 1, image: 'x', html: [] }), { html: '' }],
+  ])('%s', (_case, build, expected) => {
+    expect(build()).toMatchObject(expected);
   });
 });
 

@@ -1,12 +1,10 @@
 // A node of the shop's category tree, as the drawer, the tree picker and the product pages use it.
 import { isJsonMap } from '../core/json';
 import { ProgrammingError } from '../core/errors';
-import { isInt, isText, optionalReader } from '../core/fields';
+import { isInt, isText, optional } from '../core/fields';
 import type { RecordNeeds } from './needs';
 
 const isFlag = (v: unknown): v is boolean | number => typeof v === 'boolean' || v === 0 || v === 1;
-
-const optional = optionalReader('Category');
 
 export class Category {
   id: number | null = null;
@@ -25,20 +23,19 @@ export class Category {
   static fromMap(map: unknown, { language }: Pick<RecordNeeds, 'language'>): Category {
     if (!isJsonMap(map)) throw new ProgrammingError('A category must be a map');
     const category = new Category();
-    category.id = optional(map, 'id', isInt, 'an integer');
-    category.parentId = optional(map, 'parent_id', isInt, 'an integer');
-    category.name = optional(map, 'name', isText, 'a text');
-    optional(map, 'level', isInt, 'an integer');
-    category.path = optional(map, 'path', isText, 'a text') ?? '';
-    category.isLeaf = Boolean(optional(map, 'is_leaf', isFlag, 'a truth value'));
+    category.id = optional(map, 'id', isInt);
+    category.parentId = optional(map, 'parent_id', isInt);
+    category.name = optional(map, 'name', isText);
+    category.path = optional(map, 'path', isText) ?? '';
+    category.isLeaf = Boolean(optional(map, 'is_leaf', isFlag));
     category.parentPath = category.path.split('/').slice(0, -1).join('/');
 
-    const translations = optional(map, 'translations', Array.isArray, 'a list') ?? [];
+    const translations = optional(map, 'translations', Array.isArray) ?? [];
     for (const item of translations) {
-      if (!isJsonMap(item) || !isText(item.locale))
-        throw new ProgrammingError('A category translation needs a "locale" text');
-      const name = optional(item, 'name', isText, 'a text');
-      if (name !== null) category.translations[item.locale] = name;
+      // A translation without a locale names no language: it is left out.
+      const locale = isJsonMap(item) ? optional(item, 'locale', isText) : null;
+      const name = isJsonMap(item) ? optional(item, 'name', isText) : null;
+      if (locale !== null && name !== null) category.translations[locale] = name;
     }
 
     if (language !== 'sk' && language in category.translations)

@@ -56,12 +56,16 @@ describe('Chat times', () => {
 describe('Chat.fromMap', () => {
   it.each([
     ['no id', {}],
-    ['id as text', { id: '5' }],
+    ['an id that is no number', { id: 'five' }],
     ['fractional id', { id: 5.5 }],
-    ['owner as text', { id: 5, owner_id: '101' }],
     ['not a map', [1]],
   ])('rejects %s', (_case, map) => {
     expect(() => Chat.fromMap(map, sessionNeeds())).toThrow(ProgrammingError);
+  });
+
+  it('reads ids and counts sent as numeric text', () => {
+    const chat = Chat.fromMap({ id: '5', owner_id: '101', messages_unread_count: '2' }, sessionNeeds());
+    expect([chat.id, chat.owner_id, chat.messages_unread_count]).toEqual([5, 101, 2]);
   });
 
   it('keeps the readable messages in order and skips the rest', () => {

@@ -2,7 +2,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { FormatException, ProgrammingError } from '../core/errors';
 import { isJsonMap } from '../core/json';
-import { isInt, isText, optionalReader } from '../core/fields';
+import { isInt, isText, optional } from '../core/fields';
 import type { RecordNeeds } from './needs';
 import { Product } from './product';
 
@@ -34,8 +34,6 @@ function wallTime(text: string): string | null {
   return date ? format(date, TIME_PATTERN) : null;
 }
 
-const optional = optionalReader('Chat');
-
 export class Message {
   content = '';
   isMine = false;
@@ -49,8 +47,8 @@ export class Message {
     const message = new Message();
     message.content = map.content;
     message.isMine = typeof map.user_id === 'number' && map.user_id === memberId;
-    message.createdAt = optional(map, 'created_at', isText, 'a text') ?? '';
-    message.updatedAt = optional(map, 'updated_at', isText, 'a text') ?? '';
+    message.createdAt = optional(map, 'created_at', isText) ?? '';
+    message.updatedAt = optional(map, 'updated_at', isText) ?? '';
     const formatted = localTime(message.createdAt);
     if (formatted === null) throw new FormatException(`Invalid date "${message.createdAt}"`);
     message.createdAtFormatted = formatted;
@@ -73,11 +71,11 @@ export class Chat {
   static fromMap(map: unknown, needs: RecordNeeds): Chat {
     if (!isJsonMap(map)) throw new ProgrammingError('A chat is not a map');
     const chat = new Chat();
-    const id = optional(map, 'id', isInt, 'an integer');
+    const id = optional(map, 'id', isInt);
     if (id === null) throw new ProgrammingError('A chat has no "id"');
     chat.id = id;
-    chat.owner_id = optional(map, 'owner_id', isInt, 'an integer');
-    chat.messages_unread_count = optional(map, 'messages_unread_count', isInt, 'an integer');
+    chat.owner_id = optional(map, 'owner_id', isInt);
+    chat.messages_unread_count = optional(map, 'messages_unread_count', isInt);
     chat.product = readProduct(map.product, needs);
     if (Array.isArray(map.messages)) {
       for (const item of map.messages) {
@@ -89,9 +87,9 @@ export class Chat {
         }
       }
     }
-    chat.lastmessageAt = optional(map, 'lastmessage_at', isText, 'a text') ?? '';
-    chat.createdAt = optional(map, 'created_at', isText, 'a text') ?? '';
-    chat.updatedAt = optional(map, 'updated_at', isText, 'a text') ?? '';
+    chat.lastmessageAt = optional(map, 'lastmessage_at', isText) ?? '';
+    chat.createdAt = optional(map, 'created_at', isText) ?? '';
+    chat.updatedAt = optional(map, 'updated_at', isText) ?? '';
     // The first time that cannot be read leaves it and the one after it unset.
     chat.lastmessageAtFormatted = wallTime(chat.lastmessageAt);
     if (chat.lastmessageAtFormatted !== null) chat.createdAtFormatted = localTime(chat.createdAt);

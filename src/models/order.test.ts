@@ -85,9 +85,15 @@ describe('Order.fromMap', () => {
     ['a 30th of February', { ...base, created_at: '2024-02-30' }],
     ['orderitems that are a map', { ...base, orderitems: {} }],
     ['shipping_address that is a list', { ...base, shipping_address: [] }],
-    ['an id that is text', { ...base, id: '7' }],
-    ['a status that is a number', { ...base, status: 3 }],
   ])('rejects %s', (_what, map) => {
     expect(() => Order.fromMap(map, sessionNeeds())).toThrow(ProgrammingError);
+  });
+
+  it.each([
+    ['an id that is text', { ...base, id: '7' }, { id: 7 }],
+    ['a status that is a number', { ...base, status: 3 }, { status: '3' }],
+    ['a payment method that is a map', { ...base, payment_method: {} }, { payment_method: null }],
+  ])('reads %s', (_what, map, expected) => {
+    expect(Order.fromMap(map, sessionNeeds())).toMatchObject(expected);
   });
 });

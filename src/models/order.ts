@@ -1,7 +1,7 @@
 // One order as the shop's server describes it: goods, a topping of an own offer, or the membership.
 import { decodeJson, isJsonMap, jsonText, type JsonMap } from '../core/json';
 import { ProgrammingError } from '../core/errors';
-import { isInt, isText, optionalReader } from '../core/fields';
+import { isInt, isText, optional } from '../core/fields';
 import type { RecordNeeds } from './needs';
 
 /** Badge colours of the order statuses, as 0xAARRGGBB. */
@@ -18,8 +18,6 @@ export const ORDER_STATUS_COLORS: Readonly<Record<string, number>> = {
   failed: 0xff000000,
   unknown: 0xff000000,
 };
-
-const optional = optionalReader('Order');
 
 /** "2024-03-05T14:07:09" (or with a space, or a date alone) -> "05.03.2024, 14:07", as written. */
 function formatServerTime(text: string): string {
@@ -84,17 +82,17 @@ export class Order {
   static fromMap(map: unknown, { translate }: Pick<RecordNeeds, 'translate'>): Order {
     if (!isJsonMap(map)) throw new ProgrammingError('Order is not a map');
     const order = new Order();
-    order.id = optional(map, 'id', isInt, 'an integer');
+    order.id = optional(map, 'id', isInt);
     order.price_discount =
       map.price_discount === null || map.price_discount === undefined ? '0' : jsonText(map.price_discount);
     order.price_total = jsonText(map.price_total);
-    order.payment_method = optional(map, 'payment_method', isText, 'text');
-    order.order_type = optional(map, 'order_type', isText, 'text');
-    order.status = optional(map, 'status', isText, 'text');
-    order.state = optional(map, 'state', isText, 'text');
+    order.payment_method = optional(map, 'payment_method', isText);
+    order.order_type = optional(map, 'order_type', isText);
+    order.status = optional(map, 'status', isText);
+    order.state = optional(map, 'state', isText);
     order.discountcode_details = decodeDiscountDetails(map.discountcode_details ?? '');
-    order.createdAt = optional(map, 'created_at', isText, 'text') ?? '';
-    order.updatedAt = optional(map, 'updated_at', isText, 'text') ?? '';
+    order.createdAt = optional(map, 'created_at', isText) ?? '';
+    order.updatedAt = optional(map, 'updated_at', isText) ?? '';
     order.createdAtFormatted = formatServerTime(order.createdAt);
     const { name, color } = Order.getOrdersStatus(order.status ?? '', translate);
     order.statusName = name;

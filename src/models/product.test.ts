@@ -179,20 +179,29 @@ describe('Product.fromMap', () => {
     ['no name', { active: 1, translations: [] }],
     ['name not a text', { ...base, name: 5 }],
     ['no active', { name: 'X', translations: [] }],
-    ['active as text', { ...base, active: '1' }],
+    ['active that is no number', { ...base, active: 'yes' }],
     ['no translations', { name: 'X', active: 1 }],
-    ['a translation without locale', { ...base, translations: [{ name: 'X' }] }],
-    ['id as text', { ...base, id: '7' }],
-    ['id with a fraction', { ...base, id: 7.5 }],
-    ['status as number', { ...base, status: 1 }],
-    ['price as truth value', { ...base, price: true }],
-    ['images as map', { ...base, images: {} }],
-    ['brand name as number', { ...base, brand: { name: 3 } }],
-    ['size translation without locale', { ...base, size: { translations: [{ name: 'M' }] } }],
-    ['stock as text', { ...base, stock: '1' }],
-    ['rating as list', { ...base, rating: [] }],
   ])('rejects a map with %s', (_case, map) => {
     session('sk');
     expect(() => Product.fromMap(map, sessionNeeds())).toThrow(ProgrammingError);
+  });
+
+  it.each([
+    ['active as text', { active: '1' }, { id: 7 }],
+    ['id as text', { id: '1001' }, { id: 1001 }],
+    ['favourites count and stock as text', { favorites_count: '20', stock: '1' }, { id: 7 }],
+    ['owner id as text', { owner_id: ' 101 ' }, { owner_id: 101 }],
+    ['id with a fraction', { id: 7.5 }, { id: 0 }],
+    ['status as number', { status: 1 }, { status: '1' }],
+    ['price as truth value', { price: true }, { price: null }],
+    ['images as map', { images: {} }, { images: [] }],
+    ['brand name as number', { brand: { name: 3 } }, { brand: '3' }],
+    ['a translation without locale', { translations: [{ name: 'Y' }] }, { name: 'Červené šaty' }],
+    ['size translation without locale', { size: { translations: [{ name: 'M' }] } }, { size: null }],
+    ['rating as list', { rating: [] }, { id: 7 }],
+    ['main image as text', { main_image: 'a.jpg' }, { main_image: {} }],
+  ])('reads a map with %s, leaving what cannot be read empty', (_case, change, expected) => {
+    session('sk');
+    expect(Product.fromMap({ ...base, ...change }, sessionNeeds())).toMatchObject(expected);
   });
 });

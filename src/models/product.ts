@@ -2,88 +2,28 @@
 // basket lines, topping packages and the product a chat is about.
 import { isJsonMap, jsonText, LosslessNumber, type JsonMap } from '../core/json';
 import { ProgrammingError } from '../core/errors';
-import { isInt, isText } from '../core/fields';
+import { isInt, isText, kindOf, optional, required } from '../core/fields';
 import type { RecordNeeds } from './needs';
 
-type Kind = 'int' | 'text' | 'price' | 'list' | 'map' | 'bool';
+// The members the record keeps are read leniently: whole numbers also from numeric text, texts
+// also from numbers, and a member of any other wrong kind is left empty. Only "name", "active"
+// and "translations" are required.
 
-// Kind of every key the record reads or the server is known to send (null or absent always passes).
-const KINDS: Readonly<Record<string, Kind>> = {
-  id: 'int',
-  description: 'text',
-  url: 'text',
-  status: 'text',
-  state: 'text',
-  owner_id: 'int',
-  category_id: 'int',
-  brand_id: 'int',
-  size_id: 'int',
-  regular_price: 'price',
-  sale_price: 'price',
-  price: 'price',
-  condition: 'text',
-  chat: 'list',
-  tracking_number: 'text',
-  tracking_url: 'text',
-  brand: 'map',
-  size: 'map',
-  main_image: 'map',
-  images: 'list',
-  propagation: 'map',
-  only_for_qmt_computed: 'bool',
-  ownerRating: 'map',
-  slug: 'text',
-  locale: 'text',
-  product_type: 'text',
-  shipping_company: 'text',
-  rating: 'map',
-  stock: 'int',
-  exclusive: 'int',
-  commission_rate: 'int',
-  favorites_count: 'int',
-  propagation_active: 'int',
-};
+const isPrice = (value: unknown): value is string | number | LosslessNumber =>
+  typeof value === 'string' || typeof value === 'number' || value instanceof LosslessNumber;
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
-function isKind(value: unknown, kind: Kind): boolean {
-  switch (kind) {
-    case 'int':
-      return isInt(value);
-    case 'text':
-      return isText(value);
-    case 'price':
-      return typeof value === 'string' || typeof value === 'number' || value instanceof LosslessNumber;
-    case 'list':
-      return Array.isArray(value);
-    case 'map':
-      return isJsonMap(value);
-    case 'bool':
-      return typeof value === 'boolean' || value === 0 || value === 1;
-  }
-}
-
-function check(map: JsonMap, key: string, kind: Kind, required = false): void {
-  const value = map[key];
-  if (value === undefined || value === null) {
-    if (required) throw new ProgrammingError(`Product map without "${key}"`);
-    return;
-  }
-  if (!isKind(value, kind)) throw new ProgrammingError(`Product "${key}" is not of kind ${kind}`);
-}
-
-/** Checks a list of translation items: maps with a text "locale" and texts under `keys`. */
-function checkTranslations(list: unknown[], keys: readonly string[], where: string): JsonMap[] {
-  return list.map((item) => {
-    if (!isJsonMap(item)) throw new ProgrammingError(`${where} item is not a map`);
-    check(item, 'locale', 'text', true);
-    for (const key of keys) check(item, key, 'text');
-    return item;
-  });
+/** The translation items that name a locale; items of another shape are left out. */
+function translationItems(list: readonly unknown[] | null): JsonMap[] {
+  return (list ?? []).filter((item): item is JsonMap => isJsonMap(item) && isText(item.locale));
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const int = (value: unknown): number | null => (typeof value === 'number' ? value : null);
-const price = (value: unknown): string | null =>
-  value === undefined || value === null ? null : jsonText(value);
+
+const price = (map: JsonMap, key: string): string | null => {
+  const value = optional(map, key, isPrice);
+  return value === null ? null : jsonText(value);
+};
 
 interface Entry {
   name?: unknown;
@@ -123,31 +63,21 @@ export class Product {
     Object.assign(this, fields);
   }
 
-  /** Builds the record from one decoded product map; a map of the wrong shape is rejected. */
+  /** Builds the record from one decoded product map; a map without its required members is rejected. */
   static fromMap(
     map: unknown,
     session: Pick<RecordNeeds, 'language' | 'defaultLanguage' | 'shopWebUrl'>,
   ): Product {
-    if (!isJsonMap(map)) throw new ProgrammingError('Product is not a map');
-    check(map, 'name', 'text', true);
-    check(map, 'active', 'int', true);
-    check(map, 'translations', 'list', true);
-    for (const [key, kind] of Object.entries(KINDS)) check(map, key, kind);
-    const translations = checkTranslations(
-      map.translations as unknown[],
-      ['name', 'slug', 'description'],
-      'translations',
-    );
-    const brand = map.brand as JsonMap | null | undefined;
-    if (brand) check(brand, 'name', 'text');
-    const sizeMap = map.size as JsonMap | null | undefined;
-    if (sizeMap) check(sizeMap, 'translations', 'list');
-    const sizeItems = Array.isArray(sizeMap?.translations)
-      ? checkTranslations(sizeMap.translations, ['name'], 'size translations')
-      : [];
+    if (!isJsonMap(map)) throw new ProgrammingError('Product is not a map, got ' + kindOf(map));
+    const mapName = required('Product', map, 'name', isText, 'a text');
+    required('Product', map, 'active', isInt, 'an integer');
+    const translations = translationItems(required('Product', map, 'translations', isList, 'a list'));
+    const brand = optional(map, 'brand', isJsonMap);
+    const sizeMap = optional(map, 'size', isJsonMap);
+    const sizeItems = translationItems(sizeMap && optional(sizeMap, 'translations', isList));
 
-    let name = map.name as string;
-    let description = text(map.description) ?? '';
+    let name = mapName;
+    let description = optional(map, 'description', isText) ?? '';
     let size: string | null = null;
 
     const table = new Map<string, Entry>();
@@ -162,36 +92,38 @@ export class Product {
     if (entry) {
       if (session.language !== session.defaultLanguage) {
         name = text(entry.name) ?? name;
-        description = text(entry.description) ?? text(map.description) ?? '';
+        description = text(entry.description) ?? description;
       }
       size = text(entry.size);
     }
 
+    const int = (key: string) => optional(map, key, isInt);
+    const str = (key: string) => optional(map, key, isText);
     return new Product({
-      id: int(map.id) ?? 0,
+      id: int('id') ?? 0,
       name,
       description,
-      url: text(map.url) ?? session.shopWebUrl,
-      status: text(map.status),
-      state: text(map.state),
-      owner_id: int(map.owner_id),
-      category_id: int(map.category_id),
-      brand_id: int(map.brand_id),
-      size_id: int(map.size_id),
-      regular_price: price(map.regular_price),
-      sale_price: price(map.sale_price),
-      price: price(map.price),
-      condition: text(map.condition),
-      chat: (map.chat as unknown[] | null | undefined) ?? null,
-      tracking_number: text(map.tracking_number) ?? '',
-      tracking_url: text(map.tracking_url) ?? '',
-      brand: brand ? text(brand.name) : null,
+      url: str('url') ?? session.shopWebUrl,
+      status: str('status'),
+      state: str('state'),
+      owner_id: int('owner_id'),
+      category_id: int('category_id'),
+      brand_id: int('brand_id'),
+      size_id: int('size_id'),
+      regular_price: price(map, 'regular_price'),
+      sale_price: price(map, 'sale_price'),
+      price: price(map, 'price'),
+      condition: str('condition'),
+      chat: optional(map, 'chat', isList),
+      tracking_number: str('tracking_number') ?? '',
+      tracking_url: str('tracking_url') ?? '',
+      brand: brand && optional(brand, 'name', isText),
       size,
-      main_image: (map.main_image as JsonMap | null | undefined) ?? {},
-      images: (map.images as unknown[] | null | undefined) ?? [],
-      propagation: (map.propagation as JsonMap | null | undefined) ?? {},
+      main_image: optional(map, 'main_image', isJsonMap) ?? {},
+      images: optional(map, 'images', isList) ?? [],
+      propagation: optional(map, 'propagation', isJsonMap) ?? {},
       subscriptorsonly: map.only_for_qmt_computed === true || map.only_for_qmt_computed === 1,
-      ownerRating: (map.ownerRating as JsonMap | null | undefined) ?? {},
+      ownerRating: optional(map, 'ownerRating', isJsonMap) ?? {},
     });
   }
 }

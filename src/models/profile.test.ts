@@ -59,9 +59,24 @@ describe('Profile.fromMap', () => {
     ['an email that is not text', { ...base, email: 5 }],
     ['no subscription flag', { ...base, subscription_active_computed: undefined }],
     ['a subscription flag of 1', { ...base, subscription_active_computed: 1 }],
-    ['an address that is a list', { ...base, address: [] }],
     ['not a map', 'profile'],
   ])('rejects %s', (_what, map) => {
     expect(() => Profile.fromMap(map)).toThrow(ProgrammingError);
+  });
+
+  it.each([
+    ['an iban sent as a number', { iban: 4400112233 }, { iban: '4400112233' }],
+    ['an id and newsletter as numeric text', { id: '5', newsletter: '1' }, { id: 5, newsletter: 1 }],
+    ['an address that is a list', { address: [] }, { address: {} }],
+    ['a phone that is a map', { phone: { n: 1 } }, { phone: '' }],
+  ])('reads %s, leaving what cannot be read empty', (_what, change, expected) => {
+    expect(Profile.fromMap({ ...base, ...change })).toMatchObject(expected);
+  });
+
+  it('names the member and its kind on failure, never the value', () => {
+    expect(() => Profile.fromMap({ ...base, email: ['jana@quillmont.test'] })).toThrow(
+      'Profile "email" must be a text, got a list',
+    );
+    expect(() => Profile.fromMap({ ...base, email: ['jana@quillmont.test'] })).not.toThrow(/jana/);
   });
 });

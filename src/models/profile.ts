@@ -1,9 +1,7 @@
 // The logged-in member as the shop's server describes them (the answer of "/profile").
 import { isJsonMap, type JsonMap } from '../core/json';
 import { ProgrammingError } from '../core/errors';
-import { isInt, isText, optionalReader } from '../core/fields';
-
-const optional = optionalReader('Profile');
+import { isInt, isText, optional, required } from '../core/fields';
 
 export class Profile {
   id: number | null = null;
@@ -24,25 +22,24 @@ export class Profile {
 
   static fromMap(map: unknown): Profile {
     if (!isJsonMap(map)) throw new ProgrammingError('Profile is not a map');
-    if (typeof map.email !== 'string') throw new ProgrammingError('Profile has no text "email"');
     if (typeof map.subscription_active_computed !== 'boolean') {
       throw new ProgrammingError('Profile has no truth value "subscription_active_computed"');
     }
     const profile = new Profile();
-    profile.id = optional(map, 'id', isInt, 'an integer');
-    profile.name = optional(map, 'name', isText, 'text');
-    profile.surname = optional(map, 'surname', isText, 'text');
-    profile.email = map.email;
-    profile.status = optional(map, 'status', isText, 'text') ?? '';
-    profile.iban = optional(map, 'iban', isText, 'text') ?? '';
-    profile.phone = optional(map, 'phone', isText, 'text') ?? '';
-    profile.newsletter = optional(map, 'newsletter', isInt, 'an integer') ?? 0;
+    profile.id = optional(map, 'id', isInt);
+    profile.name = optional(map, 'name', isText);
+    profile.surname = optional(map, 'surname', isText);
+    profile.email = required('Profile', map, 'email', isText, 'a text');
+    profile.status = optional(map, 'status', isText) ?? '';
+    profile.iban = optional(map, 'iban', isText) ?? '';
+    profile.phone = optional(map, 'phone', isText) ?? '';
+    profile.newsletter = optional(map, 'newsletter', isInt) ?? 0;
     profile.subscriptionActive = map.subscription_active_computed;
-    profile.subscription = optional(map, 'subscription', isJsonMap, 'a map');
-    profile.address = optional(map, 'address', isJsonMap, 'a map') ?? {};
-    profile.emailVerified = optional(map, 'email_verified_at', isText, 'text') !== null;
-    profile.fcm_token = optional(map, 'fcm_token', isText, 'text');
-    profile.fcm_active = optional(map, 'fcm_active', isInt, 'an integer') ?? 0;
+    profile.subscription = optional(map, 'subscription', isJsonMap);
+    profile.address = optional(map, 'address', isJsonMap) ?? {};
+    profile.emailVerified = optional(map, 'email_verified_at', isText) !== null;
+    profile.fcm_token = optional(map, 'fcm_token', isText);
+    profile.fcm_active = optional(map, 'fcm_active', isInt) ?? 0;
     return profile;
   }
 }

@@ -43,10 +43,16 @@ describe('Pushup.fromMap', () => {
   });
 
   it.each([
-    ['id as text', { id: '5' }],
     ['data as text', { id: 5, data: '{"app":{}}' }],
     ['not a map', null],
   ])('rejects %s', (_case, map) => {
     expect(() => Pushup.fromMap(map)).toThrow(ProgrammingError);
+  });
+
+  it.each([
+    ['as numeric text', '5', 5],
+    ['as a map', {}, null],
+  ])('reads an id %s', (_case, id, expected) => {
+    expect(Pushup.fromMap({ id }).id).toBe(expected);
   });
 });

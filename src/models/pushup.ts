@@ -2,9 +2,7 @@
 import { ProgrammingError } from '../core/errors';
 import { isJsonMap, jsonText, type JsonMap } from '../core/json';
 import { localTime } from './chat';
-import { isInt, optionalReader } from '../core/fields';
-
-const optional = optionalReader('Notification');
+import { isInt, optional } from '../core/fields';
 
 export class Pushup {
   id: number | null = null;
@@ -20,7 +18,7 @@ export class Pushup {
   static fromMap(map: unknown): Pushup {
     if (!isJsonMap(map)) throw new ProgrammingError('A notification is not a map');
     const pushup = new Pushup();
-    pushup.id = optional(map, 'id', isInt, 'an integer');
+    pushup.id = optional(map, 'id', isInt);
     pushup.title = jsonText(map.title);
     pushup.body = jsonText(map.body);
     const data = map.data ?? {};

@@ -1,7 +1,7 @@
 // One slide of the home-page slider: a picture, HTML text over it and its settings ("data" → "app").
 import { isJsonMap, type JsonMap } from '../core/json';
 import { ProgrammingError } from '../core/errors';
-import { isInt, isText } from '../core/fields';
+import { isInt, isText, kindOf, optional } from '../core/fields';
 
 export class SliderHP {
   constructor(
@@ -12,16 +12,14 @@ export class SliderHP {
     readonly data: JsonMap,
   ) {}
 
+  /** Builds a slide; a member of the wrong kind is left empty. */
   static fromMap(map: unknown): SliderHP {
-    if (!isJsonMap(map)) throw new ProgrammingError('A slide must be a map');
-    const id = map.id ?? null;
-    const image = map.image ?? null;
-    const html = map.html ?? '';
-    const data = map.data ?? {};
-    if (id !== null && !isInt(id)) throw new ProgrammingError('Slide "id" must be an integer');
-    if (image !== null && !isText(image)) throw new ProgrammingError('Slide "image" must be a text');
-    if (!isText(html)) throw new ProgrammingError('Slide "html" must be a text');
-    if (!isJsonMap(data)) throw new ProgrammingError('Slide "data" must be a map');
-    return new SliderHP(id, image, html, data);
+    if (!isJsonMap(map)) throw new ProgrammingError('A slide must be a map, got ' + kindOf(map));
+    return new SliderHP(
+      optional(map, 'id', isInt),
+      optional(map, 'image', isText),
+      optional(map, 'html', isText) ?? '',
+      optional(map, 'data', isJsonMap) ?? {},
+    );
   }
 }

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 import type { PageContext } from '../core/pageContext';
 import type { StackPageContext } from './PageNavigator';
 import { rootContext } from '../core/pageContext';
+import { registerOverlay } from './overlays';
 
 /** Hands each page on the stack its own context. */
 export const PageContextProvider = createContext<StackPageContext | undefined>(undefined);
@@ -36,4 +37,20 @@ export function useBackHandler(handler: () => void): void {
 /** The page frame's drawer: closed when a page opened from the drawer ("drawerlink") is closed. */
 export function useDrawerCloser(closeIfOpen: () => void): void {
   usePageSlot('drawerCloser', closeIfOpen);
+}
+
+/**
+ * While `open`, the system back closes this overlay (by `close`) before the page hears it; the
+ * overlay belongs to the calling page, so it counts only while that page is on top.
+ */
+export function useOverlayCloser(open: boolean, close: () => void): void {
+  const context = useContext(PageContextProvider);
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open) return;
+    return registerOverlay(() => latest.current(), context);
+  }, [open, context]);
 }

@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { useMemo, useState, type PointerEvent, type ReactNode } from 'react';
-import { useDrawerCloser } from '../navigation/pageHooks';
+import { useDrawerCloser, useOverlayCloser } from '../navigation/pageHooks';
 import type { Holders } from '../providers/holders';
 import { useHolders } from '../providers/holders';
 import { useNotifier } from '../providers/Notifier';
@@ -25,7 +25,7 @@ function installSharedPartials(holders: Holders): void {
 const TEXT_FIELDS = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 
 /** A tap outside the text fields takes the focus away from the one focused (closing the keyboard). */
-function blurOutsideTextFields(event: PointerEvent): void {
+export function blurOutsideTextFields(event: PointerEvent): void {
   const target = event.target as Element | null;
   if (target?.closest?.(TEXT_FIELDS)) return;
   const focused = document.activeElement;
@@ -36,13 +36,21 @@ export interface PageFrameProps {
   children?: ReactNode;
   /** An app bar of the page's own (the inbox's, with its tabs) in place of the shared one. */
   appBar?: ReactNode;
+  /** A bottom bar of the page's own (the product detail's actions) in place of the shared one. */
+  bottomBar?: ReactNode;
   /** Whether the busy layer is drawn; list pages pass false once their list is loaded. */
   busyLayer?: boolean;
   /** Let the content span the whole width (a full-bleed slider) instead of the centred column. */
   fullWidth?: boolean;
 }
 
-export function PageFrame({ children, appBar, busyLayer = true, fullWidth = false }: PageFrameProps) {
+export function PageFrame({
+  children,
+  appBar,
+  bottomBar,
+  busyLayer = true,
+  fullWidth = false,
+}: PageFrameProps) {
   const holders = useHolders();
   // The first frame creates the one shared app bar, bottom bar and drawer every page shows.
   installSharedPartials(holders);
@@ -51,6 +59,7 @@ export function PageFrame({ children, appBar, busyLayer = true, fullWidth = fals
   useNotifier(messageNotifier);
   const [drawerOpen, setDrawerOpen] = useState(false);
   useDrawerCloser(() => setDrawerOpen(false));
+  useOverlayCloser(drawerOpen, () => setDrawerOpen(false));
   const control = useMemo<DrawerControl>(
     () => ({ drawerOpen, openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
     [drawerOpen],
@@ -103,7 +112,7 @@ export function PageFrame({ children, appBar, busyLayer = true, fullWidth = fals
             </Box>
           )}
         </Box>
-        {widgetPartials.bottomBar}
+        {bottomBar ?? widgetPartials.bottomBar}
       </Box>
       <Drawer
         open={drawerOpen}

@@ -1,10 +1,13 @@
-// The picker pages that several areas open.
-import { createElement } from 'react';
+// The picker pages that several areas open, each in a chunk of its own.
 import type { RouteBuilder } from '../core/pageContext';
-import { pickerValue, Selections } from './selections/Selections';
-import { TreeViews } from './treeviews/TreeViews';
+import { lazyPage, routeTo } from '../navigation/lazyPage';
+
+const selectionsPage = lazyPage(() =>
+  import('./selections/Selections').then((module) => module.SelectionsPage),
+);
+const treeViewsPage = lazyPage(() => import('./treeviews/TreeViews').then((module) => module.TreeViewsPage));
 
 export const pickerRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
-  ['/selections', (_c, _k, args) => createElement(Selections, { value: pickerValue(args), args })],
-  ['/treeviews', (_c, _k, args) => createElement(TreeViews, { value: pickerValue(args), args })],
+  ['/selections', routeTo(selectionsPage)],
+  ['/treeviews', routeTo(treeViewsPage)],
 ];

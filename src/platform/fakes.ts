@@ -1,6 +1,7 @@
 // In-memory stand-ins for the device services. Each records what it was asked.
 import { PlatformException } from '../core/errors';
 import { installPlatform, type Platform } from './';
+import type { PickedImage } from './imagePicker';
 import type { ShareTarget } from './share';
 import { isWebAddress } from './webAddress';
 
@@ -89,6 +90,20 @@ export class FakeShare {
   };
 }
 
+export class FakeImagePicker {
+  /** What the next uses of the picker answer, in turn; [] (closed without a choice) once used up. */
+  readonly answers: PickedImage[][] = [];
+  opened = 0;
+  /** When set, `pickImages` fails with it. */
+  failPick: Error | undefined;
+
+  pickImages = async (): Promise<PickedImage[]> => {
+    this.opened++;
+    if (this.failPick) throw this.failPick;
+    return this.answers.shift() ?? [];
+  };
+}
+
 export interface FakePlatform {
   preferences: FakeStore;
   secureStore: FakeStore;
@@ -98,6 +113,7 @@ export interface FakePlatform {
   urlOpener: FakeUrlOpener;
   share: FakeShare;
   appInfo: { version: string; build: string; get(): Promise<{ version: string; build: string }> };
+  imagePicker: FakeImagePicker;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -117,6 +133,7 @@ export function createFakePlatform(): FakePlatform {
     urlOpener: new FakeUrlOpener(),
     share: new FakeShare(),
     appInfo,
+    imagePicker: new FakeImagePicker(),
   };
 }
 

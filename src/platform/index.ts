@@ -4,6 +4,7 @@ import { capacitorAppInfo, type AppInfoSource } from './appInfo';
 import { capacitorBadge, type AppBadge } from './badge';
 import { capacitorBrowserTab, type BrowserTab } from './browserTab';
 import { capacitorClipboard, type ClipboardService } from './clipboard';
+import { capacitorImagePicker, type ImagePicker } from './imagePicker';
 import { capacitorPreferences, type PreferencesStore } from './preferences';
 import { capacitorSecureStore, type SecureStore } from './secureStore';
 import { capacitorShare, type ShareService } from './share';
@@ -18,6 +19,7 @@ export interface Platform {
   urlOpener: UrlOpener;
   share: ShareService;
   appInfo: AppInfoSource;
+  imagePicker: ImagePicker;
 }
 
 const devicePlatform: Readonly<Platform> = {
@@ -29,6 +31,7 @@ const devicePlatform: Readonly<Platform> = {
   urlOpener: windowUrlOpener,
   share: capacitorShare,
   appInfo: capacitorAppInfo,
+  imagePicker: capacitorImagePicker,
 };
 
 export const platform: Platform = { ...devicePlatform };

@@ -30,16 +30,12 @@ export function installPushService(service: PushService | undefined): void {
 /**
  * For `main`, once, before it reads the saved message: initialises the push service and
  * registers the background handler, which stores a message that launched the app under
- * "backgroundRedirectionsData". Never fails.
+ * "backgroundRedirectionsData". The caller logs a failure.
  */
 export async function setUpPushService(backgroundHandler: BackgroundPushHandler): Promise<void> {
-  try {
-    const service = await pushService();
-    await service.initializeCore();
-    await service.setBackgroundMessageHandler(backgroundHandler);
-  } catch (error) {
-    console.log('The push service could not be set up', error);
-  }
+  const service = await pushService();
+  await service.initializeCore();
+  await service.setBackgroundMessageHandler(backgroundHandler);
 }
 
 /** The preference under which the background handler keeps a message for the next start. */

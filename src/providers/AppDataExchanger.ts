@@ -5,8 +5,9 @@ import type { Profile } from '../models/profile';
 import type { SliderHP } from '../models/slider';
 import { maskToken, readPreference, TOKEN_KEY, writePreference } from './storedPreferences';
 import { decodeJsonOrdered } from '../core/json';
-import { numberOf } from '../core/numbers';
+import { countOf, numberOf } from '../core/numbers';
 import { ltrim } from '../core/text';
+import { APP_TRANSLATIONS } from './appTranslations';
 import { DEFAULT_TRANSLATIONS } from './defaultTranslations';
 import { GlobalVariables } from './GlobalVariables';
 import { Notifier } from './Notifier';
@@ -30,6 +31,8 @@ export class AppDataExchanger extends Notifier {
   readonly defaultLanguage = 'sk';
   serverCodelists = new Map<string, unknown>();
   readonly defaultTranslations: ReadonlyMap<string, string> = new Map(DEFAULT_TRANSLATIONS);
+  /** The app's own texts, read as the built-in ones. */
+  readonly appTranslations: ReadonlyMap<string, string> = new Map(APP_TRANSLATIONS);
   translations = new Map<string, unknown>();
   headers: Record<string, string> = {};
   fcmToken = '';
@@ -66,7 +69,7 @@ export class AppDataExchanger extends Notifier {
   /** The text of `key` in the current language; undefined when the key is unknown. */
   getTranslation(key: string): unknown {
     // A built-in pair wins over the server's text: in Slovak its text, in English the key itself.
-    const builtIn = this.defaultTranslations.get(key);
+    const builtIn = this.defaultTranslations.get(key) ?? this.appTranslations.get(key);
     if (builtIn !== undefined) return this.currentLanguage === 'sk' ? builtIn : ltrim(key, '!');
     return this.translations.get(key);
   }
@@ -136,7 +139,7 @@ export class AppDataExchanger extends Notifier {
   }
 
   setBasketCountBadge(count?: number): void {
-    this.basketCountBadge = count ?? this.basketStock.size;
+    this.basketCountBadge = countOf(count ?? this.basketStock.size);
     this.notifyListeners();
   }
 

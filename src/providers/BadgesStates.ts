@@ -1,6 +1,5 @@
-import { isInt } from '../core/fields';
+import { countOf } from '../core/numbers';
 import { platform } from '../platform';
-import { ProgrammingError } from '../core/errors';
 import { isAnyJsonMap, mapEntry } from '../core/mapEntry';
 import { Notifier } from './Notifier';
 
@@ -21,7 +20,6 @@ export class BadgesStates extends Notifier {
    */
   setCountsBadges(counts: unknown): void {
     if (!isAnyJsonMap(counts)) return;
-    // Both counts are read before either is written, so a bad answer changes nothing.
     const notifications = unreadOf(mapEntry(counts, 'fcmnotifications').value);
     const messages = unreadOf(mapEntry(counts, 'messages').value);
     this.notificationsCountBadge = notifications;
@@ -32,7 +30,10 @@ export class BadgesStates extends Notifier {
   }
 
   sumarize(): void {
-    this.totalCountBadge = this.notificationsCountBadge + this.messagesCountBadge;
+    this.totalCountBadge = Math.min(
+      Number.MAX_SAFE_INTEGER,
+      countOf(this.notificationsCountBadge) + countOf(this.messagesCountBadge),
+    );
   }
 
   async synchronizeCounts(): Promise<void> {
@@ -40,14 +41,9 @@ export class BadgesStates extends Notifier {
   }
 }
 
+/** A group's "unread": a whole number of 0 or more, also from numeric text; anything else is 0. */
 function unreadOf(group: unknown): number {
-  if (!isAnyJsonMap(group)) return 0;
-  const { has, value } = mapEntry(group, 'unread');
-  if (!has || value === null) return 0;
-  if (!isInt(value)) {
-    throw new ProgrammingError('An unread count must be an integer, not ' + JSON.stringify(value));
-  }
-  return value;
+  return isAnyJsonMap(group) ? countOf(mapEntry(group, 'unread').value) : 0;
 }
 
 function notWired(): Promise<unknown> {

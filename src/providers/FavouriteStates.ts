@@ -1,4 +1,5 @@
 import { isAnyJsonMap, mapEntry } from '../core/mapEntry';
+import { countOf } from '../core/numbers';
 import { Notifier } from './Notifier';
 
 /** The member's favourites: their count, and per product its flag and how many hold it. */
@@ -14,7 +15,7 @@ export class FavouriteStates extends Notifier {
   favouritesCounts = new Map<number, number>();
 
   setFavouritesCountBadge(count: number): void {
-    this.favouritesCountBadge = count;
+    this.favouritesCountBadge = countOf(count);
     this.notifyListeners();
   }
 

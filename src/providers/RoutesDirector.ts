@@ -33,6 +33,8 @@ export class RoutesDirector extends Notifier {
   readonly baseUrl: string = SHOP_BASE_URL;
   currentRoutePath = '';
   backgroundRedirectionsData: BackgroundRedirectionsData = false;
+  /** Settles once `backgroundRedirectionsData` holds what was saved (the push set-up may store it late). */
+  backgroundRedirectionsLoaded: Promise<void> = Promise.resolve();
 
   /** `routes`: the app's named routes; a name the table lacks opens what "/homepage" builds. */
   constructor(readonly routes: RouteTable = new Map()) {

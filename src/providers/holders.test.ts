@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fakes';
 import { restorePlatform } from '../platform';
-import { ProgrammingError } from '../core/errors';
 import { AlertStates } from './AlertStates';
 import { AppDataExchanger } from './AppDataExchanger';
 import { BadgesStates } from './BadgesStates';
@@ -158,13 +157,28 @@ describe('BadgesStates.setCountsBadges', () => {
     expect([badges.messagesCountBadge, badges.totalCountBadge, fakes.badge.counts]).toEqual([2, 2, [2]]);
   });
 
-  it('rejects a count that is not an integer without changing anything', () => {
+  it.each([
+    ['numeric text', { fcmnotifications: { unread: '5' }, messages: { unread: ' 3 ' } }, [5, 3, 8]],
+    ['a negative count', { fcmnotifications: { unread: -47 }, messages: { unread: 2 } }, [0, 2, 2]],
+    [
+      'counts that are no whole numbers',
+      { fcmnotifications: { unread: 1.5 }, messages: { unread: 'x' } },
+      [0, 0, 0],
+    ],
+    [
+      'counts whose sum is beyond exact numbers',
+      { fcmnotifications: { unread: Number.MAX_SAFE_INTEGER }, messages: { unread: 9 } },
+      [Number.MAX_SAFE_INTEGER, 9, Number.MAX_SAFE_INTEGER],
+    ],
+  ])('reads %s as whole counts of 0 or more', (_case, answer, [notifications, messages, total]) => {
     const badges = new BadgesStates();
-    badges.setCountsBadges({ messages: { unread: 2 } });
-    expect(() =>
-      badges.setCountsBadges({ fcmnotifications: { unread: 1 }, messages: { unread: '3' } }),
-    ).toThrow(ProgrammingError);
-    expect([badges.notificationsCountBadge, badges.messagesCountBadge]).toEqual([0, 2]);
+    badges.setCountsBadges(answer);
+    expect([badges.notificationsCountBadge, badges.messagesCountBadge, badges.totalCountBadge]).toEqual([
+      notifications,
+      messages,
+      total,
+    ]);
+    expect(fakes.badge.counts).toEqual([total]);
   });
 
   it('synchronizeCounts passes the server counts on', async () => {

@@ -34,6 +34,8 @@ export interface HoldersOptions {
   sources?: HolderSources;
   /** The push message saved by the background handler for this start, or false. */
   backgroundRedirectionsData?: RoutesDirector['backgroundRedirectionsData'];
+  /** The same, still being read: it goes into `backgroundRedirectionsData` once it is there. */
+  backgroundRedirectionsLoading?: Promise<RoutesDirector['backgroundRedirectionsData']>;
   /** The app's version, from the platform. */
   appVersion?: string;
 }
@@ -43,6 +45,12 @@ export function createHolders(options: HoldersOptions = {}): Holders {
   const { sources } = options;
   const routesDirector = new RoutesDirector(options.routes);
   routesDirector.backgroundRedirectionsData = options.backgroundRedirectionsData ?? false;
+  const loading = options.backgroundRedirectionsLoading;
+  if (loading) {
+    routesDirector.backgroundRedirectionsLoaded = loading.then((message) => {
+      routesDirector.backgroundRedirectionsData = message;
+    });
+  }
   const appDataExchanger = new AppDataExchanger();
   appDataExchanger.appVersion = options.appVersion ?? '';
   return {

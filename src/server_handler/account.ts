@@ -1,6 +1,7 @@
 import { Profile } from '../models/profile';
-import type { QueryParams } from './frame';
-import type { JsonMap } from '../core/json';
+import type { QueryParams, RawAnswer } from './frame';
+import { decodeJson, isJsonMap, type JsonMap } from '../core/json';
+import { HttpStatusException } from '../core/errors';
 import type { ServerHandler } from './ServerHandler';
 
 // These URLs carry passwords or personal data, so none of them is printed.
@@ -18,22 +19,52 @@ async function accountRequest(
   });
 }
 
+/** True for an answer that says the token is not (or no longer) valid: 401, 403 or the shop's own rejection. */
+function rejectsToken(raw: RawAnswer): boolean {
+  if (raw.status === 401 || raw.status === 403) return true;
+  try {
+    const body = decodeJson(raw.text);
+    return isJsonMap(body) && body.message === 'Unauthenticated.' && !('email' in body);
+  } catch {
+    return false;
+  }
+}
+
+const succeeded = (raw: RawAnswer) => raw.status >= 200 && raw.status < 300;
+
 export const accountRequests = {
-  /** The member's profile, or null when the server does not answer 200 (a guest, an expired token). */
+  /**
+   * The member's profile; null when the server rejects the token (a guest, an expired token).
+   * Any other answer without a profile fails, so a failing server is not taken for a logout.
+   */
   async getUserProfile(this: ServerHandler): Promise<Profile | null> {
     this.refreshInit();
     return this.run('getUserProfile', async () => {
       const url = this.url('/profile');
       this.debugUrl(url);
       const raw = await this.postQuery(url);
-      if (raw.status !== 200) return null;
+      if (rejectsToken(raw)) return null;
+      if (raw.status !== 200) {
+        throw new HttpStatusException(raw.status, `The profile was answered with status ${raw.status}`);
+      }
       return Profile.fromMap(this.decodeMap(raw));
     });
   },
 
-  /** {"email", "password"}; sent without any headers. A success carries "access_token". */
-  accountLogin(this: ServerHandler, params: QueryParams): Promise<JsonMap> {
-    return accountRequest(this, 'accountLogin', '/login', params, false);
+  /**
+   * {"email", "password"}; sent without any headers. A success carries "access_token"; an answer
+   * with an error status is never one, whatever its body says.
+   */
+  async accountLogin(this: ServerHandler, params: QueryParams): Promise<JsonMap> {
+    this.refreshInit();
+    return this.run('accountLogin', async () => {
+      const raw = await this.postQuery(this.url('/login', params), { withHeaders: false });
+      const answer = this.decodeMap(raw);
+      if (!succeeded(raw) && (answer.status === 1 || 'access_token' in answer)) {
+        throw new HttpStatusException(raw.status, `The login was answered with status ${raw.status}`);
+      }
+      return answer;
+    });
   },
 
   accountRegister(this: ServerHandler, params: QueryParams): Promise<JsonMap> {

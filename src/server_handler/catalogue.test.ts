@@ -126,15 +126,9 @@ describe('getCategories', () => {
 describe('answers of the wrong shape', () => {
   it.each([
     ['getCategories', '/categories/list', '[]'],
-    ['getCategories', '/categories/list', '{"x1":{"id":1,"level":0}}'],
-    ['getCategories', '/categories/list', '{"1":{"id":1,"level":"0"}}'],
-    ['getCategories', '/categories/list', '{"1":{"id":1,"level":0,"translations":[{"name":"no locale"}]}}'],
     ['getBrands', '/brands', '{"1":{"id":1}}'],
-    ['getBrands', '/brands', '[{"id":"1","name":"Zara"}]'],
     ['getServerCodelists', '/settings', '[]'],
-    ['getSizes', '/sizes', '[{"name":"A","children":[{"name":"S"}]}]'],
-    ['getSizes', '/sizes', '[{"name":"A","categories":[{"id":"4"}]}]'],
-    ['getSizes', '/sizes', '[{"name":"A","children":{"1":"S"}}]'],
+    ['getSizes', '/sizes', '{"name":"A"}'],
     ['getSliders', '/sliders', '{}'],
     ['getServerTranslations', '/translations', '["a"]'],
   ])('%s fails on %s answering %s, without a log entry', async (name, route, body) => {
@@ -152,6 +146,70 @@ describe('answers of the wrong shape', () => {
       await vi.waitFor(() => expect(GlobalVariables().adminLogText).toContain(`"error_note":"${name}"`));
     },
   );
+});
+
+describe('one bad record does not fail its answer', () => {
+  it.each([
+    [
+      'getCategories',
+      '/categories/list',
+      '{"x1":{"id":1,"level":0},"2":{"id":"2","level":"0"},"3":{"id":3,"level":"top"},"4":{"id":4,"level":1,"parent_id":"2"}}',
+      (r: Awaited<ReturnType<ServerHandler['getCategories']>>) => r.categories.map((c) => [c.id, c.path]),
+      [
+        [2, '2'],
+        [4, '2/4'],
+      ],
+      2,
+    ],
+    [
+      'getCategories',
+      '/categories/list',
+      '{"1":{"id":1,"level":0,"translations":[{"name":"no locale"},{"locale":"en","name":"One"}]}}',
+      (r: Awaited<ReturnType<ServerHandler['getCategories']>>) => r.categories.map((c) => c.translations),
+      [{ en: 'One' }],
+      0,
+    ],
+    [
+      'getBrands',
+      '/brands',
+      '[{"id":"1","name":"Zara"},"Mango",{"id":{},"name":7}]',
+      (r: Awaited<ReturnType<ServerHandler['getBrands']>>) => r.brands.map((b) => [b.id, b.name]),
+      [
+        [1, 'Zara'],
+        [null, '7'],
+      ],
+      1,
+    ],
+    [
+      'getSizes',
+      '/sizes',
+      '[{"name":"A","children":[{"name":"S"},{"id":"2","name":"M"},{"id":3}],"categories":[{"id":"4"},{}]},7,{"name":"B","children":{"1":"S"}}]',
+      (r: Awaited<ReturnType<ServerHandler['getSizes']>>) =>
+        r.sizes.map((g) => [g.name, [...g.childrens], g.categories]),
+      [
+        ['A', [[2, 'M']], [4]],
+        ['B', [], []],
+      ],
+      4,
+    ],
+    [
+      'getSliders',
+      '/sliders',
+      '[{"id":"7","image":"a.png","html":5},[],{"id":8,"image":"b.png","data":[]}]',
+      (r: Awaited<ReturnType<ServerHandler['getSliders']>>) => r.sliders.map((s) => [s.id, s.html, s.data]),
+      [
+        [7, '5', {}],
+        [8, '', {}],
+      ],
+      0,
+    ],
+  ] as const)('%s on %s keeps the readable records of %s', async (name, route, body, read, kept, skipped) => {
+    server.answer(route, body);
+    const call = requests.find(([n]) => n === name)![2];
+    expect(read((await call(new ServerHandler())) as never)).toEqual(kept);
+    const log = GlobalVariables().adminLogText;
+    expect(log.match(new RegExp(`${name}: item \\d+ of \\d+ left out`, 'g'))?.length ?? 0).toBe(skipped);
+  });
 });
 
 describe('getSizes', () => {

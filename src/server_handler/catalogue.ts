@@ -3,7 +3,7 @@
 import type { PageContext } from '../core/pageContext';
 import { Brand } from '../models/brand';
 import { Category } from '../models/category';
-import { isInt, isText } from '../core/fields';
+import { isInt, isText, optional, required } from '../core/fields';
 import { SliderHP } from '../models/slider';
 import { ProgrammingError } from '../core/errors';
 import { decodeJsonOrdered, isJsonMap, jsonText, type JsonMap } from '../core/json';
@@ -34,25 +34,24 @@ function toPlain(value: unknown): unknown {
   return value;
 }
 
-/** A list member that may be absent or null (then empty) but must otherwise be a list. */
+/** A list member; empty when absent, null or not a list. */
 function optionalList(map: JsonMap, key: string): unknown[] {
   const value = map[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new ProgrammingError(`"${key}" must be a list`);
-  return value;
+  return Array.isArray(value) ? value : [];
 }
 
 function intId(item: unknown, what: string): number {
-  if (!isJsonMap(item) || !isInt(item.id)) throw new ProgrammingError(`A ${what} needs an integer "id"`);
-  return item.id;
+  const id = isJsonMap(item) ? optional(item, 'id', isInt) : null;
+  if (id === null) throw new ProgrammingError(`A ${what} needs an integer "id"`);
+  return id;
 }
 
-/** The translation table of a map's "translations" list (empty when there is no list). */
+/** The translation table of a map's "translations" list (empty when there is no list); items that are no maps are left out. */
 export function parseTraslations(map: unknown): TranslationTable {
   const table: TranslationTable = {};
   if (!isJsonMap(map) || !Array.isArray(map.translations)) return table;
   for (const item of map.translations) {
-    if (!isJsonMap(item)) throw new ProgrammingError('A translation item must be a map');
+    if (!isJsonMap(item)) continue;
     const entry = (table[jsonText(item.locale)] ??= {});
     for (const key of ['name', 'slug', 'description']) if (key in item) entry[key] = item[key];
   }
@@ -82,20 +81,29 @@ export const catalogueRequests = {
       const answer = decodeJsonOrdered((await this.postQuery(this.url('/categories/list'))).text);
       if (!(answer instanceof Map)) throw new ProgrammingError('The categories answer must be a map');
 
-      // First pass: every entry by level and id, and the deepest level.
+      // First pass: every entry by level and id, and the deepest level. An entry without a
+      // readable "level" and "id" under a decimal key is left out (and logged).
       const entries: [number, JsonMap][] = [];
       const byLevel = new Map<number, Map<number, JsonMap>>();
       let maxLevel = 0;
-      for (const [key, raw] of answer as Map<string, unknown>) {
+      const readable = this.recordsOf('getCategories', [...(answer as Map<string, unknown>)], (item) => {
+        const [key, raw] = item as [string, unknown];
         const entry = toPlain(raw);
-        if (!/^\d+$/.test(key)) throw new ProgrammingError(`Category key "${key}" is not a decimal number`);
-        if (!isJsonMap(entry) || !isInt(entry.level) || !isInt(entry.id)) {
-          throw new ProgrammingError(`Category ${key} needs an integer "level" and "id"`);
-        }
-        maxLevel = Math.max(maxLevel, entry.level);
-        if (!byLevel.has(entry.level)) byLevel.set(entry.level, new Map());
-        byLevel.get(entry.level)!.set(Number(key), entry);
-        entries.push([Number(key), entry]);
+        if (!/^\d+$/.test(key)) throw new ProgrammingError('A category key is not a decimal number');
+        if (!isJsonMap(entry)) throw new ProgrammingError(`Category ${key} is not a map`);
+        const level = required('Category', entry, 'level', isInt, 'an integer');
+        const id = required('Category', entry, 'id', isInt, 'an integer');
+        return [
+          Number(key),
+          { ...entry, level, id, parent_id: optional(entry, 'parent_id', isInt) },
+        ] as const;
+      });
+      for (const [key, entry] of readable) {
+        const level = entry.level;
+        maxLevel = Math.max(maxLevel, level);
+        if (!byLevel.has(level)) byLevel.set(level, new Map());
+        byLevel.get(level)!.set(key, entry);
+        entries.push([key, entry]);
       }
 
       // Second pass: the path of ancestors found on the levels above, and the child counts.
@@ -126,7 +134,7 @@ export const catalogueRequests = {
     this.refreshInit();
     return this.run('getBrands', async () => {
       const answer = this.decodeList(await this.postQuery(this.url('/brands')));
-      return { brands: answer.map((item) => Brand.fromMap(item)) };
+      return { brands: this.recordsOf('getBrands', answer, (item) => Brand.fromMap(item)) };
     });
   },
 
@@ -145,26 +153,28 @@ export const catalogueRequests = {
     this.refreshInit();
     return this.run('getSizes', async () => {
       const answer = this.decodeList(await this.postQuery(this.url('/sizes')));
-      const sizes = answer.map((group): SizeGroup => {
+      const sizes = this.recordsOf('getSizes', answer, (group): SizeGroup => {
         if (!isJsonMap(group)) throw new ProgrammingError('A size group must be a map');
         const groupTranslations = parseTraslations(group);
 
         const childrens = new Map<number, string>();
-        for (const child of optionalList(group, 'children')) {
+        const children = this.recordsOf('getSizes', optionalList(group, 'children'), (child) => {
           const id = intId(child, 'size');
-          const own = (child as JsonMap).name;
+          const own = optional(child as JsonMap, 'name', isText);
           const translated = parseTraslations(child)[this.language]?.name;
-          const label = translated ?? own;
-          if (!isText(label)) throw new ProgrammingError(`Size ${id} has no name`);
-          childrens.set(id, label);
-        }
-        const categories = optionalList(group, 'categories').map((item) => intId(item, 'size category'));
+          const label = isText(translated) ? translated : own;
+          if (label === null) throw new ProgrammingError(`Size ${id} has no name`);
+          return [id, label] as const;
+        });
+        for (const [id, label] of children) childrens.set(id, label);
+        const categories = this.recordsOf('getSizes', optionalList(group, 'categories'), (item) =>
+          intId(item, 'size category'),
+        );
 
         const translatedName = groupTranslations[this.language]?.name;
-        const ownName = group.name ?? null;
+        const ownName = optional(group, 'name', isText);
         const name =
-          translatedName != null && this.language !== this.defaultLanguage ? translatedName : ownName;
-        if (name !== null && !isText(name)) throw new ProgrammingError('A size group name must be a text');
+          isText(translatedName) && this.language !== this.defaultLanguage ? translatedName : ownName;
         return { name, childrens, categories };
       });
       return { sizes };
@@ -176,12 +186,10 @@ export const catalogueRequests = {
     this.refreshInit();
     return this.run('getSliders', async () => {
       const answer = this.decodeList(await this.postQuery(this.url('/sliders')));
-      const sliders = answer
-        .filter(
-          (item) => isJsonMap(item) && item.image !== undefined && item.image !== null && item.image !== '',
-        )
-        .map((item) => SliderHP.fromMap(item));
-      return { sliders };
+      const sliders = answer.filter(
+        (item) => isJsonMap(item) && item.image !== undefined && item.image !== null && item.image !== '',
+      );
+      return { sliders: this.recordsOf('getSliders', sliders, (item) => SliderHP.fromMap(item)) };
     });
   },
 

@@ -98,9 +98,11 @@ describe('getChats', () => {
     await expect(new ServerHandler().getChats(chatId)).rejects.toThrow();
   });
 
-  it('fails the whole list on a chat without an id, and caches none of it', async () => {
-    shop.answer('/chats', [{ id: 7 }, { owner_id: 101 }]);
-    await expect(new ServerHandler().getChats()).rejects.toThrow(ProgrammingError);
+  it('leaves out a chat without an id and keeps the rest; an answer that is no list fails', async () => {
+    shop.answer('/chats', [{ id: 7 }, { owner_id: 101 }, { id: '8' }]);
+    const { dataList } = await new ServerHandler().getChats();
+    expect(dataList.map((chat) => chat.id)).toEqual([7, 8]);
+    expect(GlobalVariables().adminLogText).toContain('getChats: item 2 of 3 left out');
     shop.answer('/chats', { data: [] });
     await expect(new ServerHandler().getChats()).rejects.toThrow(ProgrammingError);
   });

@@ -16,7 +16,7 @@ function getChats(this: ServerHandler, chatId?: number): Promise<{ dataList: Cha
     if (!this.isLogged) return { dataList: [] };
     if (chatId === undefined) {
       const answer = this.decodeList(await this.postQuery(this.url('/chats')));
-      return { dataList: answer.map((item) => this.parseChat(item)) };
+      return { dataList: this.recordsOf('getChats', answer, (item) => this.parseChat(item)) };
     }
     const id = wholeId(chatId, 'chat id');
     const answer = this.decode(await this.postQuery(this.url('/chats/' + id)));

@@ -19,6 +19,8 @@ interface Seen {
 const seen: Seen[] = [];
 let release: (() => void) | undefined;
 let connectionClosed: Promise<void> | undefined;
+/** Requests that reached a route that never finishes its answer. */
+let stalled = 0;
 
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -54,7 +56,14 @@ function testRoutes(app: Hono): void {
     return new Response(answer.body.slice(), { headers: { 'Content-Type': answer.type } });
   });
   app.post('/api/:lang/t/list', (c) => c.json([{ id: 1 }, { id: 2 }]));
-  app.post('/api/:lang/t/hang', (c) => {
+  // Headers and the first bytes of a list, then nothing more.
+  app.post('/api/:lang/t/stall', () => {
+    stalled++;
+    const body = new ReadableStream({ start: (controller) => controller.enqueue(utf8('[1,')) });
+    return new Response(body, { headers: { 'Content-Type': 'application/json' } });
+  });
+  app.on(['POST', 'DELETE'], '/api/:lang/t/hang', (c) => {
+    stalled++;
     const socket = (c.env as { incoming: { socket: NodeJS.EventEmitter } }).incoming.socket;
     connectionClosed = new Promise((resolve) => socket.once('close', () => resolve()));
     return new Promise<Response>((resolve) => {
@@ -295,4 +304,32 @@ it('the begin time-out aborts the upload on the connection and fails as a logged
   expect(connectionClosed).toBeDefined();
   await expect(connectionClosed).resolves.toBeUndefined();
   expect(GlobalVariables().adminLogText).toContain('"error_type":"TimeoutException"');
+});
+
+describe('time-outs', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
+  const photo = [{ field: 'images[]', filename: 'a.jpg', data: new Blob([new Uint8Array(10)]) }];
+  it.each<[string, (f: ServerFrame) => Promise<unknown>, number]>([
+    ['a query POST that never answers', (f) => f.postQuery(api + 't/hang'), 30_000],
+    ['a DELETE that never answers', (f) => f.deleteRequest(api + 't/hang'), 30_000],
+    ['a streamed POST whose body stalls', (f) => f.postStreamed(api + 't/stall'), 30_000],
+    ['a query POST whose body stalls', (f) => f.postQuery(api + 't/stall'), 30_000],
+    ['an upload, with its longer limit', (f) => f.postMultipart(api + 't/hang', photo), 240_000],
+  ])('%s fails as a logged time-out at its limit', async (_name, send, limit) => {
+    const f = frame();
+    let settled = false;
+    const request = f.run('getThings', () => send(f)).finally(() => (settled = true));
+    request.catch(() => undefined);
+    const before = stalled;
+    await vi.waitFor(() => expect(stalled).toBe(before + 1));
+    await vi.advanceTimersByTimeAsync(limit - 1000);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(request).rejects.toBeInstanceOf(TimeoutException);
+    const log = GlobalVariables().adminLogText;
+    expect(log).toContain('"error_type":"TimeoutException"');
+    expect(log).toContain('"error_note":"getThings"');
+  });
 });

@@ -13,6 +13,7 @@ import {
   isException,
 } from '../core/errors';
 import { decodeJson, isJsonMap, type JsonMap } from '../core/json';
+import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../core/settings';
 import {
   blobBytes,
   decodeByContentType,
@@ -43,6 +44,11 @@ export interface RequestOptions {
   withHeaders?: boolean;
   /** Longest wait for the answer to begin (status line and headers), in ms; none by default. */
   beginTimeoutMs?: number;
+  /**
+   * Longest wait for the whole answer, in ms: REQUEST_TIMEOUT_MS by default, UPLOAD_TIMEOUT_MS
+   * for the multipart uploads.
+   */
+  timeoutMs?: number;
   signal?: AbortSignal;
 }
 
@@ -151,6 +157,23 @@ export class ServerFrame {
     if (isException(error)) void adminLog(error, { note, stackTrace });
   }
 
+  /**
+   * One record of each item, built by `build`. An item that cannot be built is left out and
+   * written to the diagnostic log under `note`; the rest of the list is used.
+   */
+  recordsOf<T>(note: string, items: readonly unknown[], build: (item: unknown) => T): T[] {
+    const records: T[] = [];
+    items.forEach((item, index) => {
+      try {
+        records.push(build(item));
+      } catch (error) {
+        if (!(error instanceof ProgrammingError || isException(error))) throw error;
+        void adminLog(`${note}: item ${index + 1} of ${items.length} left out: ${error.message}`, { note });
+      }
+    });
+    return records;
+  }
+
   /** The answer's text as JSON; FormatException when it is not JSON. */
   decode(answer: RawAnswer): unknown {
     return decodeJson(answer.text);
@@ -203,37 +226,43 @@ export class ServerFrame {
     const onOuterAbort = () => controller.abort(outer?.reason);
     if (outer?.aborted) onOuterAbort();
     else outer?.addEventListener('abort', onOuterAbort, { once: true });
-    let timedOut = false;
-    const timer =
-      options.beginTimeoutMs === undefined
+    // Either limit aborts the request on the connection and fails it as a time-out.
+    let timedOut: string | undefined;
+    const limit = (ms: number | undefined, what: string) =>
+      ms === undefined
         ? undefined
         : setTimeout(() => {
-            timedOut = true;
+            timedOut = `${what} within ${ms} ms`;
             controller.abort();
-          }, options.beginTimeoutMs);
+          }, ms);
+    const whole = limit(
+      options.timeoutMs ?? (multipart ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS),
+      'No whole answer came',
+    );
+    const begin = limit(options.beginTimeoutMs, 'No answer began');
+    const failure = (error: unknown, what: string): Error => {
+      if (timedOut !== undefined) return new TimeoutException(timedOut, { cause: error });
+      if (outer?.aborted) return error as Error;
+      return new ConnectionException(what + describe(error), { cause: error });
+    };
     let response: Response;
-    try {
-      response = await fetch(url, { method, headers, body: multipart?.body, signal: controller.signal });
-    } catch (error) {
-      if (timedOut) {
-        throw new TimeoutException(`No answer began within ${options.beginTimeoutMs} ms`, {
-          cause: error,
-        });
-      }
-      if (outer?.aborted) throw error;
-      throw new ConnectionException('Connection failed: ' + describe(error), { cause: error });
-    } finally {
-      clearTimeout(timer);
-      outer?.removeEventListener('abort', onOuterAbort);
-    }
     let bytes: Uint8Array;
     try {
-      bytes = new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      if (outer?.aborted) throw error;
-      throw new ConnectionException('Connection lost while reading the answer: ' + describe(error), {
-        cause: error,
-      });
+      try {
+        response = await fetch(url, { method, headers, body: multipart?.body, signal: controller.signal });
+      } catch (error) {
+        throw failure(error, 'Connection failed: ');
+      } finally {
+        clearTimeout(begin);
+      }
+      try {
+        bytes = new Uint8Array(await response.arrayBuffer());
+      } catch (error) {
+        throw failure(error, 'Connection lost while reading the answer: ');
+      }
+    } finally {
+      clearTimeout(whole);
+      outer?.removeEventListener('abort', onOuterAbort);
     }
     const contentType = response.headers.get('Content-Type') ?? '';
     let text: string | undefined;

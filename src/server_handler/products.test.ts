@@ -186,16 +186,25 @@ describe('getProducts', () => {
     expect(GlobalVariables().adminLogText).toBe('');
   });
 
-  it.each([
-    ['data that is not a list', '{"data":{"1":{}}}'],
-    [
-      'one product the record rejects',
-      JSON.stringify({ data: [product(1), { id: 2, name: 'No active', translations: [] }] }),
-    ],
-  ])('fails the whole call on %s', async (_case, body) => {
-    server.answer('/products', body);
-    await expect(new ServerHandler().getProducts()).rejects.toThrow(ProgrammingError);
-    expect(GlobalVariables().adminLogText).toBe('');
+  it.each([['data that is not a list', '{"data":{"1":{}}}']])(
+    'fails the whole call on %s',
+    async (_case, body) => {
+      server.answer('/products', body);
+      await expect(new ServerHandler().getProducts()).rejects.toThrow(ProgrammingError);
+      expect(GlobalVariables().adminLogText).toBe('');
+    },
+  );
+
+  it('leaves out a product the record rejects, logged without its values, and keeps the rest', async () => {
+    const secret = { id: 2, name: 'No active', translations: [], description: 'Tajný popis' };
+    server.answer('/products', JSON.stringify({ data: [product(1), secret, { ...product(3), id: '3' }] }));
+    const result = await new ServerHandler().getProducts();
+    expect(result.products.map((p) => p.id)).toEqual([1, 3]);
+    const log = GlobalVariables().adminLogText;
+    expect(log).toContain(
+      'getProducts: item 2 of 3 left out: Product "active" must be an integer, got nothing',
+    );
+    expect(log).not.toContain('Tajný');
   });
 
   it('logs an HTML error page under its name', async () => {
@@ -281,9 +290,18 @@ describe('favourites', () => {
     expect(holders.favouriteStates.favouritesIds).toEqual(before);
   });
 
+  it('reads a count sent as numeric text as its number', async () => {
+    session(JANA);
+    server.answer('/favorites/toggle', '{"result":"on","favorites_count":"12"}');
+    const refreshed = favouritesRefreshed();
+    const answer = await new ServerHandler().toggleFavorites(null, 1002);
+    expect(answer).toEqual({ result: 'on', favorites_count: 12 });
+    await refreshed;
+  });
+
   it.each([
     ['a refusal without result', '{"status":0,"message":"Not allowed"}'],
-    ['a count that is text', '{"result":"on","favorites_count":"12"}'],
+    ['a count that is no number', '{"result":"on","favorites_count":"twelve"}'],
     ['a list', '[]'],
   ])('leaves the favourites as they were on %s', async (_case, body) => {
     session(JANA);

@@ -1,6 +1,6 @@
 // Catalogue requests: product lists in every mode, the product detail and the favourites.
 import type { PageContext } from '../core/pageContext';
-import { isInt } from '../core/fields';
+import { isInt, optional } from '../core/fields';
 import { Product } from '../models/product';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders } from '../providers/holders';
@@ -42,9 +42,7 @@ export const productsRequests = {
   /** Builds a product and keeps it in the product cache when it has an id. */
   parseProduct(this: ServerHandler, map: unknown): Product {
     const product = Product.fromMap(map, this.recordNeeds());
-    if (isJsonMap(map) && map.id !== undefined && map.id !== null) {
-      GlobalVariables().productsCache.set(product.id, product);
-    }
+    if (product.id !== 0) GlobalVariables().productsCache.set(product.id, product);
     return product;
   },
 
@@ -93,7 +91,8 @@ export const productsRequests = {
       const answer = this.decode(await this.postQuery(url));
       const products: Product[] = [];
       if (isJsonMap(answer) && answer.data !== undefined && answer.data !== null) {
-        for (const item of this.expectList(answer.data)) products.push(this.parseProduct(item));
+        const items = this.expectList(answer.data);
+        products.push(...this.recordsOf('getProducts', items, (item) => this.parseProduct(item)));
       }
       const map: JsonMap = isJsonMap(answer) ? answer : {};
       const result: ProductsResult = {
@@ -151,11 +150,10 @@ export const productsRequests = {
       this.debugUrl(url);
       const answer = this.decodeMap(await this.postQuery(url));
       if (typeof answer.result !== 'string') throw new ProgrammingError('Toggle answer without "result"');
-      if (!isInt(answer.favorites_count)) {
-        throw new ProgrammingError('Toggle answer without an integer "favorites_count"');
-      }
+      const count = optional(answer, 'favorites_count', isInt);
+      if (count === null) throw new ProgrammingError('Toggle answer without an integer "favorites_count"');
       refreshFavourites();
-      return answer;
+      return { ...answer, favorites_count: count };
     });
   },
 };

@@ -79,7 +79,7 @@ describe('getPushups', () => {
   });
 
   it.each([
-    ['a notification id as text', { data: [{ id: '1' }] }],
+    ['a notification whose data is text', { data: [{ id: 1, data: 'x' }] }],
     ['a "data" that is no list', { data: { id: 1 } }],
   ])('fails on %s', async (_case, answer) => {
     shop.answer('/fcmnotifications', answer);

@@ -9,6 +9,7 @@ import {
   SnackbarContent,
 } from '@mui/material';
 import type { ReactNode } from 'react';
+import { registerOverlay } from '../navigation/overlays';
 import { Notifier, useNotifier } from '../providers/Notifier';
 import { BLACK, GREEN, RED, SANS, WHITE } from '../core/themeValues';
 
@@ -21,6 +22,7 @@ interface DialogEntry {
   content: ReactNode;
   dismissible: boolean;
   dark: boolean;
+  radius?: number;
   close(value: unknown): void;
 }
 
@@ -44,22 +46,30 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** The app's confirmation look: black at 80 % opacity, white text. Default false. */
   dark?: boolean;
+  /** Corner radius of the dialog, in px; the toolkit's own when absent. */
+  radius?: number;
 }
 
-/** Shows a dialog built by `build` and settles with the value it is closed with. */
+/**
+ * Shows a dialog built by `build` and settles with the value it is closed with. The system back
+ * closes it with no value, whether or not a tap outside may.
+ */
 export function showDialog<T>(
   build: (close: (value?: T) => void) => ReactNode,
-  { dismissible = true, dark = false }: DialogOptions = {},
+  { dismissible = true, dark = false, radius }: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = ui.nextId++;
+    let leaveBackStack = () => {};
     const close = (value?: unknown) => {
       if (!ui.dialogs.some((d) => d.id === id)) return;
+      leaveBackStack();
       ui.dialogs = ui.dialogs.filter((d) => d.id !== id);
       ui.notifyListeners();
       resolve(value as T | undefined);
     };
-    ui.dialogs = [...ui.dialogs, { id, content: build(close), dismissible, dark, close }];
+    ui.dialogs = [...ui.dialogs, { id, content: build(close), dismissible, dark, radius, close }];
+    leaveBackStack = registerOverlay(() => close(undefined));
     ui.notifyListeners();
   });
 }
@@ -117,7 +127,8 @@ export function DarkDialogButton({ onClick, children }: { onClick: () => void; c
         fontSize: 13,
         textTransform: 'none',
         borderRadius: '2px',
-        '&:hover': { bgcolor: BLACK },
+        // The text button's hover tint, which only a hovering pointer gets, stays black here.
+        '@media (hover: hover)': { '&:hover': { bgcolor: BLACK } },
       }}
     >
       {children}
@@ -176,7 +187,9 @@ export function UiHost() {
           key={dialog.id}
           open
           onClose={dialog.dismissible ? () => dialog.close(undefined) : undefined}
-          slotProps={{ paper: { sx: dialog.dark ? darkPaper : undefined } }}
+          slotProps={{
+            paper: { sx: dialog.dark ? darkPaper : { borderRadius: dialog.radius && `${dialog.radius}px` } },
+          }}
         >
           {dialog.content}
         </Dialog>

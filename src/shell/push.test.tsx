@@ -24,6 +24,7 @@ import {
   resetPushForTests,
 } from './push';
 import { createAppHolders } from '../app/wiring';
+import { forgetSavedPushMessage } from './savedPushMessage';
 
 const JANA = { token: 'tok-jana-7f3a9c', id: 101 };
 const SNACK = 'A new message has been added to the Notifications section.';
@@ -293,12 +294,14 @@ describe('background handler', () => {
     });
   });
 
-  it('the saved message is taken once at the next start and opens the inbox with its route', async () => {
+  it('the saved message stays until handled, then opens the inbox with its route and is gone', async () => {
     await handle(pushMessage({ app: JSON.stringify(app) }, { title: 'Kept' }));
     const saved = await loadBackgroundRedirectionsData();
-    expect(await loadBackgroundRedirectionsData()).toBe(false);
+    expect(await loadBackgroundRedirectionsData()).toEqual(saved);
     showApp('/homepage');
     await act(() => firebaseMessagingShowMessage(saved, 'background', rootContext()));
+    await forgetSavedPushMessage(saved as Record<string, unknown>);
+    expect(await loadBackgroundRedirectionsData()).toBe(false);
     await settle();
     expect(stack()).toMatchObject([
       { key: '/all-messages', args: { src: 'background', '@approute': '/orders' } },

@@ -162,14 +162,9 @@ function snackbarText(title: string) {
   );
 }
 
-// Pushed as a page of its own, keeping the stack. While the table has no inbox page the name is
-// resolved as every other name is (an unknown one opens the home page).
+// The inbox page pushed directly, as a page of its own on top of the stack.
 function openInboxDirectly(context: PageContext, args: RoutingMap): void {
   const director = appHolders().routesDirector;
-  if (!director.routes.has(INBOX)) {
-    void director.navigateToRoutpathAsync(context, INBOX, args);
-    return;
-  }
   GlobalVariables().currentRoute = INBOX;
   void director.pushPage(context, INBOX, args);
 }

@@ -3,7 +3,7 @@
 // The routing map is what the redirect preparation and the inbox page read.
 import { RemotePushMessage } from '../platform/push';
 import { jsonText } from '../core/json';
-import { wholeNumberOf } from '../core/numbers';
+import { countOf } from '../core/numbers';
 import { logFailure } from '../providers/adminLog';
 import { FormatException } from '../core/errors';
 
@@ -23,10 +23,10 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : jsonText(value);
 }
 
-/** The badge number of a data map that has "badgecount" (0 when it is not a whole number). */
+/** The badge number of a data map that has "badgecount" (0 when it is not a whole number of 0 or more). */
 export function badgeCountOf(data: Record<string, unknown>): number | undefined {
   if (!Object.hasOwn(data, 'badgecount')) return undefined;
-  return wholeNumberOf(data.badgecount) ?? 0;
+  return countOf(data.badgecount);
 }
 
 /**

@@ -26,6 +26,7 @@ const OPENED_ROUTES = [
   '/propagations',
   '/orders-detail',
   '/chats',
+  '/selections',
 ];
 
 function Opened({ route }: { route: string }) {

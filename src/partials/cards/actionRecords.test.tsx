@@ -107,7 +107,7 @@ describe('alert deletion', () => {
 
   it("deletes the member's alert: DELETE, the page is told, green snackbar, overlay cleared", async () => {
     const onAlertRemove = alertCard(2);
-    await deleteIt('Delete');
+    await deleteIt(translate('Delete'));
     await until(() => snackbar() !== null);
     expect(requests).toContain('DELETE /api/sk/alerts/2');
     expect(onAlertRemove).toHaveBeenCalledWith(expect.objectContaining({ status: 1, alertId: 2 }));
@@ -133,7 +133,7 @@ describe('alert deletion', () => {
   ])('%s, in red; the page keeps it; overlay cleared', async (_l, id, fault, text) => {
     fault();
     const onAlertRemove = alertCard(id);
-    await deleteIt('Delete');
+    await deleteIt(translate('Delete'));
     await until(() => snackbar() !== null);
     expect(snackbar()).toHaveTextContent(translate(text));
     expect(snackbar()).toHaveStyle({ backgroundColor: FAILURE_COLOR });

@@ -82,7 +82,7 @@ describe('Edit action', () => {
     await user().click(screen.getByRole('button', { name: /Editovať/ }));
     await until(() => snackbar() !== null);
     expect(stackEntries().map((e) => e.name)).toEqual(['/start']);
-    expect(snackbar()).toHaveTextContent('No Data');
+    expect(snackbar()).toHaveTextContent(translate('No Data'));
   });
 
   it('a failed detail request opens nothing and says so in red', async () => {
@@ -112,7 +112,7 @@ describe('Delete action', () => {
     const { page } = ownCard(FOR_SALE);
     const u = user();
     await u.click(screen.getByRole('button', { name: /Vymazať/ }));
-    await u.click(await screen.findByRole('button', { name: 'Delete' }));
+    await u.click(await screen.findByRole('button', { name: translate('Delete') }));
     await until(() => page.onProductRemove.mock.calls.length > 0);
     expect(page.onProductRemove).toHaveBeenCalledWith(
       expect.objectContaining({ status: 1, productId: FOR_SALE }),
@@ -159,7 +159,7 @@ describe('Delete action', () => {
     const { page } = ownCard(id);
     const u = user();
     await u.click(screen.getByRole('button', { name: /Vymazať|Delete/ }));
-    await u.click(await screen.findByRole('button', { name: 'Delete' }));
+    await u.click(await screen.findByRole('button', { name: translate('Delete') }));
     await until(() => snackbar() !== null);
     expect(snackbar()).toHaveTextContent(text);
     expect(snackbar()).toHaveStyle({ backgroundColor: FAILURE_COLOR });

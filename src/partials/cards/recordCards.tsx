@@ -100,13 +100,16 @@ export function AlertCardLayout(props: CardLayoutProps) {
     >
       <AlertInfo item={item} />
       <AlertIcon alertId={item.id ?? 0} onToggle={() => {}} />
-      <ButtonBase
-        aria-label={translate('Delete alert?')}
-        onClick={() => run(() => deleteAlert(env, item.id))}
-        sx={{ p: '5px', color: BLACK }}
-      >
-        <BinIcon size={20} />
-      </ButtonBase>
+      {/* An alert without an id cannot be named to the server: it offers no deletion. */}
+      {item.id !== null && (
+        <ButtonBase
+          aria-label={translate('Delete alert?')}
+          onClick={() => run(() => deleteAlert(env, item.id))}
+          sx={{ p: '5px', color: BLACK }}
+        >
+          <BinIcon size={20} />
+        </ButtonBase>
+      )}
     </Box>
   );
 }

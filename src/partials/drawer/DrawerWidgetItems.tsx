@@ -77,7 +77,8 @@ function MenuRow({ label, onClick, color, size, chevron = false, height = 35 }: 
         fontSize: size,
         letterSpacing: '0.02em',
         color,
-        '&:hover': { bgcolor: LIGHT_GREY },
+        // Touch screens keep a tapped row hovered; only a hovering pointer shades it.
+        '@media (hover: hover)': { '&:hover': { bgcolor: LIGHT_GREY } },
       }}
     >
       <span>{label}</span>

@@ -8,7 +8,6 @@ import { usePageContext } from '../../navigation/pageHooks';
 import { useFirstFramePainted } from '../cards/firstFrame';
 import { useDrawerControl } from '../drawer/drawerControl';
 import type { SliderHP } from '../../models/slider';
-import { responsiveFontSize } from '../../shell/functions';
 import { translate } from '../../providers/translate';
 import { appRedirect, runSlideRedirect, type RedirectPreparer } from './slideRedirect';
 import { readSlideSettings, type SlideSettings } from './slideSettings';
@@ -27,7 +26,7 @@ export interface QuillmontHPSliderProps {
   onOpenDrawer?: () => void;
   /** Prepares a button's redirect; by default the app's redirect routing with this page's context. */
   onRedirect?: RedirectPreparer;
-  /** The button label's font size; by default the screen-scaled size of 17. */
+  /** The button label's font size; by default the screen-scaled size of 17, following the window. */
   buttonFontSize?: number;
   /** False while another page lies over the one holding the slider: the automatic turn skips. */
   active?: boolean;
@@ -60,7 +59,6 @@ export function QuillmontHPSlider({
   // Built once; page turns and burger-colour changes reuse the same slide views.
   const [{ settings, slideWidgets }] = useState<BuiltSlides>(() => {
     const all = slideItemsList.map((slide) => readSlideSettings(slide.data));
-    const fontSize = buttonFontSize ?? responsiveFontSize(17);
     const onButtonTap = (route: SlideSettings['slideRoute']) => {
       const { onRedirect: prepare, context: ctx } = latest.current;
       runSlideRedirect(route, prepare ?? appRedirect(ctx));
@@ -73,7 +71,7 @@ export function QuillmontHPSlider({
           slide={slide}
           settings={all[i]}
           buttonLabel={all[i].slideButtonLabel ?? translate(context, 'discover-more')}
-          buttonFontSize={fontSize}
+          buttonFontSize={buttonFontSize}
           eager={i === 0}
           onButtonTap={onButtonTap}
         />

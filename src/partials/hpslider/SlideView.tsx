@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { SliderHP } from '../../models/slider';
+import { responsiveFontSize } from '../../shell/functions';
+import { useScreenSize } from '../cards/screenScale';
 import type { JsonMap } from '../../core/json';
 import { InteractiveRectangle } from '../smallwidgets/InteractiveRectangle';
 import { readHexColor } from '../smallwidgets/colors';
@@ -15,7 +17,8 @@ export interface SlideViewProps {
   settings: SlideSettings;
   /** The button's label: the slide's own or the translated default. */
   buttonLabel: string;
-  buttonFontSize: number;
+  /** The label's font size; by default the screen-scaled 17, following the window's size. */
+  buttonFontSize?: number;
   /** The first slide's picture loads at once, the others when they come near. */
   eager: boolean;
   onButtonTap: (slideRoute: JsonMap) => void;
@@ -32,6 +35,8 @@ export function SlideView({
   eager,
   onButtonTap,
 }: SlideViewProps) {
+  const screen = useScreenSize();
+  const fontSize = buttonFontSize ?? responsiveFontSize(17, screen);
   const { slideRoute, slideTheme, slideStyles } = settings;
   const dark = slideTheme === 'dark';
   const buttonStyles = slideStyles.button ?? {};
@@ -51,7 +56,7 @@ export function SlideView({
           label={buttonLabel}
           textColor={textColor}
           googleFontFamily="Poppins"
-          textStyle={{ 'font-size': buttonFontSize }}
+          textStyle={{ 'font-size': fontSize }}
         />
       </div>
     ),
@@ -76,8 +81,10 @@ export function SlideView({
           boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',
-          justifyContent: 'center',
-          padding: '100px 24px 0',
+          // Centred while it fits; on a low (landscape) slide the text scrolls, from its top.
+          justifyContent: 'safe center',
+          overflowY: 'auto',
+          padding: '100px 24px 24px',
         }}
       >
         <div style={slideElementStyle('body', slideTheme, slideStyles)}>{content}</div>

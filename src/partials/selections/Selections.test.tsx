@@ -7,9 +7,11 @@ import { Category } from '../../models/category';
 import { Selection, SelectionType } from '../../models/selection';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { HoldersProvider, setAppHolders, type Holders } from '../../providers/holders';
-import { appRoutes } from '../../app/routes';
+import { routeTo } from '../../navigation/lazyPage';
+import { TreeViewsPage } from '../treeviews/TreeViews';
 import { RoutesDirector, type RouteArgs, type RouteBuilder } from '../../providers/RoutesDirector';
 import { openPicker, pickedValue } from './pickerProtocol';
+import { SelectionsPage } from './Selections';
 import { holderNeeds } from '../../test/recordNeeds';
 import { createAppHolders } from '../../app/wiring';
 
@@ -47,7 +49,7 @@ function renderOpener(route: '/selections' | '/treeviews', args: RouteArgs, star
   setAppHolders(holders);
   const routes = new Map<string, RouteBuilder>([
     ['/start', () => <Opener route={route} args={args} start={start} />],
-    [route, appRoutes.get(route)!],
+    [route, routeTo(route === '/selections' ? SelectionsPage : TreeViewsPage)],
   ]);
   holders.routesDirector = new RoutesDirector(routes);
   render(

@@ -111,3 +111,8 @@ export function Selections({ value, args }: SelectionsProps) {
     </PickerPage>
   );
 }
+
+/** The picker as the route table opens it: the chosen value comes with the arguments. */
+export function SelectionsPage({ args }: { args: RouteArgs }) {
+  return <Selections value={pickerValue(args)} args={args} />;
+}

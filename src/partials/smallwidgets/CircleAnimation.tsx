@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { translate } from '../../providers/translate';
 import { cssColor, type Color } from './colors';
 
 const SIZE = 50;
@@ -14,7 +15,7 @@ export function CircleAnimation({ color }: { color: Color }) {
       <CircularProgress
         size={SIZE}
         thickness={THICKNESS}
-        aria-label="loading"
+        aria-label={translate('Loading')}
         sx={{ color: cssColor(color) }}
       />
     </Box>

@@ -6,6 +6,7 @@ import { useHolders } from '../../providers/holders';
 import { useNotifier } from '../../providers/Notifier';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { translate } from '../../providers/translate';
+import { showAlertFailure, switchedActive } from './alertToggle';
 import { plainButton, SmallSpinner } from './SmallSpinner';
 import { GREEN, RED } from '../../core/themeValues';
 
@@ -35,11 +36,18 @@ export function AlertIcon({ onToggle, alertId }: AlertIconProps) {
     try {
       const answer = await new ServerHandler().toggleAlerts(alertId);
       setIsLoading(false);
-      alertStates.alertsStates.set(alertId, answer.active === 1);
+      const active = switchedActive(answer);
+      // An error answer does not say the alert's state: the switch keeps its flag.
+      if (active === undefined) {
+        showAlertFailure(answer);
+        return;
+      }
+      alertStates.alertsStates.set(alertId, active);
       onToggle({ alertId, result: answer.result ?? '' });
     } catch {
       // The request has logged its failure; the switch keeps its flag and leaves its loading state.
       setIsLoading(false);
+      showAlertFailure();
     }
   };
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { WHITE } from '../../core/themeValues';
+import { translate } from '../../providers/translate';
 
 /** The 10 x 10 white spinner the toggles show over their icon while a request runs. */
 export function SmallSpinner({ left, top }: { left: number; top: number }) {
@@ -8,7 +9,7 @@ export function SmallSpinner({ left, top }: { left: number; top: number }) {
     <Box
       sx={{ position: 'absolute', left, top, width: 10, height: 10, lineHeight: 0, pointerEvents: 'none' }}
     >
-      <CircularProgress size={10} thickness={5} aria-label="loading" sx={{ color: WHITE }} />
+      <CircularProgress size={10} thickness={5} aria-label={translate('Loading')} sx={{ color: WHITE }} />
     </Box>
   );
 }

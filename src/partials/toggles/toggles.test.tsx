@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { shopSession as pointSessionAt } from '../../test/testSession';
 import { translate } from '../../providers/translate';
 import { clearUi, freshHolders, renderInStack, settle, shopWithRequestLog } from '../../test/testSupport';
+import { alertStore } from '../../../server/stores/alerts';
+import { GENERIC_FAILURE } from '../cards/actionSteps';
 import { AlertIcon } from './AlertIcon';
 import { FavouriteIcon, heartCountPlacement } from './FavouriteIcon';
 
@@ -80,9 +82,9 @@ describe('FavouriteIcon', () => {
       holders,
     );
     fireEvent.click(heart());
-    expect(await screen.findByLabelText('loading')).toBeInTheDocument();
-    await until(() => screen.queryByLabelText('loading') === null);
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(await screen.findByLabelText(translate('Loading'))).toBeInTheDocument();
+    await until(() => screen.queryByLabelText(translate('Loading')) === null);
+    expect(screen.queryByLabelText(translate('Loading'))).toBeNull();
     expect(holders.favouriteStates.favouritesStates.has(PRODUCT)).toBe(false);
     expect(answers).toEqual([]);
   });
@@ -119,15 +121,33 @@ describe('AlertIcon', () => {
     },
   );
 
+  it.each([
+    ['an alert the server no longer has (404 "Alert not found.")', 404, 'Alert not found.'],
+    ['a server error page (500)', 500, translate(GENERIC_FAILURE)],
+  ])('keeps its flag and shows the failure for %s', async (_case, status, message) => {
+    const holders = session(JANA);
+    holders.alertStates.alertsStates.set(1, true);
+    if (status === 404) alertStore(shop.shop).alerts.splice(0, 1);
+    else shop.shop.faults.set('/alerts/toggle', { status, body: 'html' });
+    const answers: unknown[] = [];
+    renderInStack(() => <AlertIcon alertId={1} onToggle={(a) => answers.push(a)} />, holders);
+    const toggle = screen.getByRole('button', { name: translate('Alert') });
+    fireEvent.click(toggle);
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    expect(holders.alertStates.alertsStates.get(1)).toBe(true);
+    expect(answers).toEqual([]);
+  });
+
   it('keeps its flag when the request fails', async () => {
     const holders = session(JANA);
     holders.alertStates.alertsStates.set(1, true);
     shop.shop.faults.set('/alerts/toggle', { status: 500, body: 'html' });
     renderInStack(() => <AlertIcon alertId={1} onToggle={() => {}} />, holders);
     fireEvent.click(screen.getByRole('button', { name: translate('Alert') }));
-    await until(() => requests.length > 0 && screen.queryByLabelText('loading') === null);
+    await until(() => requests.length > 0 && screen.queryByLabelText(translate('Loading')) === null);
     await settle(20);
     expect(holders.alertStates.alertsStates.get(1)).toBe(true);
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText(translate('Loading'))).toBeNull();
   });
 });

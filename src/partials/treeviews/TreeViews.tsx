@@ -7,6 +7,7 @@ import { useMemo, useState } from 'react';
 import { useHolders } from '../../providers/holders';
 import type { RouteArgs } from '../../providers/RoutesDirector';
 import { PICKER_TEXT, PickerPage, pickerTitle } from '../selections/PickerBar';
+import { pickerValue } from '../selections/Selections';
 import { buildTree, initiallyExpanded, selectedPathOf, treeNodesOf, type TreeNodeData } from './treeData';
 import { BLACK, GREY } from '../../core/themeValues';
 
@@ -117,4 +118,9 @@ export function TreeViews({ value: openedWith, args }: TreeViewsProps) {
       </Box>
     </PickerPage>
   );
+}
+
+/** The tree picker as the route table opens it: the chosen category comes with the arguments. */
+export function TreeViewsPage({ args }: { args: RouteArgs }) {
+  return <TreeViews value={pickerValue(args)} args={args} />;
 }

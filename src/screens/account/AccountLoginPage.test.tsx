@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Context, Next } from 'hono';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../../server/faults';
 import { startTestShop, type TestShop } from '../../../server/testing';
 import { shopSession } from '../../test/testSession';
 import { rootContext } from '../../core/pageContext';
@@ -136,5 +137,73 @@ describe('back', () => {
     renderInStack(() => <AccountLoginPage args={{}} />, holders);
     pressBack();
     expect(stackEntries().map((e) => e.name)).toEqual(['/start', '/splash']);
+  });
+});
+
+describe('a login on a bad network', () => {
+  const GENERIC =
+    'An unexpected error occurred and we have notified our support team. Please try again later.';
+
+  it.each<[string, Fault, number]>([
+    ['a dropped connection', { drop: true }, 0],
+    ['an HTML error page', { status: 500, body: 'html' }, 0],
+    ['an answer that is no JSON', { body: 'notJson' }, 0],
+    ['a truncated answer', { body: 'truncated' }, 0],
+    ['an answer that never comes', { latencyMs: 90_000 }, 30_000],
+  ])('%s shows the generic failure and lets the member try again', async (_case, fault, wait) => {
+    shop.shop.faults.set('/login', { ...fault, times: 1 });
+    openFromPage();
+    await logIn(JANA.email, JANA.password);
+    if (wait > 0) await act(() => vi.advanceTimersByTimeAsync(wait));
+    const failure = await screen.findByText(GENERIC);
+    expect(failure.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#CD3139' });
+    const button = screen.getByRole('button', { name: 'Log in' });
+    expect(button).toBeEnabled();
+    await userEvent.click(button);
+    await screen.findByText('Login was successful, you will be redirected to the home page.');
+  });
+
+  it('an error status is no login, whatever its body says', async () => {
+    const opened = openFromPage();
+    shop.shop.faults.set('/login', { status: 500, times: 1 });
+    await logIn(JANA.email, JANA.password);
+    await screen.findByText(GENERIC);
+    act(() => vi.advanceTimersByTime(3500));
+    expect(await Promise.race([opened.result, Promise.resolve('still open')])).toBe('still open');
+    expect(fakes.secureStore.values.has('authToken')).toBe(false);
+  });
+});
+
+describe('a login that succeeded is never thrown away', () => {
+  it('back during the wait after success hands the token on at once', async () => {
+    const opened = openFromPage();
+    await logIn(JANA.email, JANA.password);
+    await screen.findByText('Login was successful, you will be redirected to the home page.');
+    pressBack();
+    await expect(opened.result).resolves.toBe(JANA.token);
+  });
+
+  it('back while the request runs: the token is stored and the member loaded under the page on top', async () => {
+    shop.shop.faults.set('/login', { latencyMs: 300, times: 1 });
+    const opened = openFromPage();
+    await logIn(JANA.email, JANA.password);
+    pressBack();
+    await expect(opened.result).resolves.toBeUndefined();
+    await waitFor(() => expect(fakes.secureStore.values.get('authToken')).toBe(JANA.token));
+    await waitFor(() => expect(holders.appDataExchanger.loggedUserProfile?.email).toBe(JANA.email));
+    expect(holders.appDataExchanger.headers.Authorization).toBe('Bearer ' + JANA.token);
+    expect(stackEntries()).toHaveLength(1);
+  });
+
+  it('a page removed during the wait after success keeps the login', async () => {
+    openFromPage();
+    await logIn(JANA.email, JANA.password);
+    await screen.findByText('Login was successful, you will be redirected to the home page.');
+    act(() =>
+      holders.routesDirector.navigateToRoutpath(rootContext(), '/homepage', { '@resetNavigator': true }),
+    );
+    await waitFor(() => expect(fakes.secureStore.values.get('authToken')).toBe(JANA.token));
+    expect(fakes.preferences.values.get('products/filter')).toBe('');
+    expect(stackEntries().map((e) => e.name)).toEqual(['/homepage']);
   });
 });

@@ -7,7 +7,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
-import type { RouteArgs } from '../../core/pageContext';
+import { rootContext, type RouteArgs } from '../../core/pageContext';
 import { SERIF, WHITE } from '../../core/themeValues';
 import { AppIcon } from '../../assets/icons';
 import { Profile } from '../../models/profile';
@@ -16,12 +16,20 @@ import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
 import { useNotifier } from '../../providers/Notifier';
 import { ServerHandler } from '../../server_handler/ServerHandler';
-import { showSnackbar } from '../../shell/dialogs';
+import { hideSnackbar, showSnackbar } from '../../shell/dialogs';
 import { refreshGlobalVariables } from '../../providers/session';
 import { translate } from '../../providers/translate';
 import { PasswordEye } from './AccountLoginPageEye';
 
 const LOGIN_COMPLETION_MS = 3000;
+
+const GENERIC_FAILURE =
+  'An unexpected error occurred and we have notified our support team. Please try again later.';
+
+function showLoginFailure(text: string): void {
+  hideSnackbar();
+  void showSnackbar({ text, color: 'failure' });
+}
 
 function tokenOf(answer: Record<string, unknown>): string | undefined {
   const token = answer.access_token;
@@ -42,6 +50,8 @@ export function AccountLoginPage({ args }: { args: RouteArgs }) {
   const busyNow = useRef(false);
   const isLoginSuccessful = useRef(false);
   const completionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The token of a login that succeeded, until the page has handed it on.
+  const successToken = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     widgetPartials.showAppBar();
@@ -53,33 +63,63 @@ export function AccountLoginPage({ args }: { args: RouteArgs }) {
       void showSnackbar({ text: message, color: success ? 'success' : 'failure' });
     }
   }, [args, context, widgetPartials]);
-  useEffect(() => () => clearTimeout(completionTimer.current), []);
+  // Leaving the stack during the wait after a success keeps the login all the same.
+  const leave = useRef<() => void>(() => undefined);
+  useEffect(() => () => leave.current(), []);
 
   useBackHandler(() => {
-    if (routesDirector.canPop(context)) routesDirector.navigatePopAsync(context, undefined);
+    // A login that has succeeded completes at once rather than being dropped.
+    const token = successToken.current;
+    if (token !== undefined) {
+      clearTimeout(completionTimer.current);
+      complete(token);
+    } else if (routesDirector.canPop(context)) routesDirector.navigatePopAsync(context, undefined);
     else {
       const route = args['@accessFromUnloggedZone'] === true ? '/homepage' : '/splash';
       routesDirector.navigateToRoutpath(context, route, { onWillPop: true });
     }
   });
 
-  const storeTokenAndRestart = async (token: string) => {
+  /** Stores the token and loads the member's profile, so the member is logged in from now on. */
+  const keepToken = async (token: string) => {
     await data.setSharedPreference('authToken', token);
     await data.setSharedPreference('products/filter', '');
     data.headers = { Accept: 'application/json', Authorization: 'Bearer ' + token };
     refreshGlobalVariables(context, holders);
-    const profile = await new ServerHandler().getUserProfile();
+    // A failed profile request has been logged; the next start decides from the stored token.
+    const profile = await new ServerHandler().getUserProfile().catch(() => null);
     if (profile instanceof Profile) {
       data.loggedUserProfile = profile;
       refreshGlobalVariables(context, holders);
     }
+  };
+
+  const storeTokenAndRestart = async (token: string) => {
+    await keepToken(token);
     routesDirector.navigateToRoutpath(context, '/splash', {});
   };
 
+  /** The page has left or is covered: the member stays logged in under whatever page is on top. */
+  const keepTokenBehind = async (token: string) => {
+    await keepToken(token);
+    // Each request logs its own failure.
+    holders.badgesStates.synchronizeCounts().catch(() => undefined);
+    holders.favouriteStates.refreshFavouritesStates().catch(() => undefined);
+  };
+
+  leave.current = () => {
+    clearTimeout(completionTimer.current);
+    const token = successToken.current;
+    successToken.current = undefined;
+    if (token !== undefined) void keepTokenBehind(token);
+  };
+
   const complete = (token: string) => {
-    if (!context.mounted) return;
+    successToken.current = undefined;
+    if (!context.mounted || rootContext() !== context) void keepTokenBehind(token);
     // Without a page below that waits for the token, the page keeps the member logged in itself.
-    if (args.unloggedSections === true || !routesDirector.canPop(context)) void storeTokenAndRestart(token);
+    else if (args.unloggedSections === true || !routesDirector.canPop(context))
+      void storeTokenAndRestart(token);
     else routesDirector.navigatePopAsync(context, token);
   };
 
@@ -92,13 +132,21 @@ export function AccountLoginPage({ args }: { args: RouteArgs }) {
     try {
       answer = await new ServerHandler().accountLogin({ email: emailField, password: passwordField });
     } catch {
-      busyNow.current = false; // the request has logged its failure
+      // No connection, a time-out, an answer that is no JSON map or an error status: the request
+      // has logged it, and the member learns that it failed.
+      busyNow.current = false;
       setBusy(false);
+      if (rootContext() === context) showLoginFailure(translate(GENERIC_FAILURE));
       return;
     }
     const token = tokenOf(answer);
     isLoginSuccessful.current = token !== undefined;
     if (token !== undefined) {
+      if (!context.mounted || rootContext() !== context) {
+        void keepTokenBehind(token);
+        return;
+      }
+      successToken.current = token;
       completionTimer.current = setTimeout(() => complete(token), LOGIN_COMPLETION_MS);
       void showSnackbar({
         text: translate('Login was successful, you will be redirected to the home page.'),
@@ -109,7 +157,7 @@ export function AccountLoginPage({ args }: { args: RouteArgs }) {
     busyNow.current = false;
     setBusy(false);
     const message = typeof answer.message === 'string' ? answer.message : 'Login was not successful.';
-    void showSnackbar({ text: translate(message), color: 'failure' });
+    showLoginFailure(translate(message));
   };
 
   const go = (route: string, extra: RouteArgs = {}) =>
@@ -155,7 +203,7 @@ export function AccountLoginPage({ args }: { args: RouteArgs }) {
               endAdornment: (
                 <InputAdornment position="end">
                   <IconButton
-                    aria-label={passwordObscured ? 'show password' : 'hide password'}
+                    aria-label={translate(passwordObscured ? 'Show password' : 'Hide password')}
                     onClick={() => setPasswordObscured((hidden) => !hidden)}
                     edge="end"
                   >

@@ -1,4 +1,9 @@
 // The basket area's pages.
 import type { RouteBuilder } from '../../core/pageContext';
+import { lazyPage, routeTo } from '../../navigation/lazyPage';
 
-export const basketRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [];
+const basketPage = lazyPage(() => import('./BasketPage').then((module) => module.BasketPage));
+
+export const basketRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
+  ['/basket', routeTo(basketPage)],
+];

@@ -1,21 +1,20 @@
 // The home page: the slider, the members-only offers and the latest products that the splash
 // preloaded, "discover-more" for further latest products, and a double back press that leaves.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import type { Product } from '../../models/product';
 import { useFirstFramePainted } from '../../partials/cards/firstFrame';
+import { useScreenSize } from '../../partials/cards/screenScale';
 import { QuillmontHPSlider } from '../../partials/hpslider/QuillmontHPSlider';
 import { PageFrame } from '../../partials/PageFrame';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
 import { leaveApp } from '../../platform/backButton';
-import { ServerHandler } from '../../server_handler/ServerHandler';
 import { showSnackbar } from '../../shell/dialogs';
 import { translate } from '../../providers/translate';
-import { countOf } from '../../core/numbers';
-import { ProductGrid, SectionHeading, useIsTopPage } from './HomePageParts';
+import { DiscoverMore, ProductGrid, SectionHeading, useIsTopPage } from './HomePageParts';
+import { useLatestPages } from './latestPages';
 
 export const EXIT_WINDOW_MS = 2200;
 const EXIT_HINT_MS = 2000;
@@ -27,13 +26,12 @@ export function HomePage() {
   const context = usePageContext();
   const onTop = useIsTopPage(context);
   const [exclusivesList] = useState<Product[]>(() => [...data.exclusiveProducts]);
-  const [latestList, setLatestList] = useState<Product[]>(() => [...data.latestProducts]);
-  const latestPage = useRef(1);
-  const [shownLatestPage, setShownLatestPage] = useState(1);
-  const [latestLastPage, setLatestLastPage] = useState(() => data.latestProductsLastPage);
+  const latest = useLatestPages(context, data);
+  const { latestList } = latest;
   const [exitArmed, setExitArmed] = useState(false);
   const exitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const rowsDrawn = useFirstFramePainted() ? undefined : FIRST_FRAME_ROWS;
+  const screen = useScreenSize();
 
   useEffect(() => {
     widgetPartials.hideAppBar();
@@ -52,29 +50,11 @@ export function HomePage() {
     exitTimer.current = setTimeout(() => setExitArmed(false), EXIT_WINDOW_MS);
   });
 
-  const loadNextLatestsProducts = async () => {
-    const page = ++latestPage.current;
-    setShownLatestPage(page);
-    GlobalVariables().savedContext = context;
-    let answer;
-    try {
-      answer = await new ServerHandler().getProducts(context, null, {}, page);
-    } catch {
-      // Logged by the request; the next press asks for the same page again, so none is skipped.
-      latestPage.current = page - 1;
-      setShownLatestPage(page - 1);
-      return;
-    }
-    const lastPage = countOf(answer.lastPage);
-    data.latestProductsLastPage = lastPage;
-    setLatestLastPage(lastPage);
-    setLatestList((list) => [...list, ...answer.products]);
-  };
-
   const openList = (route: string, extra: Record<string, unknown>) =>
     routesDirector.navigateToRoutpath(context, route, { src: 'homepage', '@resetNavigator': true, ...extra });
   const slides = data.slidersList;
-  const bodyHeight = widgetPartials.getBodySize().height;
+  // The slider's box follows the window: a rotation or a resize draws it anew.
+  const bodyHeight = widgetPartials.getBodySize(screen).height;
 
   return (
     <PageFrame fullWidth>
@@ -108,12 +88,8 @@ export function HomePage() {
             />
           </>
         )}
-        {shownLatestPage < latestLastPage ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, mb: 2 }}>
-            <Button variant="contained" onClick={() => void loadNextLatestsProducts()} sx={{ px: 5 }}>
-              {translate('discover-more')}
-            </Button>
-          </Box>
+        {latest.hasMore ? (
+          <DiscoverMore loading={latest.loading} onTap={() => void latest.loadNextLatestsProducts()} />
         ) : (
           <Box sx={{ height: 10 }} />
         )}

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import { useCallback, useSyncExternalStore } from 'react';
 import type { PageContext } from '../../core/pageContext';
@@ -9,6 +11,7 @@ import type { Product } from '../../models/product';
 import { Cards } from '../../partials/cards/Cards';
 import type { CardProductType } from '../../partials/cards/cardTypes';
 import { useScreenSize } from '../../partials/cards/screenScale';
+import { translate } from '../../providers/translate';
 
 const CELL_MAX_WIDTH = 275;
 const CELL_GAP = 15;
@@ -115,6 +118,27 @@ export function ProductGrid({
           <CellPlaceholder key={`${i}-${product.id}`} aria-hidden />
         ),
       )}
+    </Box>
+  );
+}
+
+/** "discover-more": while its page loads, a spinner shows in it and taps are ignored. */
+export function DiscoverMore({ loading, onTap }: { loading: boolean; onTap: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, mb: 2 }}>
+      <Button
+        variant="contained"
+        aria-busy={loading || undefined}
+        onClick={loading ? undefined : onTap}
+        startIcon={
+          loading ? (
+            <CircularProgress aria-hidden size={15} thickness={5} sx={{ color: 'inherit' }} />
+          ) : undefined
+        }
+        sx={{ px: 5 }}
+      >
+        {translate('discover-more')}
+      </Button>
     </Box>
   );
 }

@@ -1,4 +1,11 @@
-// The membership area's pages.
+// The membership area's page.
 import type { RouteBuilder } from '../../core/pageContext';
+import { lazyPage, routeTo } from '../../navigation/lazyPage';
 
-export const membershipRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [];
+const subscriptionsPage = lazyPage(() =>
+  import('./SubscriptionsPage').then((module) => module.SubscriptionsPage),
+);
+
+export const membershipRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
+  ['/subscriptions', routeTo(subscriptionsPage)],
+];

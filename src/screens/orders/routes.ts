@@ -1,4 +1,13 @@
 // The orders area's pages.
 import type { RouteBuilder } from '../../core/pageContext';
+import { lazyPage, routeTo } from '../../navigation/lazyPage';
 
-export const ordersRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [];
+const ordersPage = lazyPage(() => import('./OrdersPage').then((module) => module.OrdersPage));
+const ordersDetailPage = lazyPage(() =>
+  import('./OrdersDetailPage').then((module) => module.OrdersDetailPage),
+);
+
+export const ordersRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
+  ['/orders', routeTo(ordersPage)],
+  ['/orders-detail', routeTo(ordersDetailPage)],
+];

@@ -90,7 +90,10 @@ export function SplashScreen() {
     await loader.initialData();
   };
 
-  const { loaded, languageChosen, hasToken, failed } = loader;
+  const { loaded, languageChosen, hasToken, failed, recovering, slow } = loader;
+  // After a failure only the retry is offered, and no choice until a run has gone through.
+  const choices = !failed && !recovering;
+  const loading = !failed && (recovering || slow || (loaded && languageChosen && hasToken));
   const failure = failureTexts(data.currentLanguage);
   const logoSize = Math.min(screen.width / 4, screen.height / 4);
 
@@ -150,16 +153,19 @@ export function SplashScreen() {
           </Button>
         </Box>
       ) : (
-        loaded &&
-        languageChosen &&
-        hasToken && (
+        loading && (
           <Box sx={{ mt: `${portrait ? 60 : 25}px`, height: 30 }}>
-            <CircularProgress size={30} thickness={2.2} sx={{ color: DARK_GREY }} aria-label="loading" />
+            <CircularProgress
+              size={30}
+              thickness={2.2}
+              sx={{ color: DARK_GREY }}
+              aria-label={translate('Loading')}
+            />
           </Box>
         )
       )}
       <Box sx={{ height: 50, flexShrink: 0 }} />
-      {loaded && !languageChosen && (
+      {choices && loaded && !languageChosen && (
         <Box
           sx={{
             width: 100,
@@ -181,7 +187,7 @@ export function SplashScreen() {
           ))}
         </Box>
       )}
-      {loaded && languageChosen && !hasToken && (
+      {choices && loaded && languageChosen && !hasToken && (
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: '10px' }}>
           <Button variant="contained" onClick={() => void login()}>
             {translate('!Login')}

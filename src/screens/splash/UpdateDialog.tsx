@@ -36,7 +36,7 @@ export function showUpdateDialog(check: JsonMap, register: (close: () => void) =
             sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}
           >
             {translate('Newer version')}
-            <IconButton aria-label="close" onClick={() => close()} edge="end">
+            <IconButton aria-label={translate('Close')} onClick={() => close()} edge="end">
               <AppIcon name="close" size={22} />
             </IconButton>
           </DialogTitle>

@@ -1,6 +1,7 @@
 // The staged loading behind the splash screen: preferences, version check and translations;
 // then the catalogue and the home lists; then the profile; then the member's counts. Each run
 // starts from the first stage; a newer run supersedes an older one, which stops at its next stage.
+// A stage that takes over a second is shown as loading; a failed one offers a retry.
 import type { PageContext } from '../../core/pageContext';
 import { Profile } from '../../models/profile';
 import type { Holders } from '../../providers/holders';
@@ -10,6 +11,7 @@ import { logFailure } from '../../providers/adminLog';
 import { ProgrammingError } from '../../core/errors';
 import { refreshGlobalVariables } from '../../providers/session';
 import { storeInitialData, storeMemberCounts, storeTranslations } from '../../shell/startData';
+import { forgetSavedPushMessage } from '../../shell/savedPushMessage';
 
 // The push handling stays out of the first download.
 const loadPush = () => import('../../shell/push');
@@ -27,16 +29,24 @@ export interface SplashHost {
 
 type Run = number;
 
+/** How long a stage may take before the screen shows that it loads. */
+export const SLOW_STAGE_MS = 1000;
+
 export class SplashLoader {
   loaded = false;
   languageChosen = false;
   hasToken = false;
   guest = false;
-  /** The newest run failed; the screen offers to start again. */
+  /** The newest run failed; the screen offers to start again, and nothing else. */
   failed = false;
+  /** From a failure until a run ends without one: the screen shows no choices, only that it loads. */
+  recovering = false;
+  /** A stage of the newest run has taken over SLOW_STAGE_MS: the screen shows that it loads. */
+  slow = false;
   /** Settles when the newest run has ended (finished, stopped, failed or superseded). */
   whenDone: Promise<void> = Promise.resolve();
   private runs = 0;
+  private slowTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly host: SplashHost) {}
 
@@ -49,7 +59,10 @@ export class SplashLoader {
     }
     let started: () => void = () => {};
     const firstStarted = new Promise<void>((resolve) => (started = resolve));
-    this.whenDone = this.firstStage(run, started).finally(started);
+    this.whenDone = this.firstStage(run, started).finally(() => {
+      started();
+      this.runEnded(run);
+    });
     return firstStarted;
   }
 
@@ -57,16 +70,39 @@ export class SplashLoader {
     return run === this.runs && this.host.context.mounted;
   }
 
+  /** A stage of `run` begins: once it takes too long the screen shows that it loads. */
+  private stageStarts(run: Run): void {
+    if (run !== this.runs || this.slow) return;
+    clearTimeout(this.slowTimer);
+    this.slowTimer = setTimeout(() => {
+      if (run !== this.runs) return;
+      this.slow = true;
+      this.host.redraw();
+    }, SLOW_STAGE_MS);
+  }
+
+  private runEnded(run: Run): void {
+    if (run !== this.runs) return;
+    clearTimeout(this.slowTimer);
+    const recovered = this.recovering && !this.failed;
+    if (!this.slow && !recovered) return;
+    this.slow = false;
+    if (recovered) this.recovering = false;
+    this.host.redraw();
+  }
+
   private fail(run: Run, error: unknown, note: string): void {
     logFailure(error, note);
     if (run !== this.runs) return;
     this.failed = true;
+    this.recovering = true;
     this.host.redraw();
   }
 
   private async firstStage(run: Run, started: () => void): Promise<void> {
     const { holders, context } = this.host;
     const data = holders.appDataExchanger;
+    this.stageStarts(run);
     try {
       const language = (await data.getSharedPreference(['language'])).get('language');
       if (language !== undefined && data.languages.has(language)) data.currentLanguage = language;
@@ -105,6 +141,7 @@ export class SplashLoader {
     this.hasToken = this.languageChosen && token !== undefined;
     data.headers = { Accept: 'application/json', Authorization: 'Bearer ' + (token ?? 'null') };
     if (!((this.languageChosen && this.hasToken) || this.guest)) return;
+    this.stageStarts(run);
     try {
       await this.thirdStage(run, await new ServerHandler().initialJSONs(context));
     } catch (error) {
@@ -116,7 +153,10 @@ export class SplashLoader {
     if (!this.live(run)) return;
     const { holders, context, redraw } = this.host;
     // The profile request reads none of the stored lists, so it goes out first.
-    const profileRequest = new ServerHandler().getUserProfile();
+    this.stageStarts(run);
+    // A guest without a stored token has no profile to ask for: the shop would only refuse it.
+    const profileRequest =
+      this.guest && !this.hasToken ? Promise.resolve(null) : new ServerHandler().getUserProfile();
     try {
       storeInitialData(holders, second);
     } catch (error) {
@@ -139,6 +179,7 @@ export class SplashLoader {
           .catch((error: unknown) => logFailure(error, '_splash_firebaseMessagingInit_err1')),
       );
     }
+    this.stageStarts(run);
     try {
       await this.fourthStage(run, await new ServerHandler().afterLogin(context));
     } catch (error) {
@@ -150,13 +191,18 @@ export class SplashLoader {
     if (!this.live(run)) return;
     const { holders, context } = this.host;
     if (!this.guest) storeMemberCounts(holders, third);
-    const saved = holders.routesDirector.backgroundRedirectionsData;
+    const director = holders.routesDirector;
+    // The push set-up, which may store a message, runs beside the start; its time-out bounds this.
+    if (!this.guest) await director.backgroundRedirectionsLoaded;
+    if (!this.live(run)) return;
+    const saved = director.backgroundRedirectionsData;
     if (isJsonMap(saved) && !this.guest) {
       const push = await loadPush();
       if (!this.live(run)) return;
-      // Handed over once: a later run in this process must not open it again.
-      holders.routesDirector.backgroundRedirectionsData = false;
       await push.firebaseMessagingShowMessage(saved, 'background', context);
+      // Handled, so forgotten: neither a later run nor the next start opens it again.
+      if (director.backgroundRedirectionsData === saved) director.backgroundRedirectionsData = false;
+      await forgetSavedPushMessage(saved);
     } else {
       this.host.redirectToHomepage();
     }

@@ -1,0 +1,218 @@
+// The product list: from a drawer leaf to a brand filter that a restart keeps, the text search in
+// Slovak, the favourites losing an un-hearted card, and the list pages in both languages.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { passSplashTimer, screenshot, sessionPerJourney, startApp } from './browser';
+
+const JANA = 'tok-jana-7f3a9c';
+const session = sessionPerJourney();
+
+const HOME = { sk: 'Najnovšie produkty', en: 'Latest products' };
+
+async function startAsJana(page: Page, language: 'sk' | 'en'): Promise<void> {
+  await passSplashTimer(page);
+  await page.getByRole('heading', { name: HOME[language] }).waitFor({ timeout: 15000 });
+  await page.clock.runFor(500);
+}
+
+/** The drawer from the home page's slider, then its rows by name, in turn. */
+async function throughDrawer(page: Page, ...rows: string[]): Promise<void> {
+  await page.getByTestId('hp-slider-burger').click();
+  for (const row of rows) {
+    await page.getByRole('button', { name: row, exact: true }).click();
+    await page.clock.runFor(400);
+  }
+}
+
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+const cards = (page: Page) => page.locator('[data-route]:visible main article');
+const count = (page: Page) => page.getByTestId('list-count').filter({ visible: true });
+
+/** Waits until the list shows its count (an answer has been applied). */
+async function listLoaded(page: Page): Promise<void> {
+  await count(page).filter({ hasText: /\S/ }).waitFor();
+  await page.clock.runFor(300);
+}
+
+/** The brands of the cards shown (grid tiles are labelled "BRAND – name"). */
+async function brandsShown(page: Page): Promise<string[]> {
+  const labels = await cards(page).evaluateAll((tiles) =>
+    tiles.map((tile) => tile.getAttribute('aria-label')),
+  );
+  return labels.map((label) => String(label).split(' – ')[0]);
+}
+
+const background = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name, exact: true })
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+
+describe('the product list', () => {
+  it('drawer leaf, then a brand filter, which the list keeps after a restart', async () => {
+    const { page } = session;
+    await startApp(session, { language: 'sk', authToken: JANA });
+    await startAsJana(page, 'sk');
+    await throughDrawer(page, 'ŽENY', 'OBLEČENIE', 'Topy a tričká');
+    await title(page).filter({ hasText: 'Topy a tričká' }).waitFor();
+    await listLoaded(page);
+    await screenshot(page, 'list-category-sk');
+    const [brand] = await brandsShown(page);
+    expect(await background(page, 'Značka')).toBe('rgb(255, 255, 255)');
+
+    await page.getByRole('button', { name: 'Značka', exact: true }).click();
+    await page.getByRole('heading', { name: 'Vyberte značku' }).waitFor();
+    await page
+      .getByRole('radio', { name: new RegExp(`^${brand.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i') })
+      .check();
+    await screenshot(page, 'list-brand-picker-sk');
+    await page.getByRole('button', { name: 'Potvrdiť' }).click();
+    await title(page).waitFor();
+    await page.waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll('[data-route] main article')]
+          .filter((tile) => (tile as HTMLElement).offsetParent !== null)
+          .every((tile) => tile.getAttribute('aria-label')?.startsWith(wanted + ' – ')),
+      brand,
+    );
+    await listLoaded(page);
+    expect(new Set(await brandsShown(page))).toEqual(new Set([brand]));
+    expect(await background(page, 'Značka')).toBe('rgb(206, 206, 206)');
+    await screenshot(page, 'list-brand-filtered-sk');
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.products/filter'));
+    expect(Object.keys(JSON.parse(stored!))).toEqual(['brand']);
+
+    await page.reload();
+    await startAsJana(page, 'sk');
+    await throughDrawer(page, 'ŽENY', 'OBLEČENIE', 'Topy a tričká');
+    await listLoaded(page);
+    expect(new Set(await brandsShown(page))).toEqual(new Set([brand]));
+    expect(await background(page, 'Značka')).toBe('rgb(206, 206, 206)');
+  });
+
+  it('searches "šaty" in Slovak: nothing until the third character, then the matching rows', async () => {
+    const { page } = session;
+    await startApp(session, { language: 'sk', authToken: JANA });
+    await startAsJana(page, 'sk');
+    await page.getByTestId('hp-slider-burger').click();
+    await page.getByRole('button', { name: 'Vyhľadávanie' }).click();
+    await title(page).filter({ hasText: 'Výsledky' }).waitFor();
+    const box = page.getByRole('textbox', { name: 'Hľadať produkty...' });
+    await box.pressSequentially('ša');
+    await page.clock.runFor(600);
+    await title(page).filter({ hasText: 'Vyhľadávanie' }).waitFor();
+    expect(await cards(page).count()).toBe(0);
+    await box.pressSequentially('ty');
+    await page.clock.runFor(600);
+    await title(page).filter({ hasText: 'Výsledky' }).waitFor();
+    await listLoaded(page);
+    const names = await cards(page).getByRole('link').allTextContents();
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.some((name) => name.toLowerCase().includes('šaty'))).toBe(true);
+    await expect(count(page).textContent()).resolves.toMatch(/^\d+ produkt/);
+    await screenshot(page, 'list-search-sk');
+  });
+
+  it('the favourites: un-hearting a card takes it out of the list', async () => {
+    const { page } = session;
+    await startApp(session, { language: 'sk', authToken: JANA });
+    await startAsJana(page, 'sk');
+    // The bottom bar's destination: the last of the buttons so named (the home page's hearts come first).
+    await page.getByRole('button', { name: 'Obľúbené', exact: true }).last().click();
+    await title(page).filter({ hasText: 'Obľúbené' }).waitFor();
+    await listLoaded(page);
+    const before = await cards(page).getByRole('link').allTextContents();
+    expect(before.length).toBeGreaterThan(1);
+    await screenshot(page, 'list-favourites-sk');
+    await cards(page).first().getByRole('button', { name: 'Obľúbené' }).click();
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-route] main article').length === n,
+      before.length - 1,
+    );
+    expect(await cards(page).getByRole('link').allTextContents()).toEqual(before.slice(1));
+  });
+
+  it.each(['sk', 'en'] as const)('every mode of the list in %s', async (language) => {
+    const { page } = session;
+    const t = TEXTS[language];
+    await startApp(session, { language, authToken: JANA });
+    await startAsJana(page, language);
+    await page.getByRole('heading', { name: t.exclusives }).locator('..').getByRole('button').click();
+    await listLoaded(page);
+    await screenshot(page, `list-exclusives-${language}`);
+
+    await throughAppBarDrawer(page, t.women, t.shoes, t.boots);
+    await listLoaded(page);
+    const alert = page.getByTestId('alert-button');
+    await expect(alert.getAttribute('data-state')).resolves.toBe('create');
+    await screenshot(page, `list-category-alert-${language}`);
+    await alert.click();
+    await page.locator('[data-testid="alert-button"][data-state="on"]').waitFor();
+    await page.clock.runFor(400);
+    await screenshot(page, `list-category-alert-on-${language}`);
+
+    await throughAppBarDrawer(page, t.brands, 'Zara');
+    await listLoaded(page);
+    await screenshot(page, `list-brand-${language}`);
+    await page.getByRole('button', { name: t.orderBy }).click();
+    await page.clock.runFor(300);
+    await screenshot(page, `list-order-picker-${language}`);
+    await page.getByRole('button', { name: t.confirm }).click();
+    await listLoaded(page);
+
+    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: t.search, exact: true }).click();
+    await page.getByRole('textbox').filter({ visible: true }).pressSequentially(t.query);
+    await page.clock.runFor(600);
+    await listLoaded(page);
+    await screenshot(page, `list-search-${language}`);
+
+    await page.getByRole('button', { name: t.favourites, exact: true }).last().click();
+    await listLoaded(page);
+    await screenshot(page, `list-favourites-${language}`);
+
+    await page.getByRole('button', { name: t.account, exact: true }).last().click();
+    await page.getByText(t.myProducts, { exact: true }).click();
+    await listLoaded(page);
+    await screenshot(page, `list-own-offers-${language}`);
+  });
+});
+
+const TEXTS = {
+  sk: {
+    exclusives: 'Exkluzívna ponuka',
+    women: 'ŽENY',
+    shoes: 'OBUV',
+    boots: 'Čižmy',
+    brands: 'ZNAČKY',
+    orderBy: 'Zoradiť podľa',
+    confirm: 'Potvrdiť',
+    search: 'Vyhľadávanie',
+    query: 'šaty',
+    favourites: 'Obľúbené',
+    account: 'Môj účet',
+    myProducts: 'Moje produkty',
+  },
+  en: {
+    exclusives: 'Exclusive offer',
+    women: 'WOMEN',
+    shoes: 'SHOES',
+    boots: 'Boots',
+    brands: 'BRANDS',
+    orderBy: 'Order by',
+    confirm: 'Confirm',
+    search: 'Search',
+    query: 'dress',
+    favourites: 'Favourites',
+    account: 'My account',
+    myProducts: 'My products',
+  },
+};
+
+/** The drawer from a list page's app bar, then its rows by name. */
+async function throughAppBarDrawer(page: Page, ...rows: string[]): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+  for (const row of rows) {
+    await page.getByRole('button', { name: row, exact: true }).click();
+    await page.clock.runFor(400);
+  }
+}

@@ -1,0 +1,229 @@
+// Selling: a member puts an offer with two photos on sale, finds it with its pictures among
+// their own offers, changes its price, and enters the shipment data of a sold offer.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { passSplashTimer, screenshot, sessionPerJourney, startApp } from './browser';
+
+const JANA = { token: 'tok-jana-7f3a9c' };
+const PETER = { token: 'tok-peter-2b8e41' };
+const TOPPED = 1068;
+const UNTOPPED = 1005;
+const SOLD = 1122;
+const session = sessionPerJourney();
+
+/** Two small photos drawn in the page: a JPEG and a PNG. */
+async function photos(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }[]> {
+  const drawn = await page.evaluate(async () => {
+    const draw = async (colour: string, type: string) => {
+      const canvas = new OffscreenCanvas(640, 480);
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = colour;
+      g.fillRect(0, 0, 640, 480);
+      g.fillStyle = '#ffffff';
+      g.fillRect(200, 120, 240, 240);
+      const blob = await canvas.convertToBlob({ type, quality: 0.9 });
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    };
+    return [await draw('#b03a48', 'image/jpeg'), await draw('#2f6f8f', 'image/png')];
+  });
+  return [
+    { name: 'dress-front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(drawn[0]) },
+    { name: 'dress-back.png', mimeType: 'image/png', buffer: Buffer.from(drawn[1]) },
+  ];
+}
+
+async function api(path: string): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${session.shopUrl}api/en${path}`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', Authorization: 'Bearer ' + JANA.token },
+  });
+  return answer.json();
+}
+
+/** Chooses `option` in the picker that `button` opens, and confirms it. */
+async function pick(page: Page, button: string, ...options: string[]): Promise<void> {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  for (const option of options) await page.getByText(option, { exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+}
+
+/** The card of an own offer in the list. */
+const cardOf = (page: Page, name: string): Locator =>
+  page.locator('main article').filter({ has: page.getByRole('link', { name, exact: true }) });
+
+async function imagesLoaded(card: Locator): Promise<boolean> {
+  return card
+    .locator('img')
+    .first()
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+}
+
+describe('selling', () => {
+  it('an offer with two photos, found among the own offers with its pictures, a new price, and tracking data for a sold offer', async () => {
+    const { page } = session;
+    await startApp(session, { language: 'en', authToken: JANA.token });
+    await passSplashTimer(page);
+    await page.getByRole('heading', { name: 'Latest products' }).waitFor({ timeout: 15000 });
+
+    // A new offer from the bottom bar.
+    await page.getByRole('button', { name: 'Add a new product' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Attach product images' }).click();
+    await (await chooser).setFiles(await photos(page));
+    await expect.poll(() => page.getByRole('button', { name: 'Remove photo' }).count()).toBe(2);
+    await page.getByLabel('Product name').fill('summer dress with poppies');
+    await page.getByLabel('Regular price (€)').fill('180');
+    await page.getByLabel('Sale price (€)').fill('150');
+    await page.getByLabel('Description').fill('worn twice, no flaws');
+    await pick(page, 'Category', 'Women', 'Clothing', 'Dresses', 'Summer dresses');
+    await pick(page, 'Brand', 'Zara');
+    await pick(page, 'Condition', 'Very good');
+    await pick(page, 'Size', 'M');
+    await expect(page.getByText('You will get: 125€').isVisible()).resolves.toBe(true);
+    await page.clock.runFor(500);
+    await screenshot(page, 'selling-new-offer');
+    await page.getByRole('button', { name: 'Add a new product', exact: true }).last().click();
+    await page.getByText('Product was added and awaits verification.').waitFor();
+    await expect(page.getByLabel('Product name').inputValue()).resolves.toBe('');
+
+    // Five seconds later the own offers open; the new one shows its picture.
+    await page.clock.runFor(5100);
+    const name = 'Summer dress with poppies';
+    const card = cardOf(page, name);
+    await card.waitFor({ timeout: 15000 });
+    await expect.poll(() => imagesLoaded(card)).toBe(true);
+    await screenshot(page, 'selling-own-offers');
+
+    // A new price.
+    await card.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('heading', { name: 'Edit product' }).waitFor();
+    await expect.poll(() => page.getByRole('button', { name: 'Remove photo' }).count()).toBe(2);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('offer-photos')
+          .locator('img')
+          .evaluateAll((images) => images.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    await page.getByLabel('Sale price (€)').fill('140');
+    await screenshot(page, 'selling-edit-offer');
+    await page.getByRole('button', { name: 'Edit product', exact: true }).click();
+    await page.getByText('Product was updated.').waitFor();
+    const own = (await api('/products/user')).data as Record<string, unknown>[];
+    const created = own.find((product) => product.name === name)!;
+    expect([created.sale_price, (created.images as unknown[]).length]).toEqual(['140.00', 2]);
+
+    // The shipment data of a sold offer.
+    const sold = (await api(`/products/${SOLD}`)).name as string;
+    await cardOf(page, sold).getByRole('button', { name: 'Carrier' }).click();
+    await page.getByRole('heading', { name: 'Choose a carrier' }).waitFor();
+    await pick(page, 'Slovenská pošta', 'DPD');
+    await page.getByLabel('Enter the tracking number').fill('DPD0042');
+    await page.getByLabel('Enter the tracking link').fill('javascript:alert(1)');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page
+      .getByText('The tracking link must be an address beginning with http:// or https://.')
+      .waitFor();
+    await page.getByLabel('Enter the tracking link').fill('https://tracking.dpd.sk/DPD0042');
+    await page.clock.runFor(500);
+    await screenshot(page, 'selling-tracking');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByText('Tracking data was saved.').waitFor();
+    await cardOf(page, sold).waitFor();
+    const tracked = await api(`/products/${SOLD}`);
+    expect([tracked.shipping_company, tracked.tracking_number, tracked.tracking_url]).toEqual([
+      'DPD',
+      'DPD0042',
+      'https://tracking.dpd.sk/DPD0042',
+    ]);
+  });
+
+  it('in Slovak: a topping paid through the checkout, a running topping, and the running membership cancelled', async () => {
+    const { page } = session;
+    await startApp(session, { language: 'sk', authToken: JANA.token });
+    await passSplashTimer(page);
+    await page.getByRole('heading', { name: 'Najnovšie produkty' }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Pridať nový produkt' }).click();
+    await page.getByRole('button', { name: 'Priložte fotografie produktu' }).waitFor();
+    await screenshot(page, 'selling-new-offer-sk');
+    await page.getByRole('button', { name: 'Späť' }).first().click();
+    await page.getByRole('heading', { name: 'Najnovšie produkty' }).waitFor();
+    await page.getByRole('button', { name: 'Môj účet' }).click();
+    await page.getByText('Moje produkty').click();
+
+    const soldSk = await fetch(`${session.shopUrl}api/sk/products/${SOLD}`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', Authorization: 'Bearer ' + JANA.token },
+    }).then((answer) => answer.json() as Promise<Record<string, unknown>>);
+    await cardOf(page, soldSk.name as string)
+      .getByRole('button', { name: 'Dopravca' })
+      .click();
+    await page.getByRole('heading', { name: 'Údaje o zásielke' }).waitFor();
+    await screenshot(page, 'selling-tracking-sk');
+    await page.getByRole('button', { name: 'Späť' }).first().click();
+
+    const untopped = (await api(`/products/${UNTOPPED}`)).name as string;
+    const lang = await fetch(`${session.shopUrl}api/sk/products/${UNTOPPED}`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', Authorization: 'Bearer ' + JANA.token },
+    }).then((answer) => answer.json() as Promise<Record<string, unknown>>);
+    await cardOf(page, lang.name as string)
+      .getByRole('button', { name: 'Topovať' })
+      .click();
+    await page.getByRole('heading', { name: 'Platba za topovanie' }).waitFor();
+    await page.getByRole('radio', { name: 'Topovanie na 7 dní' }).check();
+    await page.clock.runFor(300);
+    await screenshot(page, 'selling-topping-sk');
+    await page.getByRole('button', { name: 'Zaplatiť 2.99 €' }).click();
+    await page.getByRole('heading', { name: 'Súhrn objednávky' }).waitFor();
+    await page.getByText('k produktu:').waitFor();
+    await page.clock.runFor(1000);
+    await screenshot(page, 'selling-topping-checkout-sk');
+    expect(untopped).not.toBe('');
+
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Platba za topovanie' }).waitFor();
+    await page.getByRole('button', { name: 'Späť' }).first().click();
+    const topped = await fetch(`${session.shopUrl}api/sk/products/${TOPPED}`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', Authorization: 'Bearer ' + JANA.token },
+    }).then((answer) => answer.json() as Promise<Record<string, unknown>>);
+    await cardOf(page, topped.name as string)
+      .getByRole('button', { name: 'Topovať' })
+      .click();
+    await page.getByRole('heading', { name: 'Topovanie je aktívne' }).waitFor();
+    await expect(page.getByTestId('remaining-time').textContent()).resolves.toMatch(/^\d+d \d+h $/);
+    await screenshot(page, 'selling-topping-running-sk');
+    await page.getByRole('button', { name: 'Späť' }).first().click();
+
+    await page.getByRole('button', { name: 'Môj účet' }).click();
+    await page.getByRole('button', { name: 'Členstvo QMT Exclusive' }).click();
+    await page.getByRole('heading', { name: 'Členstvo QMT Exclusive' }).waitFor();
+    await screenshot(page, 'selling-membership-sk');
+    await page.getByRole('button', { name: 'Zrušiť opakovanú platbu' }).click();
+    await page.getByRole('dialog').waitFor();
+    await page.clock.runFor(300);
+    await screenshot(page, 'selling-membership-cancel-sk');
+    await page.getByRole('dialog').getByRole('button', { name: 'Zrušiť' }).click();
+    await page.getByText('Opakovaná platba bola zrušená.').waitFor();
+  });
+
+  it('a member without a membership sees the options; one whose e-mail is not verified sees the notice', async () => {
+    const { page } = session;
+    await startApp(session, { language: 'en', authToken: PETER.token });
+    await passSplashTimer(page);
+    await page.getByRole('heading', { name: 'Latest products' }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'My account' }).click();
+    await page.getByRole('button', { name: 'QMT Exclusive membership' }).click();
+    await page.getByRole('heading', { name: 'QMT Exclusive', exact: true }).waitFor();
+    await expect(page.getByRole('button', { name: 'Pay 4.99 €' }).isVisible()).resolves.toBe(true);
+    await page.getByRole('radio', { name: 'QMT Exclusive – 12 months' }).check();
+    await expect(page.getByRole('button', { name: 'Pay 49.9 €' }).isVisible()).resolves.toBe(true);
+    await screenshot(page, 'selling-membership-options');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Add a new product' }).click();
+    await page.getByTestId('offer-notice').waitFor();
+    await screenshot(page, 'selling-offer-notice');
+  });
+});

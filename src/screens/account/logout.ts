@@ -1,0 +1,46 @@
+// Logging out: everything the app holds of the member goes, so the next user of the phone sees
+// none of it: the stored token and product filter, the profile, the request headers, the
+// favourites, alerts, unread counts and the icon badge, the cached chats, products and orders,
+// the checkout's discount code and browser-tab flag, and a member's basket.
+import type { PageContext } from '../../core/pageContext';
+import { GlobalVariables } from '../../providers/GlobalVariables';
+import type { Holders } from '../../providers/holders';
+import { refreshGlobalVariables } from '../../providers/session';
+import { TOKEN_KEY } from '../../providers/storedPreferences';
+
+const NO_UNREAD = { fcmnotifications: { unread: 0 }, messages: { unread: 0 } };
+
+/** Clears the member's state from the device, the holders and the session. */
+export async function clearMemberState(context: PageContext, holders: Holders): Promise<void> {
+  const data = holders.appDataExchanger;
+  const wasMember = data.loggedUserProfile !== undefined;
+  await data.setSharedPreference(TOKEN_KEY, '');
+  await data.setSharedPreference('products/filter', '{}');
+  data.logoutCleaner();
+  holders.favouriteStates.logoutCleaner();
+  holders.alertStates.logoutCleaner();
+  holders.badgesStates.setCountsBadges(NO_UNREAD);
+  // A guest's "Login" runs the same steps; the basket a guest filled stays for the login.
+  if (wasMember) data.removeEntireBasket();
+  const shown = new Map(data.storedPreferences);
+  shown.delete(TOKEN_KEY);
+  data.storedPreferences = shown;
+  const globals = GlobalVariables();
+  globals.chatsCache.clear();
+  globals.productsCache.clear();
+  globals.ordersCache.clear();
+  globals.discountCode = '';
+  globals.browserTabOpened = false;
+  globals.openedChatId = undefined;
+  globals.allMessagesTabIndex = 0;
+  refreshGlobalVariables(context, holders);
+}
+
+/**
+ * Logs out and opens the splash screen as the only page: the pages that were below may show
+ * the member's data, and the splash's back would lead to them.
+ */
+export async function logout(context: PageContext, holders: Holders): Promise<void> {
+  await clearMemberState(context, holders);
+  holders.routesDirector.navigateToRoutpath(context, '/splash', { '@resetNavigator': true });
+}

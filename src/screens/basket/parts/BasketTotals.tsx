@@ -1,0 +1,31 @@
+// The basket's totals: the goods and the postage side by side, the total below them.
+import Box from '@mui/material/Box';
+import { translate } from '../../../providers/translate';
+import type { BasketPrices } from '../../checkout/parts/checkoutBasket';
+import { euro } from '../../checkout/parts/money';
+import { ValueBadge } from '../../checkout/parts/ValueBadge';
+
+export function BasketTotals({ prices, language }: { prices: BasketPrices; language: string }) {
+  return (
+    <Box data-testid="basket-totals">
+      <Box sx={{ display: 'flex', gap: '14px' }}>
+        <ValueBadge
+          caption={translate('orders/price_products')}
+          value={euro(prices.priceProducts, language)}
+        />
+        <ValueBadge
+          caption={translate('orders/price_shipping')}
+          value={euro(prices.priceShipping, language)}
+        />
+      </Box>
+      <Box sx={{ mt: '12px' }}>
+        <ValueBadge
+          caption={translate('orders/price_total')}
+          value={euro(prices.priceTotal, language)}
+          color={0xff000000}
+          large
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,131 @@
+// The header pinned over the product list: the row of filter, order and search controls of the
+// mode, and the title line with the count.
+import Box from '@mui/material/Box';
+import { BLACK, SANS, WHITE } from '../../../core/themeValues';
+import { useScaledSize, useScreenSize } from '../../../partials/cards/screenScale';
+import { InteractiveRectangle } from '../../../partials/smallwidgets';
+import { translate } from '../../../providers/translate';
+import type { ProductsMode } from './productsMode';
+import { ProductsSearchBox } from './ProductsSearchBox';
+
+export type PickerKey = 'brand' | 'status' | 'condition' | 'size' | 'orderby';
+
+const SET_FILTER = 0xffcecece;
+
+/** The count on the title line: empty until loaded; with no product, the empty text on a wide body. */
+export function countText(
+  state: { loaded: boolean; total: number },
+  mode: ProductsMode,
+  bodyWidth: number,
+  tr: (key: string, count?: number) => string = translate,
+): string {
+  if (!state.loaded) return '';
+  if (state.total !== 0) return tr('search/products', state.total);
+  const wide = bodyWidth > (mode === 'favourites' ? 400 : 500);
+  return wide ? tr('No product found.') : tr('search/products', 0);
+}
+
+/** True while the request filter has a value (neither null nor empty) for the key. */
+export function filterSet(requestFilter: Readonly<Record<string, unknown>>, key: PickerKey): boolean {
+  const value = requestFilter[key];
+  return value !== null && value !== undefined && value !== '';
+}
+
+export interface ProductsHeaderProps {
+  mode: ProductsMode;
+  title: string;
+  loaded: boolean;
+  total: number;
+  requestFilter: Readonly<Record<string, unknown>>;
+  statusLabel: string;
+  /** The size picker has entries for this page. */
+  hasSizes: boolean;
+  onPick: (key: PickerKey) => void;
+  onSearch: (text: string) => void;
+  onOwnSearch: (text: string) => void;
+}
+
+export function ProductsHeader(props: ProductsHeaderProps) {
+  const { mode, title, loaded, total, requestFilter, statusLabel, hasSizes, onPick } = props;
+  const scaled = useScaledSize();
+  const screen = useScreenSize();
+  const fontSize = scaled(12);
+  const button = (key: PickerKey, label: string, icon?: string) => (
+    <InteractiveRectangle
+      key={key}
+      backgroundColor={filterSet(requestFilter, key) ? SET_FILTER : 0xffffffff}
+      borderColor={SET_FILTER}
+      onTap={() => onPick(key)}
+      label={label}
+      textColor={0xff000000}
+      leadingSvgIcon={icon}
+      leadingSvgIconSize={14}
+      leadingSvgIconSpace={5}
+      textStyle={{ fontSize }}
+      sx={{ padding: '5px 6px', flexShrink: 0, whiteSpace: 'nowrap' }}
+    />
+  );
+  const filters = mode !== 'searching' && mode !== 'ownproducts';
+  const landscape = screen.width > screen.height;
+
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        bgcolor: WHITE,
+        borderTop: '1px solid #e0e0e0',
+        px: '12px',
+        pt: '10px',
+        pb: '6px',
+      }}
+    >
+      {mode !== 'favourites' && (
+        <Box
+          data-testid="list-controls"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '8px',
+            justifyContent: mode === 'ownproducts' ? 'space-between' : 'flex-start',
+            minHeight: 32,
+            mb: '8px',
+          }}
+        >
+          {mode === 'searching' && <ProductsSearchBox onChange={props.onSearch} fontSize={fontSize} />}
+          {filters && mode !== 'brands' && button('brand', translate('products/brand'))}
+          {mode === 'ownproducts' && (
+            <>
+              {button('status', statusLabel)}
+              <ProductsSearchBox
+                onChange={props.onOwnSearch}
+                fontSize={fontSize}
+                width={`${0.45 * screen.width - (landscape ? 30 : 0)}px`}
+              />
+            </>
+          )}
+          {filters && button('condition', translate('products/condition/title'))}
+          {filters && hasSizes && button('size', translate('products/size'))}
+          {filters && <Box sx={{ flex: 1 }} />}
+          {filters && button('orderby', translate('Order by'), 'assets/icons/orderby.svg')}
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 2 }}>
+        <Box
+          component="h1"
+          sx={{ m: 0, fontFamily: SANS, fontWeight: 700, fontSize: scaled(15), color: BLACK, minWidth: 0 }}
+        >
+          {title}
+        </Box>
+        <Box
+          data-testid="list-count"
+          sx={{ fontFamily: SANS, fontSize: scaled(12), color: BLACK, whiteSpace: 'nowrap' }}
+        >
+          {countText({ loaded, total }, mode, screen.width)}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

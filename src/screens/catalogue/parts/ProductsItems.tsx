@@ -1,0 +1,105 @@
+// The products of the list page: rows in the list modes, a grid in the others, the empty text,
+// and "discover-more" while more pages remain.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
+import { SANS } from '../../../core/themeValues';
+import type { Product } from '../../../models/product';
+import { Cards } from '../../../partials/cards/Cards';
+import type { CardCallbacks, CardProductType } from '../../../partials/cards/cardTypes';
+import { useScreenSize } from '../../../partials/cards/screenScale';
+import { translate } from '../../../providers/translate';
+
+const CELL_MAX_WIDTH = 275;
+const CELL_GAP = 15;
+/** Cards whose pictures load at once and first: the first screen's. */
+const PRIORITY_CARDS = 4;
+
+export interface ProductsItemsProps {
+  products: readonly Product[];
+  productType: CardProductType;
+  /** Rows with the card callbacks (search, favourites, own offers); a grid otherwise. */
+  rows: boolean;
+  callbacks: CardCallbacks;
+  /** The empty text shows once the list is loaded. */
+  loaded: boolean;
+  showDiscoverMore: boolean;
+  onDiscoverMore: () => void;
+}
+
+// Each cell keeps the tile's proportions itself, so the browser may leave the cells outside the
+// screen unlaid and unpainted until they are scrolled near, without any shift. The grid's one
+// style rule serves all its cells.
+const Grid = styled('div')({
+  display: 'grid',
+  gap: CELL_GAP,
+  '& > div': { aspectRatio: '6 / 11', contentVisibility: 'auto' },
+});
+
+/** A key per card: the product's id, counted up when a product comes twice (pages that shifted). */
+function cardKeys(products: readonly Product[]): string[] {
+  const seen = new Map<number, number>();
+  return products.map((product) => {
+    const n = seen.get(product.id) ?? 0;
+    seen.set(product.id, n + 1);
+    return `${product.id}-${n}`;
+  });
+}
+
+/** As many cells of at most 275 to a row as the width holds, 15 apart. */
+function ProductGrid({
+  products,
+  productType,
+}: {
+  products: readonly Product[];
+  productType: CardProductType;
+}) {
+  const { width } = useScreenSize();
+  const columns = Math.max(1, Math.ceil((Math.min(width, 1200) - 24) / (CELL_MAX_WIDTH + CELL_GAP)));
+  const keys = cardKeys(products);
+  return (
+    <Grid style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {products.map((product, i) => (
+        <div key={keys[i]}>
+          <Cards item={product} productType={productType} priority={i < PRIORITY_CARDS} />
+        </div>
+      ))}
+    </Grid>
+  );
+}
+
+export function ProductsItems(props: ProductsItemsProps) {
+  const { products, productType, rows, callbacks, loaded, showDiscoverMore, onDiscoverMore } = props;
+  const keys = cardKeys(products);
+  return (
+    <Box sx={{ px: rows ? 0 : '12px', pt: '6px' }}>
+      {products.length === 0 && loaded && (
+        <Box sx={{ textAlign: 'center', fontFamily: SANS, fontSize: 14, py: 5 }}>
+          {translate('No product found.')}
+        </Box>
+      )}
+      {rows ? (
+        products.map((product, i) => (
+          <Cards
+            key={keys[i]}
+            item={product}
+            productType={productType}
+            priority={i < PRIORITY_CARDS}
+            {...callbacks}
+          />
+        ))
+      ) : (
+        <ProductGrid products={products} productType={productType} />
+      )}
+      {showDiscoverMore ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, mb: 3 }}>
+          <Button variant="contained" onClick={onDiscoverMore} sx={{ px: 5 }}>
+            {translate('discover-more')}
+          </Button>
+        </Box>
+      ) : (
+        <Box sx={{ height: 70 }} />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,137 @@
+// The upper part of the product detail: the photo box (carousel, members-only badge, reserved
+// or sold band) and under it the photo dots or the number of further photos, the heart and the
+// share button. A tap on a photo of the open detail shows the photos full screen.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useRef, useState } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { AppIcon } from '../../../assets/icons';
+import { liveContext } from '../../../core/pageContext';
+import { BLACK, GREY, LIGHT_GREY, SANS, WHITE } from '../../../core/themeValues';
+import type { Product } from '../../../models/product';
+import { usePageContext } from '../../../navigation/pageHooks';
+import { cssColor } from '../../../partials/smallwidgets';
+import { FavouriteIcon } from '../../../partials/toggles/FavouriteIcon';
+import { GlobalVariables } from '../../../providers/GlobalVariables';
+import { useHolders } from '../../../providers/holders';
+import { translate } from '../../../providers/translate';
+import { GalleryCarousel } from './galleryCarousel';
+import { PhotoDots } from './galleryDots';
+import { usePageOnTop } from './galleryOnTop';
+import { photoAddresses } from './galleryPhotos';
+import { shareButtons, shareLinkOf, showShareDialog } from './shareDialog';
+import { ZoomPager } from './zoomPager';
+
+export const MORE_IMAGES =
+  '{0} no more images|[1] :count more image|[2,4] :count more images|[5,*] :count more images';
+
+/** The widest the detail grows; wider screens centre it. */
+export const DETAIL_MAX_WIDTH = 640;
+/** The photo box: the detail's width × 16/9, at most 62 % of the screen's height. */
+const PHOTO_BOX_HEIGHT = `min(calc(min(100vw, ${DETAIL_MAX_WIDTH}px) * 16 / 9), 62dvh)`;
+
+const STATUS_BANDS: Record<string, number> = { reserved: 0xccff7143, sold: 0xccff4343 };
+
+export interface GalleryContentProps {
+  product: Product | null;
+  productId: number;
+  detailOpen: boolean;
+  /** Every photo on the open detail, the first alone on the closed view. */
+  images: readonly unknown[];
+}
+
+export function GalleryContent({ product, productId, detailOpen, images }: GalleryContentProps) {
+  const context = usePageContext();
+  const { routesDirector } = useHolders();
+  const onTop = usePageOnTop(context);
+  const swiperRef = useRef<SwiperClass | undefined>(undefined);
+  const pagerOpen = useRef(false);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // Set once for each load of the detail, as the gallery is made anew with it.
+  const [shareLink] = useState(() => shareLinkOf(product, GlobalVariables().shopWebUrl));
+  const [buttons] = useState(() => shareButtons(GlobalVariables().installedApps));
+  const [photos] = useState(() => photoAddresses(routesDirector.baseUrl, images, 'url_th2'));
+
+  const showPhotosFullScreen = () => {
+    const navigator = liveContext(context).navigator;
+    if (!navigator || pagerOpen.current) return;
+    pagerOpen.current = true;
+    const large = photoAddresses(routesDirector.baseUrl, images, 'url_large');
+    void navigator
+      .pushPage((page) => (
+        <ZoomPager
+          photos={large}
+          startIndex={currentIndex}
+          onClose={() => routesDirector.navigatePopAsync(page, undefined)}
+        />
+      ))
+      .finally(() => (pagerOpen.current = false));
+  };
+
+  const showPhoto = (index: number) => {
+    setCurrentIndex(index);
+    swiperRef.current?.slideToLoop(index);
+  };
+
+  const band = product?.status ? STATUS_BANDS[product.status] : undefined;
+  const furtherPhotos = Math.max(0, (product?.images.length ?? 1) - 1);
+  return (
+    <Box>
+      <Box sx={{ position: 'relative', height: PHOTO_BOX_HEIGHT, overflow: 'hidden', bgcolor: LIGHT_GREY }}>
+        <GalleryCarousel
+          photos={photos}
+          turning={detailOpen && photos.length > 1}
+          active={onTop}
+          onIndexChange={setCurrentIndex}
+          onTap={detailOpen ? showPhotosFullScreen : undefined}
+          swiperRef={swiperRef}
+          alt={detailOpen ? (product?.name ?? '') : ''}
+        />
+        {product?.subscriptorsonly && (
+          <Box sx={{ position: 'absolute', top: 10, right: 10, zIndex: 2, bgcolor: BLACK, p: '6px 8px' }}>
+            <AppIcon name="logo_qmtstatus" size={20} title="QMT Exclusive" />
+          </Box>
+        )}
+        {band !== undefined && (
+          <Box
+            data-testid="status-band"
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              zIndex: 2,
+              py: '8px',
+              textAlign: 'center',
+              bgcolor: cssColor(band),
+              color: WHITE,
+              fontFamily: SANS,
+              fontSize: 15,
+            }}
+          >
+            {translate('products/status/' + product!.status)}
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: '10px', minHeight: 40 }}>
+        <Box sx={{ flex: 1 }}>
+          {detailOpen ? (
+            <PhotoDots count={photos.length} current={currentIndex} border={BLACK} onSelect={showPhoto} />
+          ) : (
+            <Box component="span" sx={{ color: GREY, fontFamily: SANS, fontSize: 13 }}>
+              {translate(MORE_IMAGES, furtherPhotos)}
+            </Box>
+          )}
+        </Box>
+        <FavouriteIcon productId={productId} type="product" />
+        <ButtonBase
+          aria-label={translate('Share')}
+          onClick={() => showShareDialog(buttons, shareLink)}
+          sx={{ p: '8px', color: BLACK }}
+        >
+          <AppIcon name="share" size={22} />
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}

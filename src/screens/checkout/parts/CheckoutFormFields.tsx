@@ -1,0 +1,145 @@
+// The buyer's part of the checkout: address and contacts, the note, the terms (and for a
+// membership the recurring payment) and the payment method.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import TextField from '@mui/material/TextField';
+import type { ChangeEvent } from 'react';
+import { BLACK, DARK_GREY, SANS } from '../../../core/themeValues';
+import { translate } from '../../../providers/translate';
+import type { BasketType } from './checkoutBasket';
+import {
+  addressHeading,
+  FORM_ROWS,
+  withoutLineBreaks,
+  type Consents,
+  type FieldName,
+  type FormTexts,
+} from './checkoutForm';
+import { heading } from './CheckoutSummary';
+
+export interface CheckoutFormFieldsProps {
+  basketType: BasketType;
+  texts: FormTexts;
+  onText(name: FieldName, text: string): void;
+  consents: Consents;
+  onConsents(next: Consents): void;
+  onTermsLink(): void;
+  /** The chosen method's name on the picker button. */
+  paymentTitle: string;
+  onPicker(): void;
+}
+
+const boxRow = { display: 'flex', alignItems: 'flex-start', gap: '2px', mt: '6px' } as const;
+const boxText = { fontFamily: SANS, fontSize: 13, color: BLACK, pt: '9px' } as const;
+
+export function CheckoutFormFields(props: CheckoutFormFieldsProps) {
+  const { basketType, texts, onText, consents, onConsents } = props;
+
+  const onNote = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const note = event.target.value;
+    const cleaned = withoutLineBreaks(note);
+    onText('note', cleaned);
+    // A typed line break ends the note's entry and closes the keyboard.
+    if (cleaned !== note) event.target.blur();
+  };
+
+  return (
+    <>
+      <Box component="h2" sx={heading}>
+        {addressHeading()}
+      </Box>
+      {FORM_ROWS.map((row) => (
+        <Box
+          key={row[0].name}
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(12, 1fr)', gap: '10px', mb: '10px' }}
+        >
+          {row.map((field) => (
+            <TextField
+              key={field.name}
+              label={translate(field.label)}
+              value={texts[field.name]}
+              onChange={(event) => onText(field.name, event.target.value)}
+              size="small"
+              type={field.inputMode === 'email' ? 'email' : field.inputMode === 'tel' ? 'tel' : 'text'}
+              slotProps={{ htmlInput: { inputMode: field.inputMode, name: field.name } }}
+              sx={{ gridColumn: `span ${field.span}` }}
+            />
+          ))}
+        </Box>
+      ))}
+      <TextField
+        label={translate('Note')}
+        value={texts.note}
+        onChange={onNote}
+        size="small"
+        multiline
+        minRows={3}
+        fullWidth
+        slotProps={{ htmlInput: { name: 'note' }, inputLabel: { shrink: true } }}
+      />
+      <Box sx={boxRow}>
+        <Checkbox
+          checked={consents.agreed}
+          onChange={(event) => onConsents({ ...consents, agreed: event.target.checked })}
+          slotProps={{ input: { 'aria-label': translate('I accept the terms of e-shop') } }}
+          sx={{ p: '6px', color: DARK_GREY, '&.Mui-checked': { color: BLACK } }}
+        />
+        <Box sx={boxText}>
+          {translate('I accept the ')}
+          <Box
+            component="button"
+            type="button"
+            onClick={props.onTermsLink}
+            sx={{
+              p: 0,
+              border: 0,
+              bgcolor: 'transparent',
+              font: 'inherit',
+              color: '#757575',
+              textDecoration: 'underline',
+              cursor: 'pointer',
+            }}
+          >
+            {translate('terms of e-shop')}
+          </Box>
+        </Box>
+      </Box>
+      {basketType === 'subscription' && (
+        <Box sx={boxRow}>
+          <Checkbox
+            checked={consents.recurrenceApproved}
+            onChange={(event) => onConsents({ ...consents, recurrenceApproved: event.target.checked })}
+            slotProps={{ input: { 'aria-label': translate('qmtexclusive/checkrecurrence') } }}
+            sx={{ p: '6px', color: DARK_GREY, '&.Mui-checked': { color: BLACK } }}
+          />
+          <Box sx={boxText}>{translate('qmtexclusive/checkrecurrence')}</Box>
+        </Box>
+      )}
+      <Box component="h2" sx={heading}>
+        {translate('orders/payment_method')}
+      </Box>
+      <ButtonBase
+        onClick={props.onPicker}
+        aria-haspopup="listbox"
+        sx={{
+          width: '100%',
+          justifyContent: 'space-between',
+          border: '1px solid #cecece',
+          borderRadius: '4px',
+          px: '14px',
+          py: '11px',
+          mb: '20px',
+          fontFamily: SANS,
+          fontSize: 14,
+          color: BLACK,
+        }}
+      >
+        <span>{props.paymentTitle}</span>
+        <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d="M5 9l7 7 7-7" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+        </svg>
+      </ButtonBase>
+    </>
+  );
+}

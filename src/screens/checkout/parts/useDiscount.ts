@@ -1,0 +1,135 @@
+// The discount code of a standard basket: the entry, the check with the shop, the code kept in
+// GlobalVariables between checkouts, and the basket and prices the accepted code gave.
+import { useEffect, useRef, useState } from 'react';
+import type { PageContext } from '../../../core/pageContext';
+import type { Product } from '../../../models/product';
+import { logFailure } from '../../../providers/adminLog';
+import { GlobalVariables } from '../../../providers/GlobalVariables';
+import { useHolders } from '../../../providers/holders';
+import { ServerHandler } from '../../../server_handler/ServerHandler';
+import { isPositiveAmount } from './money';
+
+export const BOX_GREY = 0xffe0e0e0;
+export const TEXT_GREY = 0xff757575;
+export const BOX_GREEN = 0xff30ce8a;
+export const BOX_RED = 0xffcd3139;
+const WHITE_TEXT = 0xffffffff;
+
+/** What an accepted code changed: the basket as the server priced it. */
+export interface DiscountedBasket {
+  basketList: Product[];
+  priceProducts: string;
+  priceShipping: string;
+  priceDiscount: string;
+  priceTotal: string;
+}
+
+export interface Discount {
+  /** The text of the discount field. */
+  field: string;
+  setField(text: string): void;
+  entryOpen: boolean;
+  openEntry(): void;
+  /** The applied code (GlobalVariables.discountCode); "" when none. */
+  code: string;
+  /** The basket and prices of the accepted code; null while none is accepted. */
+  discounted: DiscountedBasket | null;
+  boxColor: number;
+  textColor: number;
+  /** Checks the field's code with the shop ("Enter"). */
+  check(): void;
+  /** Drops the applied code ("×"): the basket's own prices come back. */
+  clear(): void;
+  /** A focus change among the page's fields: without a code, an entry left closes and empties. */
+  focusChanged(discountFieldFocused: boolean): void;
+}
+
+export function useDiscount(context: PageContext, enabled: boolean): Discount {
+  const { appDataExchanger } = useHolders();
+  const [field, setField] = useState(() => (enabled ? GlobalVariables().discountCode : ''));
+  const [entryOpen, setEntryOpen] = useState(false);
+  const [code, setCodeState] = useState(() => (enabled ? GlobalVariables().discountCode : ''));
+  const [discounted, setDiscounted] = useState<DiscountedBasket | null>(null);
+  const [boxColor, setBoxColor] = useState(BOX_GREY);
+  const [textColor, setTextColor] = useState(TEXT_GREY);
+  // Each check gets the next number; an answer to any but the latest is ignored.
+  const latestCheck = useRef(0);
+  const mounted = useRef(true);
+
+  const setCode = (next: string) => {
+    GlobalVariables().discountCode = next;
+    setCodeState(next);
+    if (next === '') setDiscounted(null);
+  };
+
+  const refreshCart = (text: string) => {
+    const ticket = ++latestCheck.current;
+    if (text === '') {
+      setCode('');
+      setBoxColor(BOX_GREY);
+      setTextColor(TEXT_GREY);
+      return;
+    }
+    const current = () => mounted.current && ticket === latestCheck.current;
+    new ServerHandler().getBasketSummary(context, appDataExchanger.basketStock, text).then(
+      (answer) => {
+        if (!current()) return;
+        if (isPositiveAmount(answer.priceDiscount)) {
+          setCode(text);
+          setDiscounted({
+            basketList: answer.productList,
+            priceProducts: answer.priceProducts,
+            priceShipping: answer.priceShipping,
+            priceDiscount: answer.priceDiscount,
+            priceTotal: answer.priceTotal,
+          });
+          setBoxColor(BOX_GREEN);
+        } else {
+          setCode('');
+          setBoxColor(BOX_RED);
+        }
+        setTextColor(WHITE_TEXT);
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        logFailure(error, 'checkout_loadData_err1');
+        setCode('');
+        setBoxColor(BOX_GREY);
+      },
+    );
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    // A code accepted in an earlier checkout is checked again against this basket.
+    if (enabled && GlobalVariables().discountCode !== '') refreshCart(GlobalVariables().discountCode);
+    return () => {
+      mounted.current = false;
+    };
+    // Once, at the start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    field,
+    setField,
+    entryOpen,
+    openEntry: () => setEntryOpen(true),
+    code,
+    discounted,
+    boxColor,
+    textColor,
+    check: () => refreshCart(field),
+    clear: () => {
+      setField('');
+      setCode('');
+      refreshCart('');
+    },
+    focusChanged: (discountFieldFocused) => {
+      if (discountFieldFocused || GlobalVariables().discountCode !== '') return;
+      setEntryOpen(false);
+      setField('');
+      refreshCart('');
+    },
+  };
+}

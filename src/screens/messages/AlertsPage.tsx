@@ -1,0 +1,101 @@
+// The alerts list ("/alerts"): the member's wanted-goods alerts, all at once, each switched on
+// and off or deleted on its card.
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import type { Alert } from '../../models/alert';
+import type { PageProps } from '../../navigation/lazyPage';
+import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
+import type { CardMap } from '../../partials/cards/cardTypes';
+import { useScreenSize } from '../../partials/cards/screenScale';
+import { PageFrame } from '../../partials/PageFrame';
+import { logFailure } from '../../providers/adminLog';
+import { GlobalVariables } from '../../providers/GlobalVariables';
+import { useHolders } from '../../providers/holders';
+import { translate } from '../../providers/translate';
+import { ServerHandler } from '../../server_handler/ServerHandler';
+import { alertsBack } from './parts/backRules';
+import { AlertCard } from './parts/AlertCard';
+import { EmptyListText, headerCountText, ListHeader } from './parts/ListHeader';
+import { busyOverlay, scrollPageToTop } from './parts/pageTools';
+
+const ALERTS = {
+  plural: '{0} no alerts|[1] :count alert|[2,4] :count alerts|[5,*] :count alerts',
+  empty: 'No alert found.',
+};
+
+export function AlertsPage({ args }: PageProps) {
+  const context = usePageContext();
+  const { routesDirector, widgetPartials, messageNotifier } = useHolders();
+  const { width } = useScreenSize();
+  const [alerts, setAlerts] = useState<Alert[]>([]);
+  const [dataLoaded, setDataLoaded] = useState(false);
+  const [total, setTotal] = useState(0);
+  const content = useRef<HTMLDivElement | null>(null);
+  const started = useRef(false);
+  // Only the answer of the newest load is applied.
+  const generation = useRef(0);
+  const overlay = busyOverlay(messageNotifier);
+
+  const loadData = async () => {
+    const gen = ++generation.current;
+    overlay.show();
+    let answer;
+    try {
+      answer = await new ServerHandler().getAlerts(context);
+    } catch (error) {
+      if (gen !== generation.current) return;
+      logFailure(error, 'alerts_loadData_err1');
+      overlay.hide();
+      return;
+    }
+    if (gen !== generation.current) return;
+    setTotal(answer.total);
+    if (answer.products.length === 0) scrollPageToTop(content.current);
+    setAlerts(answer.products);
+    setDataLoaded(true);
+    overlay.hide();
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    widgetPartials.showAppBar();
+    widgetPartials.hideBottomBarTopLinks();
+    void loadData();
+    GlobalVariables().savedContext = context;
+    // The page's start, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBackHandler(() => alertsBack(routesDirector, context, args));
+
+  // The server deleted it: it leaves the list at once, then the list is loaded again.
+  const onAlertRemove = (answer: CardMap) => {
+    setAlerts((list) => {
+      const at = list.findIndex((alert) => alert.id === answer.alertId);
+      return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
+    });
+    void loadData();
+  };
+
+  return (
+    <PageFrame busyLayer={!dataLoaded}>
+      <Box ref={content}>
+        <ListHeader
+          title={translate('Alerts')}
+          countText={headerCountText(dataLoaded, total, ALERTS, width)}
+        />
+        {alerts.map((alert, i) => (
+          <AlertCard
+            key={`${alert.id}-${i}`}
+            alert={alert}
+            onAlertRemove={onAlertRemove}
+            onReload={() => void loadData()}
+            showProgressCircle={overlay.show}
+          />
+        ))}
+        {dataLoaded && alerts.length === 0 && <EmptyListText text={translate('No alert found.')} />}
+      </Box>
+    </PageFrame>
+  );
+}

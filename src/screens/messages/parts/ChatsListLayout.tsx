@@ -1,0 +1,72 @@
+// The chat page's list of the member's conversations, inside the shared bars. It shows the list
+// it was opened with and loads it again when the app returns to the foreground and when a
+// conversation opened from it was closed by its back arrow.
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import type { RouteArgs } from '../../../core/pageContext';
+import { Chat } from '../../../models/chat';
+import { usePageContext } from '../../../navigation/pageHooks';
+import { Cards } from '../../../partials/cards/Cards';
+import { useScreenSize } from '../../../partials/cards/screenScale';
+import { PageFrame } from '../../../partials/PageFrame';
+import { GlobalVariables } from '../../../providers/GlobalVariables';
+import { useHolders } from '../../../providers/holders';
+import { translate } from '../../../providers/translate';
+import { useAppLifecycle } from './appLifecycle';
+import { useChatsList } from './chatsList';
+import { EmptyListText, headerCountText, ListHeader } from './ListHeader';
+import { isTopPage, scrollPageToTop, useSavedContextOnDraw } from './pageTools';
+
+const IN_CHAT = 'messages/you-have-in-chat';
+
+export function ChatsListLayout({ args }: { args: RouteArgs }) {
+  const context = usePageContext();
+  const { widgetPartials } = useHolders();
+  const { width } = useScreenSize();
+  const top = useRef<HTMLDivElement | null>(null);
+  const [initial] = useState(() =>
+    Array.isArray(args.chatsList) ? args.chatsList.filter((item) => item instanceof Chat) : [],
+  );
+  const list = useChatsList({
+    initial,
+    failureNote: 'chats_loadChatsList_err1',
+    scrollToTop: () => scrollPageToTop(top.current),
+  });
+  useSavedContextOnDraw(context);
+
+  // No conversation is open while the list is on screen.
+  const loadChatsList = () => {
+    if (isTopPage(context)) GlobalVariables().openedChatId = undefined;
+    list.load();
+  };
+
+  useEffect(() => {
+    widgetPartials.showAppBar();
+    widgetPartials.hideBottomBarTopLinks();
+    GlobalVariables().openedChatId = undefined;
+    return () => void (GlobalVariables().openedChatId = undefined);
+  }, [widgetPartials]);
+
+  useAppLifecycle({ onPause: () => {}, onResume: loadChatsList });
+
+  const count = list.chats.length;
+  return (
+    <PageFrame busyLayer={!list.loaded}>
+      <Box ref={top}>
+        <ListHeader
+          title={translate('messages/title')}
+          countText={headerCountText(
+            list.loaded,
+            count,
+            { plural: IN_CHAT, empty: 'No messages found.' },
+            width,
+          )}
+        />
+        {list.chats.map((chat) => (
+          <Cards key={chat.id} item={chat} productType="chatslist" onReload={loadChatsList} />
+        ))}
+        {list.loaded && count === 0 && <EmptyListText text={translate(IN_CHAT, 0)} />}
+      </Box>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,151 @@
+// The member's stored notifications, one server page at a time, as the inbox's first tab and the
+// notifications list load them: unread notifications without a target are marked read at once.
+import { useRef, useState } from 'react';
+import type { PageContext } from '../../../core/pageContext';
+import { isJsonMap } from '../../../core/json';
+import { countOf } from '../../../core/numbers';
+import type { Pushup } from '../../../models/pushup';
+import { accepted } from '../../../partials/cards/actionSteps';
+import { logFailure } from '../../../providers/adminLog';
+import { useHolders } from '../../../providers/holders';
+import { ServerHandler } from '../../../server_handler/ServerHandler';
+import { busyOverlay } from './pageTools';
+
+/**
+ * True for a notification that leads nowhere: its "app" holds a "route" that is a list, or a map
+ * with neither "approute" nor "exturl". A notification without "app" or "route" is not one.
+ */
+export function hasNoTarget(pushup: Pushup): boolean {
+  const app = pushup.data.app;
+  if (!isJsonMap(app) || !Object.hasOwn(app, 'route')) return false;
+  const route = app.route;
+  if (Array.isArray(route)) return true;
+  return isJsonMap(route) && !Object.hasOwn(route, 'approute') && !Object.hasOwn(route, 'exturl');
+}
+
+/** The ids, as text, of the unread notifications without a target: they are read once listed. */
+export function untargetedUnreadIds(pushups: readonly Pushup[]): string[] {
+  return pushups
+    .filter((pushup) => !pushup.read && pushup.id !== null && hasNoTarget(pushup))
+    .map((pushup) => String(pushup.id));
+}
+
+export interface PushupsListOptions {
+  context: PageContext;
+  /** The diagnostic note of a failed load. */
+  failureNote: string;
+  /** Refresh the unread counts with every answer (the inbox does, the notifications list not). */
+  syncCountsOnAnswer: boolean;
+  /** Brings the list's scroll position to the top (after an answer without notifications). */
+  scrollToTop(): void;
+}
+
+export interface PushupsList {
+  pushups: Pushup[];
+  /** Set when a load ended; cleared by a reload that empties the list. */
+  loaded: boolean;
+  /** The last page loaded (0: none). */
+  page: number;
+  total: number;
+  lastPage: number;
+  /** True while more pages remain after the ones loaded. */
+  hasMore: boolean;
+  /** Loads the next page; ignored while a load runs. */
+  loadMore(): void;
+  /** Loads page 1 again, replacing the list; `emptyFirst` empties it and clears `loaded` at once. */
+  reload(emptyFirst: boolean): void;
+  /** Shows a notification as read (its card had it marked read on the server). */
+  markRead(pushupId: number): void;
+}
+
+export function usePushupsList({
+  context,
+  failureNote,
+  syncCountsOnAnswer,
+  scrollToTop,
+}: PushupsListOptions): PushupsList {
+  const { badgesStates, messageNotifier } = useHolders();
+  const [pushups, setPushups] = useState<Pushup[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [page, setPage] = useState(0);
+  const [totals, setTotals] = useState({ total: 0, lastPage: 0 });
+  const pageNow = useRef(0);
+  // A reload starts a new generation: answers of an older one are dropped.
+  const generation = useRef(0);
+  const loading = useRef<number | undefined>(undefined);
+  const overlay = busyOverlay(messageNotifier);
+  const syncCounts = () => void badgesStates.synchronizeCounts().catch(() => undefined);
+
+  const markUntargeted = (listed: readonly Pushup[]) => {
+    const ids = untargetedUnreadIds(listed);
+    if (ids.length === 0) return;
+    // Not awaited; a failure is logged by the request. The badges follow once the server agreed.
+    void new ServerHandler()
+      .setReadPushups(ids)
+      .then((answer) => accepted(answer) && syncCounts())
+      .catch(() => undefined);
+  };
+
+  const load = async (gen: number) => {
+    const next = pageNow.current + 1;
+    loading.current = gen;
+    overlay.show();
+    let answer;
+    try {
+      answer = await new ServerHandler().getPushups(context, next);
+    } catch (error) {
+      if (gen !== generation.current) return;
+      logFailure(error, failureNote);
+      loading.current = undefined;
+      overlay.hide();
+      return;
+    }
+    if (gen !== generation.current) return;
+    loading.current = undefined;
+    if (syncCountsOnAnswer) syncCounts();
+    setTotals({ total: countOf(answer.total), lastPage: countOf(answer.lastPage) });
+    if (answer.unreadItems.length > 0) markUntargeted(answer.pushups);
+    if (answer.pushups.length > 0) {
+      const received = answer.pushups;
+      setPushups((list) => (next === 1 ? received : [...list, ...received]));
+      pageNow.current = next;
+      setPage(next);
+    } else {
+      scrollToTop();
+      if (pageNow.current <= 1) setPushups([]);
+    }
+    setLoaded(true);
+    overlay.hide();
+  };
+
+  return {
+    pushups,
+    loaded,
+    page,
+    total: totals.total,
+    lastPage: totals.lastPage,
+    hasMore: page < totals.lastPage && totals.total > 0,
+    loadMore: () => {
+      if (loading.current === generation.current) return;
+      void load(generation.current);
+    },
+    reload: (emptyFirst) => {
+      const gen = ++generation.current;
+      pageNow.current = 0;
+      setPage(0);
+      if (emptyFirst) {
+        setLoaded(false);
+        setPushups([]);
+      }
+      void load(gen);
+    },
+    markRead: (pushupId) => {
+      setPushups((list) => {
+        const found = list.find((pushup) => pushup.id === pushupId);
+        if (found) found.read = true;
+        return [...list];
+      });
+      syncCounts();
+    },
+  };
+}

@@ -1,0 +1,192 @@
+// The shipment tracking page against the stand-in shop.
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { productsStore } from '../../../server/stores/products';
+import { serveTestShop } from '../../../server/testing';
+import { rootContext, type RouteArgs } from '../../core/pageContext';
+import type { Product } from '../../models/product';
+import { StackPageContext } from '../../navigation/PageNavigator';
+import type { Holders } from '../../providers/holders';
+import { ServerHandler } from '../../server_handler/ServerHandler';
+import { shopSession } from '../../test/testSession';
+import {
+  clearUi,
+  closeTop,
+  freshHolders,
+  renderInStack,
+  settle,
+  stackEntries,
+  topEntry,
+  until,
+} from '../../test/testSupport';
+import { TrackUrlPage } from './TrackUrlPage';
+
+const JANA = 'tok-jana-7f3a9c';
+const SOLD = 1122;
+const trackRequests: string[] = [];
+const shop = serveTestShop({
+  routes: (app) =>
+    app.use('/api/*/products/trackurl', async (c, next) => {
+      trackRequests.push(new URL(c.req.url).search.slice(1));
+      await next();
+    }),
+});
+
+let holders: Holders;
+let sold: Product;
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  trackRequests.length = 0;
+  holders = freshHolders();
+  shopSession(shop.baseUrl, { token: JANA, language: 'en' });
+  holders.appDataExchanger.currentLanguage = 'en';
+  holders.appDataExchanger.serverCodelists = new Map([['shipping_companies', ['Packeta', 'DPD']]]);
+  sold = (await new ServerHandler().getProductDetail(SOLD))!;
+});
+afterEach(() => {
+  clearUi();
+  vi.restoreAllMocks();
+});
+
+function openPage(args: RouteArgs): Promise<unknown> {
+  renderInStack(() => <p>below</p>, holders);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = (rootContext() as StackPageContext).navigator.pushPage(
+      () => <TrackUrlPage args={args} />,
+      '/trackurl',
+    );
+  });
+  return result;
+}
+
+const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const send = () => userEvent.click(screen.getByRole('button', { name: 'Send' }));
+const carrierButton = () =>
+  screen.getByRole('button', { name: /^(Packeta|DPD|products\/trackurl\/company-choose)$/ });
+
+async function answerCarrierPicker(answer: string | undefined): Promise<RouteArgs> {
+  await userEvent.click(carrierButton());
+  await until(() => stackEntries().length === 3);
+  const args = topEntry()!.args;
+  closeTop(answer);
+  await until(() => stackEntries().length === 2);
+  await settle();
+  return args;
+}
+
+describe('sending the tracking data', () => {
+  it('stores the carrier, number and address of the sold product and closes with the update result', async () => {
+    const result = openPage({ src: 'ownproductslist', product: sold });
+    expect(carrierButton()).toHaveTextContent('Packeta');
+    await answerCarrierPicker('DPD');
+    await userEvent.type(field('products/trackurl/number-enter'), 'DP123');
+    await userEvent.type(field('products/trackurl/url-enter'), 'https://track.dpd.sk/DP123');
+    await send();
+    await expect(result).resolves.toBe('TRACKURL_SUCCESSFUL_UPDATE');
+    expect(trackRequests).toEqual([
+      `product_id=${SOLD}&shipping_company=DPD&tracking_number=DP123&tracking_url=https%3A%2F%2Ftrack.dpd.sk%2FDP123`,
+    ]);
+    const stored = productsStore(shop.shop).products.get(SOLD)!;
+    expect([stored.shippingCompany, stored.trackingNumber, stored.trackingUrl]).toEqual([
+      'DPD',
+      'DP123',
+      'https://track.dpd.sk/DP123',
+    ]);
+    expect(await screen.findByText('Tracking data was saved.')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)', false],
+    ['ftp://files.example.sk/1', false],
+    ['track.dpd.sk/DP1', false],
+    ['https://', false],
+    ['http://track.example.sk/1', true],
+    ['', true],
+  ])('a tracking address %j is sent: %s', async (address, sent) => {
+    openPage({ product: sold });
+    await userEvent.type(field('products/trackurl/number-enter'), 'X1');
+    if (address !== '') await userEvent.type(field('products/trackurl/url-enter'), address);
+    await send();
+    if (sent) await until(() => trackRequests.length === 1);
+    else await screen.findByText('The tracking link must be an address beginning with http:// or https://.');
+    expect(trackRequests).toHaveLength(sent ? 1 : 0);
+  });
+
+  it("a refused answer shows the shop's message in red and the page stays", async () => {
+    const product = (await new ServerHandler().getProductDetail(1005))!; // for sale, not sold
+    openPage({ product });
+    await send();
+    const message = await screen.findByText('The product has not been sold yet.');
+    expect(message.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#CD3139' });
+    expect(stackEntries()).toHaveLength(2);
+  });
+
+  it('a failed request clears the overlay and shows the generic text', async () => {
+    shop.shop.faults.set('/products/trackurl', { drop: true });
+    openPage({ product: sold });
+    await send();
+    await screen.findByText(/An unexpected error occurred/);
+    expect(screen.queryByTestId('busy-layer')).not.toBeInTheDocument();
+  });
+});
+
+describe('the carrier', () => {
+  it('a picker closed without a choice keeps the carrier; a cleared choice asks for one before sending', async () => {
+    openPage({ product: sold });
+    const args = await answerCarrierPicker('DPD');
+    expect(args).toMatchObject({ title: 'products/trackurl/company-choose', value: 'Packeta' });
+    await answerCarrierPicker(undefined);
+    expect(carrierButton()).toHaveTextContent('DPD');
+    await answerCarrierPicker('');
+    expect(carrierButton()).toHaveTextContent('products/trackurl/company-choose');
+    await send();
+    expect(await screen.findAllByText('products/trackurl/company-choose')).not.toHaveLength(0);
+    expect(trackRequests).toEqual([]);
+  });
+
+  it('with no carriers in the code list the page asks for one instead of sending', async () => {
+    holders.appDataExchanger.serverCodelists = new Map();
+    openPage({ product: sold });
+    expect(carrierButton()).toHaveTextContent('products/trackurl/company-choose');
+    await send();
+    expect(trackRequests).toEqual([]);
+  });
+});
+
+describe('leaving', () => {
+  it('prefilled and unchanged, the back arrow closes at once; after typing it asks and "Leave" returns the closing result', async () => {
+    const prefilled = Object.assign(Object.create(Object.getPrototypeOf(sold)), sold, {
+      tracking_number: 'Z9',
+      tracking_url: 'https://t.example/Z9',
+    }) as Product;
+    const first = openPage({ product: prefilled });
+    expect(field('products/trackurl/number-enter').value).toBe('Z9');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await expect(first).resolves.toBeUndefined();
+
+    const second = openPage({ product: sold });
+    await userEvent.type(field('products/trackurl/number-enter'), '1');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Leave' }));
+    await expect(second).resolves.toBe('TRACKURL_CLOSED_VIA_APPBAR_BACKBTN');
+  });
+
+  it('the device back returns the closing result without asking, also after changes', async () => {
+    const result = openPage({ product: sold });
+    await userEvent.type(field('products/trackurl/number-enter'), '1');
+    act(() => (rootContext() as StackPageContext).backHandler?.());
+    await expect(result).resolves.toBe('TRACKURL_CLOSED_VIA_APPBAR_BACKBTN');
+  });
+
+  it('as the only page, the device back opens the own products on an emptied stack', () => {
+    renderInStack(() => <TrackUrlPage args={{ product: sold }} />, holders);
+    act(() => (rootContext() as StackPageContext).backHandler?.());
+    expect(stackEntries()).toEqual([
+      {
+        name: '/products',
+        args: { productType: 'ownproducts', '@resetNavigator': true, resetedNavigatorToThisLink: true },
+      },
+    ]);
+  });
+});

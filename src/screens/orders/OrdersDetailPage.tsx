@@ -1,0 +1,97 @@
+// One order of the member. It is loaded when the page opens, when the app returns to the
+// foreground (after the payment page, so a paid order shows it) and on refresh; never on a redraw.
+import Box from '@mui/material/Box';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { RouteArgs } from '../../core/pageContext';
+import { wholeNumberOf } from '../../core/numbers';
+import { SANS } from '../../core/themeValues';
+import type { Order } from '../../models/order';
+import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
+import { CircleAnimation } from '../../partials/smallwidgets';
+import { GlobalVariables } from '../../providers/GlobalVariables';
+import { useHolders } from '../../providers/holders';
+import { translate } from '../../providers/translate';
+import { ServerHandler } from '../../server_handler/ServerHandler';
+import { unloggedUserAlert } from '../../shell/functions';
+import { OwnBarFrame } from '../checkout/parts/OwnBarFrame';
+import { OrderDetailContent } from './parts/OrderDetailContent';
+import { useAppResumed } from './parts/useAppResumed';
+
+export const ORDERDETAIL_CLOSED = 'ORDERDETAIL_CLOSED_VIA_APPBAR_BACKBTN';
+
+type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'done'; orderData: Order | null };
+
+export function OrdersDetailPage({ args }: { args: RouteArgs }) {
+  const { routesDirector, widgetPartials, messageNotifier, appDataExchanger } = useHolders();
+  const context = usePageContext();
+  const [orderId] = useState(() => wholeNumberOf(args.orderId) ?? 0);
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  // The number of the latest load, and of the latest one whose answer was shown.
+  const loads = useRef({ latest: 0, settled: 0 }).current;
+  const afterOrderCreated = args.src === 'afterOrderCreated';
+  const reset = args['@resetNavigator'] === true;
+
+  const refreshData = useCallback(async () => {
+    const ticket = ++loads.latest;
+    messageNotifier.centeredIcon = <CircleAnimation color={0xff333333} />;
+    setLoaded({ state: 'loading' });
+    let next: Loaded;
+    try {
+      next = { state: 'done', orderData: await new ServerHandler().getOrderDetail(context, orderId) };
+    } catch {
+      next = { state: 'failed' }; // logged by the request
+    }
+    // A load started later decides what the page shows.
+    if (ticket !== loads.latest) return;
+    loads.settled = ticket;
+    messageNotifier.centeredIcon = null;
+    setLoaded(next);
+  }, [context, loads, messageNotifier, orderId]);
+
+  useEffect(() => {
+    widgetPartials.showAppBar();
+    widgetPartials.hideBottomBarTopLinks();
+    GlobalVariables().savedContext = context;
+    void refreshData();
+    return () => {
+      // An answer after the page closed changes nothing; its spinner goes with the page.
+      if (loads.latest !== loads.settled) messageNotifier.centeredIcon = null;
+      loads.latest++;
+    };
+  }, [context, loads, messageNotifier, refreshData, widgetPartials]);
+
+  useAppResumed(() => void refreshData());
+
+  // After an order or a redirect there is no list below: the way back leads to the orders.
+  const toOrders = async (extra: RouteArgs) => {
+    if (await unloggedUserAlert(context, 'function')) return;
+    routesDirector.navigateToRoutpath(context, '/orders', extra);
+  };
+
+  const onBackArrow = () => {
+    if (afterOrderCreated || reset || !routesDirector.canPop(context)) void toOrders({});
+    else routesDirector.navigatePopAsync(context, ORDERDETAIL_CLOSED);
+  };
+
+  useBackHandler(() => {
+    if (afterOrderCreated || reset) void toOrders({ src: 'afterOrderCreated' });
+    else if (routesDirector.canPop(context)) routesDirector.navigatePop(context);
+  });
+
+  return (
+    <OwnBarFrame title={translate('orders/details')} onLeading={onBackArrow}>
+      {loaded.state === 'failed' && (
+        <Box sx={{ textAlign: 'center', fontFamily: SANS, fontSize: 14, py: '40px' }}>
+          {translate('Error loading data')}
+        </Box>
+      )}
+      {loaded.state === 'done' && loaded.orderData && (
+        <OrderDetailContent
+          order={loaded.orderData}
+          afterOrderCreated={afterOrderCreated}
+          language={appDataExchanger.currentLanguage}
+        />
+      )}
+    </OwnBarFrame>
+  );
+}

@@ -1,0 +1,78 @@
+// The member's orders, newest first, a server page at a time, each leading to its detail.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useEffect, useRef } from 'react';
+import type { RouteArgs } from '../../core/pageContext';
+import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
+import { overlayOn } from '../../partials/cards/actionSteps';
+import { PageFrame } from '../../partials/PageFrame';
+import { GlobalVariables } from '../../providers/GlobalVariables';
+import { useHolders } from '../../providers/holders';
+import { translate } from '../../providers/translate';
+import { EmptyListText, ListHeader } from '../checkout/parts/ListHeader';
+import { OrderCard } from './parts/OrderCard';
+import { useOrdersPages } from './parts/useOrdersPages';
+
+export function OrdersPage({ args }: { args: RouteArgs }) {
+  const { routesDirector, widgetPartials, messageNotifier } = useHolders();
+  const context = usePageContext();
+  const top = useRef<HTMLDivElement>(null);
+  const orders = useOrdersPages(context, messageNotifier, () =>
+    top.current?.scrollIntoView?.({ block: 'start' }),
+  );
+
+  useEffect(() => {
+    widgetPartials.showAppBar();
+    widgetPartials.hideBottomBarTopLinks();
+    void orders.loadData();
+    GlobalVariables().savedContext = context;
+    // The first page, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    GlobalVariables().savedContext = context;
+  });
+
+  useBackHandler(() => {
+    const canPop = routesDirector.canPop(context);
+    if (!canPop) return;
+    if (args['@resetNavigator'] === true) {
+      routesDirector.navigateToRoutpath(context, '/homepage', { onWillPop: true });
+    } else if (args.myAccountLink === true || args.src === 'afterOrderCreated') {
+      routesDirector.navigateToRoutpath(context, '/account', { onWillPop: true });
+    } else routesDirector.navigatePop(context);
+  });
+
+  const { ordersList, dataLoaded, currentPage, lastPage, total } = orders;
+  return (
+    <PageFrame busyLayer={!dataLoaded}>
+      <Box sx={{ maxWidth: 720, mx: 'auto' }}>
+        <div ref={top} />
+        <ListHeader
+          title={translate('orders/title')}
+          count={dataLoaded ? total : undefined}
+          countKey="orders/you-have"
+          wideFrom={400}
+        />
+        {dataLoaded && ordersList.length === 0 && <EmptyListText />}
+        {ordersList.map((order, index) => (
+          <OrderCard
+            key={order.id ?? 'at-' + index}
+            order={order}
+            productType="orders"
+            onReload={orders.reload}
+            showProgressCircle={() => overlayOn(messageNotifier)}
+          />
+        ))}
+        {currentPage < lastPage && total > 0 && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, mb: 3 }}>
+            <Button variant="contained" onClick={() => void orders.loadData()} sx={{ px: 5 }}>
+              {translate('discover-more')}
+            </Button>
+          </Box>
+        )}
+      </Box>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,81 @@
+// The member's orders, one server page at a time: the next page is appended, a reload starts at
+// page 1 again, and a press while a page is loading asks for nothing more.
+import { useRef, useState } from 'react';
+import type { PageContext } from '../../../core/pageContext';
+import { countOf } from '../../../core/numbers';
+import type { Order } from '../../../models/order';
+import { overlayOff, overlayOn } from '../../../partials/cards/actionSteps';
+import { logFailure } from '../../../providers/adminLog';
+import type { MessageNotifier } from '../../../providers/MessageNotifier';
+import { ServerHandler } from '../../../server_handler/ServerHandler';
+
+export interface OrdersPages {
+  ordersList: Order[];
+  /** The first load has ended with an answer. */
+  dataLoaded: boolean;
+  currentPage: number;
+  total: number;
+  lastPage: number;
+  /** Loads the page after the last one added. */
+  loadData(): Promise<void>;
+  /** Loads page 1 again, replacing the list. */
+  reload(): void;
+}
+
+/** `onEmptyAnswer`: an answer without orders (the list goes back to its top). */
+export function useOrdersPages(
+  context: PageContext,
+  notifier: MessageNotifier,
+  onEmptyAnswer: () => void,
+): OrdersPages {
+  const [ordersList, setOrdersList] = useState<Order[]>([]);
+  const [dataLoaded, setDataLoaded] = useState(false);
+  const [total, setTotal] = useState(0);
+  const [lastPage, setLastPage] = useState(0);
+  const [currentPage, setCurrentPage] = useState(0);
+  const page = useRef(0);
+  const loading = useRef(false);
+  const loaded = useRef(false);
+
+  const loadData = async () => {
+    if (loading.current) return;
+    loading.current = true;
+    const requested = page.current + 1;
+    overlayOn(notifier);
+    try {
+      const answer = await new ServerHandler().getOrders(context, requested);
+      setTotal(countOf(answer.total));
+      setLastPage(countOf(answer.lastPage));
+      if (answer.products.length > 0) {
+        setOrdersList((list) => (requested === 1 ? answer.products : [...list, ...answer.products]));
+        page.current = requested;
+        setCurrentPage(requested);
+      } else {
+        if (page.current <= 1) setOrdersList([]);
+        onEmptyAnswer();
+      }
+      loaded.current = true;
+      setDataLoaded(true);
+      overlayOff(notifier);
+    } catch (error) {
+      logFailure(error, 'orders_loadData_err1');
+      // A failed first load keeps its spinner; a later one leaves the list as it was, without it.
+      if (loaded.current) overlayOff(notifier);
+    } finally {
+      loading.current = false;
+    }
+  };
+
+  return {
+    ordersList,
+    dataLoaded,
+    currentPage,
+    total,
+    lastPage,
+    loadData,
+    reload() {
+      page.current = 0;
+      void loadData();
+    },
+  };
+}
