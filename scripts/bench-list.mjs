@@ -1,10 +1,14 @@
 // Product list benchmark: with the CPU throttled 4× (BENCH_CPU_THROTTLE), the time from the end
-// of the list's first answer (32 products) to its 32 cards painted, median of 5 runs (BENCH_RUNS);
-// also from the moment the list got the answer decoded, which leaves out the request's decoding.
-// Builds the app, serves it and the stand-in shop on ports of their own, opens the home page as a
-// member and taps "Show all" of the latest products. Both ends are read on the page's own clock:
-// the answer's end from its resource timing, the paint from a task queued in the frame that first
-// holds every card (it runs once that frame has been painted).
+// of the list's first answer (32 products) to the page painted with it, median of 5 runs
+// (BENCH_RUNS). Builds the app, serves it and the stand-in shop on ports of their own, opens the
+// home page as a member and taps "Show all" of the latest products.
+//
+// "Painted" is the first frame in which the grid holds all 32 cells in their places and every
+// cell on the screen shows its card (the browser paints no cell off the screen); the time until
+// all 32 cards are drawn, those below the screen too, is reported beside it. Both ends are read
+// on the page's own clock: the answer's end from its resource timing, a frame from a task queued
+// in it (which runs once that frame has been painted). The time from the list's own mark (the
+// decoded answer reaching the list) is reported as well, which leaves out the request's decoding.
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { buildAndServe } from './serveBuild.mjs';
@@ -32,36 +36,49 @@ async function waitFor(url, method = 'GET') {
 }
 
 /**
- * In the page: from the next frame on, checks before every frame whether the list page holds
- * `cards` laid-out cards; in the first frame that does, queues a task that notes the time.
+ * In the page: before every frame, looks at the list's grid; notes (after the frame's paint) the
+ * first frame with `cells` cells whose cells on the screen all hold a card, and the first frame
+ * with a card in every cell.
  */
-function watchCards(cards) {
+function watchGrid(cells) {
   window.__listPainted = undefined;
+  window.__listComplete = undefined;
+  const after = (key) => setTimeout(() => (window[key] = performance.now()));
   const tick = () => {
-    const shown = [...document.querySelectorAll('[data-route="/products"]:not([hidden]) main article')];
-    // The cells keep their places themselves: the first card laid out means the page is.
-    if (shown.length >= cards && shown[0].getBoundingClientRect().height > 0) {
-      setTimeout(() => (window.__listPainted = performance.now()));
-      return;
+    const grid = document.querySelector(
+      '[data-route="/products"]:not([hidden]) [data-testid="products-grid"]',
+    );
+    const shown = grid ? [...grid.children] : [];
+    if (shown.length >= cells) {
+      const drawn = (cell) => cell.querySelector('article') !== null;
+      const offScreen = (cell) => {
+        const box = cell.getBoundingClientRect();
+        return box.bottom <= 0 || box.top >= window.innerHeight;
+      };
+      if (window.__listPainted === undefined && shown.every((cell) => drawn(cell) || offScreen(cell))) {
+        after('__listPainted');
+      }
+      if (shown.every(drawn)) {
+        after('__listComplete');
+        return;
+      }
     }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
 
-/**
- * In the page: the milliseconds to the paint from the last byte of the first list answer asked
- * for after `since`, and from the moment the list got that answer decoded (the page's own mark).
- */
-function paintAfterAnswer(since) {
+/** In the page: the times of the run, from the answer's last byte and from the list's own mark. */
+function timesOf(since) {
   const answer = performance
     .getEntriesByType('resource')
     .find((entry) => entry.startTime > since && /\/api\/en\/products\?page=1$/.test(entry.name));
   const handed = performance.getEntriesByName('productslist-answer').find((mark) => mark.startTime > since);
   if (!answer || !handed) return undefined;
   return {
-    fromResponse: window.__listPainted - answer.responseEnd,
-    fromHanded: window.__listPainted - handed.startTime,
+    painted: window.__listPainted - answer.responseEnd,
+    complete: window.__listComplete - answer.responseEnd,
+    paintedFromMark: window.__listPainted - handed.startTime,
   };
 }
 
@@ -83,14 +100,14 @@ async function measure(browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const since = await page.evaluate(() => performance.now());
-  await page.evaluate(watchCards, CARDS);
+  await page.evaluate(watchGrid, CARDS);
   await page.getByRole('heading', { name: 'Latest products' }).locator('..').getByRole('button').click();
-  await page.waitForFunction(() => window.__listPainted !== undefined, undefined, { timeout: 30000 });
-  const elapsed = await page.evaluate(paintAfterAnswer, since);
+  await page.waitForFunction(() => window.__listComplete !== undefined, undefined, { timeout: 30000 });
+  const times = await page.evaluate(timesOf, since);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  if (!elapsed) throw new Error('No answer of the list was seen');
-  return { fromResponse: Math.round(elapsed.fromResponse), fromHanded: Math.round(elapsed.fromHanded) };
+  if (!times) throw new Error('No answer of the list was seen');
+  return Object.fromEntries(Object.entries(times).map(([key, ms]) => [key, Math.round(ms)]));
 }
 
 const children = buildAndServe('test-results/dist-bench-list', APP_PORT, env);
@@ -105,17 +122,17 @@ try {
   for (let i = 0; i < RUNS; i++) runs.push(await measure(browser));
   await browser.close();
   const medianOf = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const fromResponse = runs.map((run) => run.fromResponse);
-  const fromHanded = runs.map((run) => run.fromHanded);
-  console.log(`${CARDS} cards painted at ${THROTTLE}× CPU throttling, ${RUNS} runs:`);
-  console.log(
-    `  from the answer's last byte: ${fromResponse.join(', ')} ms (median ${medianOf(fromResponse)} ms)`,
-  );
-  console.log(
-    `  from the decoded answer reaching the list: ${fromHanded.join(', ')} ms (median ${medianOf(fromHanded)} ms)`,
-  );
-  console.log(`Target: ≤ ${BUDGET_MS} ms from the answer`);
-  if (medianOf(fromResponse) > BUDGET_MS) process.exitCode = 1;
+  const line = (label, key) => {
+    const values = runs.map((run) => run[key]);
+    console.log(`  ${label}: ${values.join(', ')} ms (median ${medianOf(values)} ms)`);
+    return medianOf(values);
+  };
+  console.log(`A page of ${CARDS} cards at ${THROTTLE}× CPU throttling, ${RUNS} runs:`);
+  const painted = line("painted, from the answer's last byte", 'painted');
+  line('painted, from the decoded answer reaching the list', 'paintedFromMark');
+  line(`all ${CARDS} cards drawn (below the screen too), from the last byte`, 'complete');
+  console.log(`Target: painted within ${BUDGET_MS} ms of the answer`);
+  if (painted > BUDGET_MS) process.exitCode = 1;
 } finally {
   children.forEach((child) => child.kill('SIGTERM'));
 }

@@ -179,6 +179,32 @@ describe('the controls', () => {
   });
 });
 
+describe('the grid', () => {
+  it('draws the first three rows of a new list in its first frame, the others after it; a next page at once', async () => {
+    // Frames are held from the request on, while the answer is on its way.
+    shop.shop.faults.set('/categories/4', { latencyMs: 300 });
+    const frames: FrameRequestCallback[] = [];
+    const realFrame = window.requestAnimationFrame.bind(window);
+    let hold = false;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) =>
+      hold ? frames.push(frame) : realFrame(frame),
+    );
+    await openList({ path: '1/4' });
+    await until(() => listRequests().length > 0);
+    hold = true;
+    await loaded();
+    const grid = screen.getByTestId('products-grid');
+    const drawn = () => [...grid.children].filter((cell) => cell.querySelector('article') !== null).length;
+    const columns = 4; // jsdom's window is 1024 wide
+    expect([grid.children.length, drawn()]).toEqual([32, 3 * columns]);
+    act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+    await until(() => drawn() === 32);
+    fireEvent.click(button(translate('discover-more')));
+    await until(() => grid.children.length > 32);
+    expect(drawn()).toBe(grid.children.length);
+  });
+});
+
 describe('the alert button', () => {
   const alertButton = () => screen.queryByTestId('alert-button');
   const stateOf = async (state: string) => until(() => alertButton()?.dataset.state === state);

@@ -5,6 +5,8 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { PageProps } from '../../navigation/lazyPage';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { GENERIC_FAILURE, overlayOff, overlayOn, snackStep } from '../../partials/cards/actionSteps';
+import { useFirstFramePainted } from '../../partials/cards/firstFrame';
+import type { CardMap } from '../../partials/cards/cardTypes';
 import { PageFrame } from '../../partials/PageFrame';
 import { subscribeAppResume } from '../../platform/appResume';
 import { logFailure } from '../../providers/adminLog';
@@ -48,13 +50,30 @@ export function ProductsPage({ args }: PageProps) {
   );
   const state = useSyncExternalStore(model.subscribe, model.snapshot);
   const pick = usePicker(model, context);
+  // Made once, so the parts drawn with them need not be drawn again at every answer.
+  const [handlers] = useState(() => ({
+    onSearch: (text: string) => model.searchChanged(text),
+    onOwnSearch: (text: string) => model.ownSearchChanged(text),
+    onDiscoverMore: () => model.discoverMore(),
+    cards: {
+      onFavourite: (answer: CardMap) => model.favouriteRemoved(answer.productId),
+      onProductRemove: (answer: CardMap) => model.productRemoved(answer.productId),
+      onReload: () => model.reloadFirstPage(),
+      showProgressCircle: () => overlayOn(messageNotifier),
+    },
+  }));
 
   useEffect(() => {
     widgetPartials.showAppBar();
     widgetPartials.hideBottomBarTopLinks();
+  }, [widgetPartials]);
+  // The first load waits for the page's first frame, so its answer does not wait for that frame.
+  const painted = useFirstFramePainted();
+  useEffect(() => {
+    if (!painted) return;
     void model.start();
     return () => model.dispose();
-  }, [model, widgetPartials]);
+  }, [model, painted]);
   useEffect(() => subscribeAppResume(() => model.reloadFirstPage()), [model]);
   useEffect(() => {
     GlobalVariables().savedContext = context;
@@ -92,24 +111,20 @@ export function ProductsPage({ args }: PageProps) {
           statusLabel={state.statusLabel}
           hasSizes={model.sizeGroups().length > 0}
           onPick={pick}
-          onSearch={(text) => model.searchChanged(text)}
-          onOwnSearch={(text) => model.ownSearchChanged(text)}
+          onSearch={handlers.onSearch}
+          onOwnSearch={handlers.onOwnSearch}
         />
         <ProductsItems
           products={state.productsList}
           productType={cardTypeOf(args)}
           rows={isListMode(mode)}
-          callbacks={{
-            onFavourite: (answer) => model.favouriteRemoved(answer.productId),
-            onProductRemove: (answer) => model.productRemoved(answer.productId),
-            onReload: () => model.reloadFirstPage(),
-            showProgressCircle: () => overlayOn(messageNotifier),
-          }}
+          callbacks={handlers.cards}
           loaded={state.loaded}
+          listVersion={state.listVersion}
           showDiscoverMore={
             state.page < state.lastPage && state.total > 0 && state.loaded && mode !== 'favourites'
           }
-          onDiscoverMore={() => model.discoverMore()}
+          onDiscoverMore={handlers.onDiscoverMore}
         />
       </Box>
       {state.alertActivable && (

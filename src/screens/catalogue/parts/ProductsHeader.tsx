@@ -1,6 +1,7 @@
 // The header pinned over the product list: the row of filter, order and search controls of the
 // mode, and the title line with the count.
 import Box from '@mui/material/Box';
+import { memo } from 'react';
 import { BLACK, SANS, WHITE } from '../../../core/themeValues';
 import { useScaledSize, useScreenSize } from '../../../partials/cards/screenScale';
 import { InteractiveRectangle } from '../../../partials/smallwidgets';
@@ -31,11 +32,8 @@ export function filterSet(requestFilter: Readonly<Record<string, unknown>>, key:
   return value !== null && value !== undefined && value !== '';
 }
 
-export interface ProductsHeaderProps {
+export interface ProductsControlsProps {
   mode: ProductsMode;
-  title: string;
-  loaded: boolean;
-  total: number;
   requestFilter: Readonly<Record<string, unknown>>;
   statusLabel: string;
   /** The size picker has entries for this page. */
@@ -45,8 +43,9 @@ export interface ProductsHeaderProps {
   onOwnSearch: (text: string) => void;
 }
 
-export function ProductsHeader(props: ProductsHeaderProps) {
-  const { mode, title, loaded, total, requestFilter, statusLabel, hasSizes, onPick } = props;
+/** The row of controls of a mode; drawn again only when its filter, label or handlers change. */
+const ProductsControls = memo(function ProductsControls(props: ProductsControlsProps) {
+  const { mode, requestFilter, statusLabel, hasSizes, onPick } = props;
   const scaled = useScaledSize();
   const screen = useScreenSize();
   const fontSize = scaled(12);
@@ -67,7 +66,47 @@ export function ProductsHeader(props: ProductsHeaderProps) {
   );
   const filters = mode !== 'searching' && mode !== 'ownproducts';
   const landscape = screen.width > screen.height;
+  return (
+    <Box
+      data-testid="list-controls"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        justifyContent: mode === 'ownproducts' ? 'space-between' : 'flex-start',
+        minHeight: 32,
+        mb: '8px',
+      }}
+    >
+      {mode === 'searching' && <ProductsSearchBox onChange={props.onSearch} fontSize={fontSize} />}
+      {filters && mode !== 'brands' && button('brand', translate('products/brand'))}
+      {mode === 'ownproducts' && (
+        <>
+          {button('status', statusLabel)}
+          <ProductsSearchBox
+            onChange={props.onOwnSearch}
+            fontSize={fontSize}
+            width={`${0.45 * screen.width - (landscape ? 30 : 0)}px`}
+          />
+        </>
+      )}
+      {filters && button('condition', translate('products/condition/title'))}
+      {filters && hasSizes && button('size', translate('products/size'))}
+      {filters && <Box sx={{ flex: 1 }} />}
+      {filters && button('orderby', translate('Order by'), 'assets/icons/orderby.svg')}
+    </Box>
+  );
+});
 
+export interface ProductsHeaderProps extends ProductsControlsProps {
+  title: string;
+  loaded: boolean;
+  total: number;
+}
+
+export function ProductsHeader({ title, loaded, total, ...controls }: ProductsHeaderProps) {
+  const scaled = useScaledSize();
+  const screen = useScreenSize();
   return (
     <Box
       component="header"
@@ -82,36 +121,7 @@ export function ProductsHeader(props: ProductsHeaderProps) {
         pb: '6px',
       }}
     >
-      {mode !== 'favourites' && (
-        <Box
-          data-testid="list-controls"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '8px',
-            justifyContent: mode === 'ownproducts' ? 'space-between' : 'flex-start',
-            minHeight: 32,
-            mb: '8px',
-          }}
-        >
-          {mode === 'searching' && <ProductsSearchBox onChange={props.onSearch} fontSize={fontSize} />}
-          {filters && mode !== 'brands' && button('brand', translate('products/brand'))}
-          {mode === 'ownproducts' && (
-            <>
-              {button('status', statusLabel)}
-              <ProductsSearchBox
-                onChange={props.onOwnSearch}
-                fontSize={fontSize}
-                width={`${0.45 * screen.width - (landscape ? 30 : 0)}px`}
-              />
-            </>
-          )}
-          {filters && button('condition', translate('products/condition/title'))}
-          {filters && hasSizes && button('size', translate('products/size'))}
-          {filters && <Box sx={{ flex: 1 }} />}
-          {filters && button('orderby', translate('Order by'), 'assets/icons/orderby.svg')}
-        </Box>
-      )}
+      {controls.mode !== 'favourites' && <ProductsControls {...controls} />}
       <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 2 }}>
         <Box
           component="h1"
@@ -123,7 +133,7 @@ export function ProductsHeader(props: ProductsHeaderProps) {
           data-testid="list-count"
           sx={{ fontFamily: SANS, fontSize: scaled(12), color: BLACK, whiteSpace: 'nowrap' }}
         >
-          {countText({ loaded, total }, mode, screen.width)}
+          {countText({ loaded, total }, controls.mode, screen.width)}
         </Box>
       </Box>
     </Box>

@@ -6,6 +6,7 @@ import { styled } from '@mui/material/styles';
 import { SANS } from '../../../core/themeValues';
 import type { Product } from '../../../models/product';
 import { Cards } from '../../../partials/cards/Cards';
+import { useFirstFramePainted } from '../../../partials/cards/firstFrame';
 import type { CardCallbacks, CardProductType } from '../../../partials/cards/cardTypes';
 import { useScreenSize } from '../../../partials/cards/screenScale';
 import { translate } from '../../../providers/translate';
@@ -14,6 +15,8 @@ const CELL_MAX_WIDTH = 275;
 const CELL_GAP = 15;
 /** Cards whose pictures load at once and first: the first screen's. */
 const PRIORITY_CARDS = 4;
+/** Rows of a new grid drawn in its first frame; the cards below follow a frame later. */
+const FIRST_FRAME_ROWS = 3;
 
 export interface ProductsItemsProps {
   products: readonly Product[];
@@ -23,13 +26,15 @@ export interface ProductsItemsProps {
   callbacks: CardCallbacks;
   /** The empty text shows once the list is loaded. */
   loaded: boolean;
+  /** Changes whenever the list was replaced: a new grid then draws its first rows first. */
+  listVersion: number;
   showDiscoverMore: boolean;
   onDiscoverMore: () => void;
 }
 
 // Each cell keeps the tile's proportions itself, so the browser may leave the cells outside the
-// screen unlaid and unpainted until they are scrolled near, without any shift. The grid's one
-// style rule serves all its cells.
+// screen unlaid and unpainted until they are scrolled near, and a cell may wait a frame for its
+// card, without any shift. The grid's one style rule serves all its cells.
 const Grid = styled('div')({
   display: 'grid',
   gap: CELL_GAP,
@@ -46,7 +51,10 @@ function cardKeys(products: readonly Product[]): string[] {
   });
 }
 
-/** As many cells of at most 275 to a row as the width holds, 15 apart. */
+/**
+ * As many cells of at most 275 to a row as the width holds, 15 apart. Its first frame draws the
+ * cards of the first rows only; the other cells hold their places until the next.
+ */
 function ProductGrid({
   products,
   productType,
@@ -56,12 +64,13 @@ function ProductGrid({
 }) {
   const { width } = useScreenSize();
   const columns = Math.max(1, Math.ceil((Math.min(width, 1200) - 24) / (CELL_MAX_WIDTH + CELL_GAP)));
+  const drawn = useFirstFramePainted() ? products.length : FIRST_FRAME_ROWS * columns;
   const keys = cardKeys(products);
   return (
-    <Grid style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+    <Grid data-testid="products-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {products.map((product, i) => (
         <div key={keys[i]}>
-          <Cards item={product} productType={productType} priority={i < PRIORITY_CARDS} />
+          {i < drawn && <Cards item={product} productType={productType} priority={i < PRIORITY_CARDS} />}
         </div>
       ))}
     </Grid>
@@ -69,7 +78,8 @@ function ProductGrid({
 }
 
 export function ProductsItems(props: ProductsItemsProps) {
-  const { products, productType, rows, callbacks, loaded, showDiscoverMore, onDiscoverMore } = props;
+  const { products, productType, rows, callbacks, loaded, listVersion, showDiscoverMore, onDiscoverMore } =
+    props;
   const keys = cardKeys(products);
   return (
     <Box sx={{ px: rows ? 0 : '12px', pt: '6px' }}>
@@ -89,7 +99,7 @@ export function ProductsItems(props: ProductsItemsProps) {
           />
         ))
       ) : (
-        <ProductGrid products={products} productType={productType} />
+        <ProductGrid key={listVersion} products={products} productType={productType} />
       )}
       {showDiscoverMore ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, mb: 3 }}>

@@ -20,6 +20,8 @@ export interface AppliedPages extends ShownPages {
   total: number;
   /** The answer asks for the list to be scrolled to its top (an empty answer). */
   scrollToTop: boolean;
+  /** A new list is shown (it replaced the one shown, or none was), rather than one extended. */
+  replaced: boolean;
 }
 
 /**
@@ -40,12 +42,14 @@ export function applyPage(
     total: countOf(answer.total),
   };
   if (answer.products.length === 0) {
-    const productsList = shown.page > 1 ? shown.productsList : [];
-    return { ...counts, productsList, page: shown.page, scrollToTop: true };
+    const kept = shown.page > 1;
+    const productsList = kept ? shown.productsList : [];
+    return { ...counts, productsList, page: shown.page, scrollToTop: true, replaced: !kept };
   }
   const replace = reloadList || counts.total < shown.page + counts.itemsPerPage;
   const productsList = replace ? [...answer.products] : [...shown.productsList, ...answer.products];
-  return { ...counts, productsList, page: requested, scrollToTop: false };
+  const replaced = replace || shown.productsList.length === 0;
+  return { ...counts, productsList, page: requested, scrollToTop: false, replaced };
 }
 
 export interface TitleSources {

@@ -41,6 +41,8 @@ export interface ProductsListState extends AlertFlags {
   statusLabel: string;
   /** A page is being loaded ("discover-more" waits for it). */
   pageLoading: boolean;
+  /** Counts the lists shown: one more whenever an answer replaced the list instead of extending it. */
+  listVersion: number;
 }
 
 export interface ProductsListDeps {
@@ -92,6 +94,7 @@ export class ProductsListModel {
       requestFilter: {},
       statusLabel: '',
       pageLoading: false,
+      listVersion: 0,
     };
   }
 
@@ -180,11 +183,12 @@ export class ProductsListModel {
       brands: this.deps.data.brandsList,
       translate: (key) => this.deps.translate(key),
     });
-    const { scrollToTop, ...pages } = applyPage(this.state, answer, requested, this.reloadList);
+    const { scrollToTop, replaced, ...pages } = applyPage(this.state, answer, requested, this.reloadList);
     if (scrollToTop) this.deps.scrollToTop();
     this.reloadList = false;
     this.deps.overlay(false);
-    this.set({ ...pages, ...alert, title, loaded: true, pageLoading: false });
+    const listVersion = this.state.listVersion + (replaced ? 1 : 0);
+    this.set({ ...pages, ...alert, title, loaded: true, pageLoading: false, listVersion });
   }
 
   /** Starts a load of page 1 whose answer replaces the list. */

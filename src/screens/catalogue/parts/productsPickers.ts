@@ -1,6 +1,6 @@
 // The filter and order pickers of the product list: each opens "/selections" with its title, the
 // request's current value and its choices, and hands the answer to the list.
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { PageContext } from '../../../core/pageContext';
 import type { Selection } from '../../../models/selection';
 import { openPicker } from '../../../partials/selections/pickerProtocol';
@@ -42,20 +42,19 @@ export function pickerOf(
 export function usePicker(model: ProductsListModel, context: PageContext): (key: PickerKey) => void {
   const { appDataExchanger, routesDirector } = useHolders();
   const open = useRef(false);
-  return (key) => {
-    if (open.current) return;
-    open.current = true;
-    const { titleKey, items } = pickerOf(key, model, appDataExchanger);
-    const current = model.snapshot().requestFilter[key];
-    const value = typeof current === 'string' ? current : '';
-    void openPicker(
-      context,
-      '/selections',
-      { title: translate(titleKey), value, items },
-      routesDirector,
-    ).then((answer) => {
-      open.current = false;
-      model.pickerClosed(key, answer);
-    });
-  };
+  return useCallback(
+    (key: PickerKey) => {
+      if (open.current) return;
+      open.current = true;
+      const { titleKey, items } = pickerOf(key, model, appDataExchanger);
+      const current = model.snapshot().requestFilter[key];
+      const value = typeof current === 'string' ? current : '';
+      const args = { title: translate(titleKey), value, items };
+      void openPicker(context, '/selections', args, routesDirector).then((answer) => {
+        open.current = false;
+        model.pickerClosed(key, answer);
+      });
+    },
+    [model, context, appDataExchanger, routesDirector],
+  );
 }
