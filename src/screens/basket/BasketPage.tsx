@@ -17,7 +17,7 @@ import { CHECK_CART_ONLY } from '../../server_handler/basket';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import type { BasketPrices } from '../checkout/parts/checkoutBasket';
 import { EmptyListText, ListHeader } from '../checkout/parts/ListHeader';
-import { OwnBarFrame } from '../checkout/parts/OwnBarFrame';
+import { OwnBarFrame } from '../../partials/OwnBarFrame';
 import { BasketTotals } from './parts/BasketTotals';
 
 export const BASKET_CLOSED = 'BASKET_CLOSED_VIA_APPBAR_BACKBTN';

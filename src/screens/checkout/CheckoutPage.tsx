@@ -19,7 +19,7 @@ import { CheckoutFormFields } from './parts/CheckoutFormFields';
 import { CheckoutSummary } from './parts/CheckoutSummary';
 import { DiscountBox } from './parts/DiscountBox';
 import { reportIncompleteForm, sendCheckoutOrder } from './parts/orderSubmission';
-import { isTextField, OwnBarFrame } from './parts/OwnBarFrame';
+import { isTextField, OwnBarFrame } from '../../partials/OwnBarFrame';
 import { CheckoutResult, resultFacts, type CreatedOrder } from './parts/ResultView';
 import { openShopPage, shopPageUrl } from './parts/shopPages';
 import { useCheckoutForm } from './parts/useCheckoutForm';

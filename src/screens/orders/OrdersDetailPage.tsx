@@ -13,7 +13,7 @@ import { useHolders } from '../../providers/holders';
 import { translate } from '../../providers/translate';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { unloggedUserAlert } from '../../shell/functions';
-import { OwnBarFrame } from '../checkout/parts/OwnBarFrame';
+import { OwnBarFrame } from '../../partials/OwnBarFrame';
 import { OrderDetailContent } from './parts/OrderDetailContent';
 import { useAppResumed } from './parts/useAppResumed';
 

@@ -7,7 +7,7 @@ import { BLACK, SANS, WHITE } from '../../../core/themeValues';
 import { cssColor, InteractiveRectangle } from '../../../partials/smallwidgets';
 import { useScaledSize } from '../../../partials/cards/screenScale';
 import { translate } from '../../../providers/translate';
-import { KEEPS_FOCUS } from './OwnBarFrame';
+import { KEEPS_FOCUS } from '../../../partials/OwnBarFrame';
 import { TEXT_GREY, type Discount } from './useDiscount';
 
 /** A tag: the discount icon. */

@@ -12,7 +12,7 @@ import { paymentMethodTitle } from './checkoutBasket';
 import { heading } from './CheckoutSummary';
 import { euro } from './money';
 import { handOffPayment, openCreatedOrder, type OrderAnswer } from './orderSubmission';
-import { OwnBarFrame } from './OwnBarFrame';
+import { OwnBarFrame } from '../../../partials/OwnBarFrame';
 import { ValueBadge } from './ValueBadge';
 
 export interface ResultFacts {

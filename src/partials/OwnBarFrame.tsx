@@ -4,13 +4,13 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { PointerEvent, ReactNode } from 'react';
-import { AppIcon } from '../../../assets/icons';
-import { BLACK, SANS, WHITE } from '../../../core/themeValues';
-import { useHolders } from '../../../providers/holders';
-import { useNotifier } from '../../../providers/Notifier';
-import { translate } from '../../../providers/translate';
+import { AppIcon } from '../assets/icons';
+import { BLACK, SANS, WHITE } from '../core/themeValues';
+import { useHolders } from '../providers/holders';
+import { useNotifier } from '../providers/Notifier';
+import { translate } from '../providers/translate';
 
-/** The widest the buying pages' content grows; wider screens centre it. */
+/** The widest the content of a page with its own bar grows; wider screens centre it. */
 export const CONTENT_MAX_WIDTH = 720;
 
 const TEXT_FIELDS =
