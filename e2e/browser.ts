@@ -1,6 +1,7 @@
 // Opens the app in Chromium at a phone-sized viewport.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import { E2E_WORKERS } from './workers';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -30,6 +31,9 @@ async function openBrowser(): Promise<Browser> {
   });
 }
 
+// The worker running this file (1, 2, …) takes the shop and app of its own.
+const worker = (Number(process.env.VITEST_POOL_ID ?? 1) - 1) % E2E_WORKERS;
+
 /** A fresh browser context (empty storage) with the phone viewport. */
 async function newAppSession(browser: Browser): Promise<AppSession> {
   const context = await browser.newContext({
@@ -44,8 +48,8 @@ async function newAppSession(browser: Browser): Promise<AppSession> {
     browser,
     context,
     page,
-    appUrl: inject('appUrl'),
-    shopUrl: inject('shopUrl'),
+    appUrl: inject('appUrls')[worker],
+    shopUrl: inject('shopUrls')[worker],
     close: () => context.close(),
   };
 }

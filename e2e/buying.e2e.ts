@@ -70,7 +70,7 @@ async function homeAsJana(page: Page, language: Language, basket?: number[]): Pr
 /** Opens the `n`th ordinary card of the home page (no members-only mark, no status) and adds it. */
 async function addFromDetail(page: Page, language: Language, n: number): Promise<void> {
   const card = topPage(page)
-    .locator('main article[role=link]')
+    .locator('main article > [role=link]')
     .filter({ hasNot: page.getByTestId('members-only') })
     .filter({ hasNot: page.getByTestId('status-ribbon') })
     .nth(n);
@@ -84,7 +84,9 @@ async function addFromDetail(page: Page, language: Language, n: number): Promise
 
 /** From the app bar's basket icon to the basket page, loaded. */
 async function openBasket(page: Page, language: Language): Promise<void> {
-  await topPage(page).getByRole('button', { name: TEXTS[language].basket, exact: true }).click();
+  await topPage(page)
+    .getByRole('button', { name: new RegExp(`^${TEXTS[language].basket}, \\d`) })
+    .click();
   await page.locator('[data-route="/basket"]').getByTestId('basket-totals').waitFor();
 }
 

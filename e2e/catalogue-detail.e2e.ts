@@ -48,7 +48,7 @@ async function homeAsGuest(page: Page, language: Language): Promise<void> {
 /** The page on top of the stack (the others stay mounted, hidden). */
 const topPage = (page: Page) => page.locator('[data-route]:not([hidden])');
 const detailPage = (page: Page) => page.locator('[data-route="/products-detail"]');
-const cards = (page: Page) => topPage(page).locator('main article[role=link]');
+const cards = (page: Page) => topPage(page).locator('main article > [role=link]');
 
 /** A card of goods on sale to everybody: no members-only mark and no status ribbon. */
 const ordinaryCard = (page: Page) =>
@@ -185,7 +185,7 @@ describe('product detail', () => {
       await pager.waitFor();
       await expect(pager.getByTestId('photo-dots').getByRole('button').count()).resolves.toBe(photos);
       await expect(pager.locator('[aria-current=true]').getAttribute('aria-label')).resolves.toBe(
-        `2 / ${photos}`,
+        language === 'sk' ? `Fotografia 2 z ${photos}` : `Photo 2 of ${photos}`,
       );
       await settled(page);
       await screenshot(page, `detail-zoom-${language}`);

@@ -36,9 +36,9 @@ async function listLoaded(page: Page): Promise<void> {
 
 /** The brands of the cards shown (grid tiles are labelled "BRAND – name"). */
 async function brandsShown(page: Page): Promise<string[]> {
-  const labels = await cards(page).evaluateAll((tiles) =>
-    tiles.map((tile) => tile.getAttribute('aria-label')),
-  );
+  const labels = await cards(page)
+    .locator(':scope > [role=link]')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
   return labels.map((label) => String(label).split(' – ')[0]);
 }
 
@@ -69,7 +69,7 @@ describe('the product list', () => {
     await title(page).waitFor();
     await page.waitForFunction(
       (wanted) =>
-        [...document.querySelectorAll('[data-route] main article')]
+        [...document.querySelectorAll('[data-route] main article > [role=link]')]
           .filter((tile) => (tile as HTMLElement).offsetParent !== null)
           .every((tile) => tile.getAttribute('aria-label')?.startsWith(wanted + ' – ')),
       brand,
@@ -116,8 +116,11 @@ describe('the product list', () => {
     const { page } = session;
     await startApp(session, { language: 'sk', authToken: JANA });
     await startAsJana(page, 'sk');
-    // The bottom bar's destination: the last of the buttons so named (the home page's hearts come first).
-    await page.getByRole('button', { name: 'Obľúbené', exact: true }).last().click();
+    // The bottom bar's destination, named with its count (the hearts' names go on with words).
+    await page
+      .getByRole('button', { name: /^Obľúbené, \d/ })
+      .last()
+      .click();
     await title(page).filter({ hasText: 'Obľúbené' }).waitFor();
     await listLoaded(page);
     const before = await cards(page).getByRole('link').allTextContents();
@@ -166,7 +169,10 @@ describe('the product list', () => {
     await listLoaded(page);
     await screenshot(page, `list-search-${language}`);
 
-    await page.getByRole('button', { name: t.favourites, exact: true }).last().click();
+    await page
+      .getByRole('button', { name: new RegExp(`^${t.favourites}, \\d`) })
+      .last()
+      .click();
     await listLoaded(page);
     await screenshot(page, `list-favourites-${language}`);
 

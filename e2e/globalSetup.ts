@@ -1,17 +1,17 @@
-// Builds the app against a stand-in shop on its own port, serves both, and tells the
-// journeys where they are (inject('appUrl'), inject('shopUrl')).
+// Builds the app against stand-in shops on ports of their own, serves them, and tells the
+// journeys where they are (inject('appUrls'), inject('shopUrls')): one pair per worker, so the
+// journey files run side by side, each worker's files one after another on its own shop.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import type { TestProject } from 'vitest/node';
+import { E2E_WORKERS } from './workers';
 
 const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 8797);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4797);
-// Each port pair builds into a folder of its own, so journeys on other ports can run beside these.
-const OUT_DIR = process.env.E2E_APP_PORT ? `dist-e2e/${APP_PORT}` : 'dist-e2e';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    appUrl: string;
-    shopUrl: string;
+    appUrls: string[];
+    shopUrls: string[];
   }
 }
 
@@ -28,21 +28,19 @@ async function waitFor(url: string, method = 'GET'): Promise<void> {
   throw new Error('Not reachable: ' + url);
 }
 
-export default async function setup(project: TestProject): Promise<() => void> {
-  const shopUrl = `http://127.0.0.1:${SHOP_PORT}/`;
-  const appUrl = `http://127.0.0.1:${APP_PORT}/`;
-  const env = {
-    ...process.env,
-    VITE_SHOP_BASE_URL: shopUrl,
-    SHOP_PORT: String(SHOP_PORT),
-    SHOP_CONTROL: '1',
-  };
-  const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', OUT_DIR], {
-    stdio: 'inherit',
-    env,
-  });
+/** Builds the app for one shop and starts that shop and the app's static server. */
+function startPair(shopPort: number, appPort: number): ChildProcess[] {
+  const shopUrl = `http://127.0.0.1:${shopPort}/`;
+  // Each port pair builds into a folder of its own, so journeys on other ports can run beside these.
+  const outDir = `dist-e2e/${appPort}`;
+  const env = { ...process.env, VITE_SHOP_BASE_URL: shopUrl, SHOP_PORT: String(shopPort), SHOP_CONTROL: '1' };
+  const build = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'warn'],
+    { stdio: 'inherit', env },
+  );
   if (build.status !== 0) throw new Error('e2e build failed');
-  const children: ChildProcess[] = [
+  return [
     spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/index.ts'], { stdio: 'inherit', env }),
     spawn(
       process.execPath,
@@ -50,9 +48,9 @@ export default async function setup(project: TestProject): Promise<() => void> {
         'node_modules/vite/bin/vite.js',
         'preview',
         '--outDir',
-        OUT_DIR,
+        outDir,
         '--port',
-        String(APP_PORT),
+        String(appPort),
         '--strictPort',
         // Journeys on other port pairs may be previewing their own builds at the same time.
         '--bypass-lock',
@@ -60,11 +58,28 @@ export default async function setup(project: TestProject): Promise<() => void> {
       { stdio: 'ignore', env },
     ),
   ];
-  await waitFor(shopUrl + 'app-version', 'POST');
-  await waitFor(appUrl);
-  project.provide('appUrl', appUrl);
-  project.provide('shopUrl', shopUrl);
-  return () => {
-    for (const child of children) child.kill('SIGTERM');
-  };
+}
+
+export default async function setup(project: TestProject): Promise<() => void> {
+  const children: ChildProcess[] = [];
+  const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+  const shopUrls: string[] = [];
+  const appUrls: string[] = [];
+  try {
+    for (let i = 0; i < E2E_WORKERS; i++) {
+      children.push(...startPair(SHOP_PORT + i, APP_PORT + i));
+      shopUrls.push(`http://127.0.0.1:${SHOP_PORT + i}/`);
+      appUrls.push(`http://127.0.0.1:${APP_PORT + i}/`);
+    }
+    for (let i = 0; i < E2E_WORKERS; i++) {
+      await waitFor(shopUrls[i] + 'app-version', 'POST');
+      await waitFor(appUrls[i]);
+    }
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  project.provide('appUrls', appUrls);
+  project.provide('shopUrls', shopUrls);
+  return stop;
 }

@@ -81,7 +81,7 @@ describe('messages', () => {
   it('two members chat about a product: the open conversation shows a new message within one poll; the badges follow', async () => {
     const jana = session.page;
     await startAs(session, JANA);
-    await jana.getByRole('button', { name: 'Messages', exact: true }).click();
+    await jana.getByRole('button', { name: /^Messages, \d/ }).click();
     await jana.getByRole('tab', { name: /Messages/ }).click();
     await jana.getByText('Hi, the lowest I can do is 35 €.').waitFor();
     await expect(tabCount(jana, 'Messages').innerText()).resolves.toBe('2');
@@ -133,7 +133,7 @@ describe('messages', () => {
   it('a notification tapped in the inbox is marked read and opens its target', async () => {
     const { page } = session;
     await startAs(session, JANA, 'sk');
-    await page.getByRole('button', { name: 'Správy', exact: true }).click();
+    await page.getByRole('button', { name: /^Správy, \d/ }).click();
     await page.getByText('Nová správa').waitFor();
     await page.clock.runFor(3500); // the highlight fades
     await screenshot(page, 'messages-inbox-notifications-sk');

@@ -9,9 +9,7 @@
 // on the page's own clock: the answer's end from its resource timing, a frame from a task queued
 // in it (which runs once that frame has been painted). The time from the list's own mark (the
 // decoded answer reaching the list) is reported as well, which leaves out the request's decoding.
-import { chromium } from 'playwright-core';
-import { findChromium } from './chromium.mjs';
-import { buildAndServe } from './serveBuild.mjs';
+import { buildAndServe, measureRuns, printMedian, waitFor } from './serveBuild.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
@@ -22,18 +20,6 @@ const BUDGET_MS = 100;
 const shopUrl = `http://127.0.0.1:${SHOP_PORT}/`;
 const appUrl = `http://127.0.0.1:${APP_PORT}/`;
 const env = { ...process.env, VITE_SHOP_BASE_URL: shopUrl, SHOP_PORT: String(SHOP_PORT) };
-
-async function waitFor(url, method = 'GET') {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url, { method })).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('Not reachable: ' + url);
-}
 
 /**
  * In the page: before every frame, looks at the list's grid; notes (after the frame's paint) the
@@ -114,19 +100,8 @@ const children = buildAndServe('test-results/dist-bench-list', APP_PORT, env);
 try {
   await waitFor(shopUrl + 'app-version', 'POST');
   await waitFor(appUrl);
-  const executablePath = process.env.CHROMIUM_PATH ?? findChromium();
-  if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH)');
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-  await measure(browser); // warm-up
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser));
-  await browser.close();
-  const medianOf = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const line = (label, key) => {
-    const values = runs.map((run) => run[key]);
-    console.log(`  ${label}: ${values.join(', ')} ms (median ${medianOf(values)} ms)`);
-    return medianOf(values);
-  };
+  const runs = await measureRuns(measure, RUNS);
+  const line = (label, key) => printMedian(runs, label, key);
   console.log(`A page of ${CARDS} cards at ${THROTTLE}× CPU throttling, ${RUNS} runs:`);
   const painted = line("painted, from the answer's last byte", 'painted');
   line('painted, from the decoded answer reaching the list', 'paintedFromMark');

@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
-import { buildAndServe } from './serveBuild.mjs';
+import { buildAndServe, waitFor } from './serveBuild.mjs';
 
 const SHOP_PORT = Number(process.env.BENCH_SHOP_PORT ?? 8825);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4825);
@@ -16,18 +16,6 @@ const shopUrl = `http://127.0.0.1:${SHOP_PORT}/`;
 const appUrl = `http://127.0.0.1:${APP_PORT}/`;
 const PHOTO_DIR = 'test-results/bench-photos';
 const env = { ...process.env, VITE_SHOP_BASE_URL: shopUrl, SHOP_PORT: String(SHOP_PORT) };
-
-async function waitFor(url, method = 'GET') {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url, { method })).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('Not reachable: ' + url);
-}
 
 /** Four 4000 × 3000 JPEG photos with camera-like noise (a few megabytes each), drawn in a page and saved. */
 async function makePhotos(browser) {

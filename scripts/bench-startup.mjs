@@ -10,7 +10,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { request } from 'node:https';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
-import { buildAndServe } from './serveBuild.mjs';
+import { buildAndServe, waitFor } from './serveBuild.mjs';
 
 const DELAY = Number(process.env.SHOP_DELAY_MS ?? 300);
 const STAGES = 4;
@@ -20,7 +20,7 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4799);
 const HTTP2 = process.env.BENCH_HTTP1 !== '1';
 const shopUrl = `${HTTP2 ? 'https' : 'http'}://127.0.0.1:${SHOP_PORT}/`;
 const appUrl = `http://127.0.0.1:${APP_PORT}/`;
-const TLS_DIR = 'test-results/bench-tls';
+const TLS_DIR = `test-results/bench-tls-${SHOP_PORT}`;
 const tls = HTTP2 ? { SHOP_TLS_KEY: `${TLS_DIR}/key.pem`, SHOP_TLS_CERT: `${TLS_DIR}/cert.pem` } : {};
 const env = {
   ...process.env,
@@ -56,20 +56,8 @@ function statusOf(url, method) {
   });
 }
 
-async function waitFor(url, method = 'GET') {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await statusOf(url, method)) < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('Not reachable: ' + url);
-}
-
 if (HTTP2) makeCertificate();
-const children = buildAndServe('test-results/dist-bench', APP_PORT, env);
+const children = buildAndServe(`test-results/dist-bench-${APP_PORT}`, APP_PORT, env);
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 
 /**
@@ -128,8 +116,8 @@ async function measure(browser) {
 }
 
 try {
-  await waitFor(shopUrl + 'app-version', 'POST');
-  await waitFor(appUrl);
+  await waitFor(shopUrl + 'app-version', 'POST', statusOf);
+  await waitFor(appUrl, 'GET', statusOf);
   const executablePath = process.env.CHROMIUM_PATH ?? findChromium();
   if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH)');
   // The certificate is the benchmark's own, made above; only this browser is told to accept it.

@@ -1,7 +1,10 @@
 // Draws the app's icons from the Quillmont wordmark (Playfair Display, as in
 // src/assets/icons/brandArt.tsx): the favicon, the Android launcher icons (legacy, round and
-// the adaptive foreground over an ink background) and the Android launch screens.
-// Run after changing the art: `node scripts/icons.mjs`; the PNGs it writes are committed.
+// the adaptive foreground over an ink background) and the Android launch screens, which are the
+// splash page's first frame as index.html draws it (wordmark and banner in their places, at each
+// screen density), so the launch screen gives way to the web view's first frame without a change.
+// Run after changing the art or the first frame: `node scripts/icons.mjs`; the PNGs it writes are
+// committed.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -33,19 +36,24 @@ function monogram(size, { plate = '', letter = 0.62, color = WHITE } = {}) {
       font-weight="600" font-size="${letter * 100}">Q</text></svg>`;
 }
 
-/** The two-row wordmark (QUILL, a rule, MONT), `width` wide, centred on a white page. */
-function launchScreen(width, height) {
-  const mark = Math.round(Math.min(width, height) * 0.42);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
-    <rect width="100%" height="100%" fill="${WHITE}"/>
-    <svg x="${(width - mark) / 2}" y="${(height - mark * 0.7) / 2}" width="${mark}" height="${mark * 0.7}"
-      viewBox="0 0 120 84" fill="${INK}" font-family="Playfair Display" font-weight="600" font-size="31">
-      <text x="60" y="35" text-anchor="middle" textLength="108" lengthAdjust="spacing">QUILL</text>
-      <path d="M34 45.5h52" stroke="${INK}" stroke-width="0.9"/>
-      <text x="60" y="77" text-anchor="middle" textLength="96" lengthAdjust="spacing">MONT</text>
-    </svg></svg>`;
-}
+// The fonts of the first frame, inlined from the app's own font files.
+const inlineFaces = (css) =>
+  readFileSync(css, 'utf8').replace(/url\(\.\/files\/([^)]+)\)/g, (_, file) => {
+    const data = readFileSync(css.replace(/[^/]+$/, 'files/' + file)).toString('base64');
+    return `url(data:font/${file.split('.').pop()};base64,${data})`;
+  });
+const firstFrameFonts = ['poppins/400.css', 'poppins/500.css', 'playfair-display/600.css']
+  .map((css) => inlineFaces('node_modules/@fontsource/' + css))
+  .join('\n');
 
+/** index.html's first frame: its style and its markup. */
+function firstFrame() {
+  const html = readFileSync('index.html', 'utf8');
+  const style = /<style>([\s\S]*?)<\/style>/.exec(html)?.[1];
+  const main = /<main class="first-frame">[\s\S]*?<\/main>/.exec(html)?.[0];
+  if (!style || !main) throw new Error('index.html draws no first frame');
+  return `<style>${firstFrameFonts}${style}</style>${main}`;
+}
 const square = `<rect width="100" height="100" rx="12" fill="${INK}"/>`;
 const round = `<circle cx="50" cy="50" r="50" fill="${INK}"/>`;
 
@@ -62,11 +70,14 @@ for (const [density, scale] of Object.entries(DENSITIES)) {
     foreground,
     foreground,
   ];
-  const [w, h] = LAUNCH_SIZES[density];
-  outputs[`${RES}/drawable-port-${density}/splash.png`] = [launchScreen(w, h), w, h];
-  outputs[`${RES}/drawable-land-${density}/splash.png`] = [launchScreen(h, w), h, w];
 }
-outputs[`${RES}/drawable/splash.png`] = [launchScreen(480, 320), 480, 320];
+/** path → [width, height, scale]: the launch screens, in px of their density. */
+const launchScreens = { [`${RES}/drawable/splash.png`]: [480, 320, 1] };
+for (const [density, scale] of Object.entries(DENSITIES)) {
+  const [w, h] = LAUNCH_SIZES[density];
+  launchScreens[`${RES}/drawable-port-${density}/splash.png`] = [w, h, scale];
+  launchScreens[`${RES}/drawable-land-${density}/splash.png`] = [h, w, scale];
+}
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Drawing the icons needs Chromium (see scripts/chromium.mjs)');
@@ -79,9 +90,22 @@ for (const [path, [svg, width, height]] of Object.entries(outputs)) {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, await page.screenshot({ omitBackground: true }));
 }
+const frame = firstFrame();
+for (const [path, [width, height, scale]] of Object.entries(launchScreens)) {
+  const screen = await browser.newPage({
+    viewport: { width: Math.ceil(width / scale), height: Math.ceil(height / scale) },
+    deviceScaleFactor: scale,
+  });
+  await screen.setContent(frame);
+  await screen.evaluate(() => document.fonts.ready);
+  mkdirSync(dirname(path), { recursive: true });
+  const clip = { x: 0, y: 0, width: width / scale, height: height / scale };
+  writeFileSync(path, await screen.screenshot({ clip }));
+  await screen.close();
+}
 await browser.close();
 writeFileSync(
   `${RES}/values/ic_launcher_background.xml`,
   `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${INK.toUpperCase()}</color>\n</resources>\n`,
 );
-console.log(`Drew ${Object.keys(outputs).length} pictures.`);
+console.log(`Drew ${Object.keys(outputs).length + Object.keys(launchScreens).length} pictures.`);

@@ -1,5 +1,6 @@
-// Runs every check and test: lint, format, types, unit and component tests, the production
-// build with its size budget, the Capacitor Android sync, and the end-to-end journeys.
+// Runs every check and test: lint, format, the Android release settings, types, unit and component
+// tests, the production build with its size budget, the Capacitor Android sync, and the end-to-end
+// journeys.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium, installChromiumIfRoot } from './chromium.mjs';
@@ -29,6 +30,7 @@ function countVitest(file) {
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 step('imports', bin('depcruise'), ['src', 'server', '--output-type', 'err']);
 step('format', bin('prettier'), ['--check', '.']);
+step('release settings', process.execPath, ['scripts/release-check.mjs']);
 step('types', bin('tsc'), ['--noEmit', '-p', '.']);
 const unitReport = 'test-results/unit.json';
 const unit = spawnSync(

@@ -14,7 +14,7 @@ export interface Texts {
 
 export interface StoredImage {
   id: number;
-  /** Position in the file names: images/products/<product>/<n>-thumb.svg */
+  /** Position in the file names: images/products/<product>/<n>-thumb.png */
   n: number;
   /** An uploaded photo; absent for a generated picture. */
   upload?: { type: string; bytes: Uint8Array };

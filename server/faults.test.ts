@@ -83,6 +83,28 @@ describe('over HTTP', () => {
     }
   });
 
+  it('a hung request answers nothing until the client gives up, and its route never runs', async () => {
+    let ran = 0;
+    const server = await startTestShop({
+      routes: (app) =>
+        app.post('/t/list', (c) => {
+          ran += 1;
+          return c.json(LIST);
+        }),
+    });
+    try {
+      server.shop.faults.set('/t/list', { hang: true, times: 1 });
+      const started = Date.now();
+      const request = fetch(server.baseUrl + 't/list', { method: 'POST', signal: AbortSignal.timeout(200) });
+      await expect(request).rejects.toMatchObject({ name: 'TimeoutError' });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+      expect(await (await fetch(server.baseUrl + 't/list', { method: 'POST' })).json()).toEqual(LIST);
+      expect(ran).toBe(1);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('control endpoints set faults, version and delay, and reset restores the seeded shop', async () => {
     const server = await startTestShop();
     const control = (path: string, body?: unknown, method = 'POST') =>

@@ -1,5 +1,6 @@
 // Fault injection for tests and benchmarks: per route, the stand-in shop can answer late,
-// with another status code, with an HTML error page, with a broken body, or drop the connection.
+// with another status code, with an HTML error page, with a broken body, hold the request
+// unanswered, or drop the connection.
 import type { Context, MiddlewareHandler } from 'hono';
 
 export interface Fault {
@@ -14,6 +15,11 @@ export interface Fault {
   body?: 'html' | 'truncated' | 'notJson';
   /** Close the connection without any answer. */
   drop?: boolean;
+  /**
+   * Answer nothing until the client gives up (its time-out): the route never runs, so a request
+   * the client abandoned changes nothing in the shop.
+   */
+  hang?: boolean;
   /** Only this HTTP method (upper case); all methods when absent. */
   method?: string;
   /** Apply to this many requests, then remove itself; for good when absent. */
@@ -72,6 +78,14 @@ function socketOf(c: Context): { destroy(): void } | undefined {
   return env?.incoming?.socket;
 }
 
+/** Settles once the client has closed the connection of the request. */
+function abandoned(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) resolve();
+    else signal.addEventListener('abort', () => resolve(), { once: true });
+  });
+}
+
 /** Middleware applying the global delay and the table's faults. */
 export function faultMiddleware(source: { faults: FaultTable; delayMs: number }): MiddlewareHandler {
   return async (c, next) => {
@@ -80,6 +94,10 @@ export function faultMiddleware(source: { faults: FaultTable; delayMs: number })
     const fault = source.faults.take(new URL(c.req.url).pathname, c.req.method);
     if (!fault) return next();
     if (fault.latencyMs) await sleep(fault.latencyMs);
+    if (fault.hang) {
+      await abandoned(c.req.raw.signal);
+      return new Response(null, { status: 504 });
+    }
     if (fault.drop) {
       const socket = socketOf(c);
       if (!socket) throw new Error('Dropping a connection needs a real HTTP server');

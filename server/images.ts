@@ -1,10 +1,22 @@
-// Product pictures of the stand-in shop: simple garment silhouettes drawn here as SVG, in the
+// Product pictures of the stand-in shop: simple garment silhouettes drawn here as PNG, in the
 // offer's colour with a subtle pattern, and the photos members uploaded with their offers.
+// Photos, as a real shop serves them: the browser decodes them off the page's main thread.
 // Served under the server root as images/products/<product>/<n>-<size>.<ext>.
 import type { Context, Hono } from 'hono';
 import type { Shop } from './shop';
 import type { GarmentShape, Pattern, StoredProduct } from './catalogueSeed';
 import { extensionOf, productsStore } from './stores/products';
+import {
+  Canvas,
+  coverage,
+  ellipse,
+  parsePath,
+  rgbOf,
+  strokePolygons,
+  type Outline,
+  type Point,
+  type Rgb,
+} from './raster';
 
 const SIZES = { thumb: [240, 300], medium: [480, 600], large: [1200, 1500] } as const;
 export type ImageSize = keyof typeof SIZES;
@@ -37,69 +49,104 @@ const DETAILS: Partial<Record<GarmentShape, string>> = {
 
 const BACKGROUNDS = ['#f5f1ea', '#eef2f5', '#f3eef3', '#eef3ee'];
 
-function channels(hex: string): number[] {
-  return [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-}
-
 /** The colour mixed with black (amount > 0) or white (amount < 0). */
-function shade(hex: string, amount: number): string {
+function shade(colour: Rgb, amount: number): Rgb {
   const target = amount > 0 ? 0 : 255;
   const weight = Math.abs(amount);
-  return (
-    '#' +
-    channels(hex)
-      .map((c) =>
-        Math.round(c + (target - c) * weight)
-          .toString(16)
-          .padStart(2, '0'),
-      )
-      .join('')
-  );
+  return colour.map((c) => Math.round(c + (target - c) * weight)) as unknown as Rgb;
 }
 
-function patternDef(pattern: Pattern, ink: string): string {
-  const open = `<pattern id="p" width="24" height="24" patternUnits="userSpaceOnUse"`;
+/** The place in the pattern's 24 × 24 tile. */
+const tile = (v: number) => ((v % 24) + 24) % 24;
+// Stripes 8 wide every 24, turned by 40°.
+const STRIPES_COS = Math.cos((-40 * Math.PI) / 180);
+const STRIPES_SIN = Math.sin((-40 * Math.PI) / 180);
+
+/** How much of the pattern's ink (0–1) covers the point of the garment's drawing. */
+function patternInk(pattern: Pattern, x: number, y: number): number {
   switch (pattern) {
     case 'stripes':
-      return `${open} patternTransform="rotate(40)"><rect width="8" height="24" fill="${ink}" opacity=".2"/></pattern>`;
+      return tile(x * STRIPES_COS - y * STRIPES_SIN) < 8 ? 0.2 : 0;
     case 'dots':
-      return `${open}><circle cx="12" cy="12" r="4" fill="${ink}" opacity=".25"/></pattern>`;
-    case 'check':
-      return (
-        `${open}><rect width="12" height="24" fill="${ink}" opacity=".12"/>` +
-        `<rect width="24" height="12" fill="${ink}" opacity=".12"/></pattern>`
-      );
+      return Math.hypot(tile(x) - 12, tile(y) - 12) < 4 ? 0.25 : 0;
+    case 'check': {
+      const layers = (tile(x) < 12 ? 1 : 0) + (tile(y) < 12 ? 1 : 0);
+      return 1 - 0.88 ** layers;
+    }
     case 'plain':
-      return '';
+      return 0;
   }
 }
 
-/** The picture of one product photo: the n-th view of its garment in the given size. */
-export function garmentSvg(look: StoredProduct['look'], n: number, size: ImageSize): string {
+/** Views of a garment (scale, offset of the drawing): the whole piece, mirrored, closer, on another backdrop. */
+const VIEWS: readonly (readonly [number, number, number, number])[] = [
+  [1, 1, 0, 0],
+  [-1, 1, 400, 0],
+  [1.35, 1.35, -70, -88],
+  [0.8, 0.8, 40, 50],
+];
+
+const cache = new Map<string, Buffer>();
+
+/** The picture of one product photo, as PNG: the n-th view of its garment in the given size. */
+export function garmentPng(look: StoredProduct['look'], n: number, size: ImageSize): Buffer {
+  const key = `${look.shape} ${look.colour} ${look.pattern} ${(n - 1) % 4} ${size}`;
+  let png = cache.get(key);
+  if (!png) {
+    png = drawGarment(look, n, size);
+    cache.set(key, png);
+  }
+  return png;
+}
+
+function drawGarment(look: StoredProduct['look'], n: number, size: ImageSize): Buffer {
   const [width, height] = SIZES[size];
-  const light = channels(look.colour).reduce((sum, c) => sum + c, 0) > 520;
-  const outline = shade(look.colour, light ? 0.35 : 0.3);
-  const ink = light ? '#3a3a3a' : '#ffffff';
-  // Views: the whole piece, mirrored, a closer look, and the whole piece on another backdrop.
-  const view = [
-    '',
-    'translate(400 0) scale(-1 1)',
-    'translate(-70 -88) scale(1.35)',
-    'translate(40 50) scale(0.8)',
-  ][(n - 1) % 4];
-  const shape = SHAPES[look.shape];
-  const details = DETAILS[look.shape];
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 400 500">` +
-    `<defs>${patternDef(look.pattern, ink)}</defs>` +
-    `<rect width="400" height="500" fill="${BACKGROUNDS[(n - 1) % BACKGROUNDS.length]}"/>` +
-    `<ellipse cx="200" cy="478" rx="150" ry="10" fill="#000" opacity=".06"/>` +
-    `<g transform="${view}" stroke-linejoin="round">` +
-    `<path d="${shape}" fill="${look.colour}" stroke="${outline}" stroke-width="4"/>` +
-    (look.pattern === 'plain' ? '' : `<path d="${shape}" fill="url(#p)"/>`) +
-    (details ? `<path d="${details}" fill="none" stroke="${outline}" stroke-width="4"/>` : '') +
-    `</g></svg>`
+  const colour = rgbOf(look.colour);
+  const light = colour.reduce((sum, c) => sum + c, 0) > 520;
+  const outline = shade(colour, light ? 0.35 : 0.3);
+  const ink = rgbOf(light ? '#3a3a3a' : '#ffffff');
+  // Drawn in a 400 × 500 frame, scaled to the picture.
+  const scale = width / 400;
+  const [sx, sy, dx, dy] = VIEWS[(n - 1) % 4];
+  const place = (outlines: Outline[]): Outline[] =>
+    outlines.map(({ points, closed }) => ({
+      points: points.map(([x, y]): Point => [(x * sx + dx) * scale, (y * sy + dy) * scale]),
+      closed,
+    }));
+  const canvas = new Canvas(width, height, rgbOf(BACKGROUNDS[(n - 1) % BACKGROUNDS.length]));
+
+  const shadow = coverage([ellipse(200 * scale, 478 * scale, 150 * scale, 10 * scale)], width, height);
+  canvas.paint([0, 0, 0], (i) => shadow[i] * 0.06);
+  const shape = place(parsePath(SHAPES[look.shape]));
+  const body = coverage(
+    shape.map((o) => o.points),
+    width,
+    height,
   );
+  canvas.paint(colour, (i) => body[i]);
+  if (look.pattern !== 'plain') {
+    // The pattern's ink, sampled four times a pixel in the garment's own units.
+    const step = 1 / (scale * Math.abs(sx));
+    canvas.paint(ink, (i) => {
+      if (body[i] <= 0) return 0;
+      const gx = (((i % width) + 0.25) / scale - dx) / sx;
+      const gy = ((Math.floor(i / width) + 0.25) / scale - dy) / sy;
+      const sum =
+        patternInk(look.pattern, gx, gy) +
+        patternInk(look.pattern, gx + step / 2, gy) +
+        patternInk(look.pattern, gx, gy + step / 2) +
+        patternInk(look.pattern, gx + step / 2, gy + step / 2);
+      return (body[i] * sum) / 4;
+    });
+  }
+  const details = DETAILS[look.shape];
+  const lines = coverage(
+    strokePolygons([...shape, ...(details ? place(parsePath(details)) : [])], 4 * scale * Math.abs(sx)),
+    width,
+    height,
+  );
+  canvas.paint(outline, (i) => lines[i]);
+  return canvas.png();
 }
 
 function picture(c: Context, shop: Shop): Response {
@@ -113,8 +160,11 @@ function picture(c: Context, shop: Shop): Response {
   if (image.upload) {
     return c.body(image.upload.bytes.slice().buffer, 200, { ...headers, 'Content-Type': image.upload.type });
   }
-  const svg = garmentSvg(product.look, image.n, match[2] as ImageSize);
-  return c.body(svg, 200, { ...headers, 'Content-Type': 'image/svg+xml; charset=utf-8' });
+  const png = garmentPng(product.look, image.n, match[2] as ImageSize);
+  return c.body(png.buffer.slice(png.byteOffset, png.byteOffset + png.length) as ArrayBuffer, 200, {
+    ...headers,
+    'Content-Type': 'image/png',
+  });
 }
 
 /** Mounts the product pictures under the server root. */

@@ -201,15 +201,21 @@ describe('what the list page reads of an answer', () => {
 });
 
 describe('pictures', () => {
-  it('serves each photo of an answer as SVG with caching headers', async () => {
+  it('serves each photo of an answer as a PNG of its size with caching headers', async () => {
     const [first] = (await post('/products?page=1')).body.data;
     const image = first.main_image as Record<string, string>;
-    for (const key of ['url_th', 'url_th2', 'url_large']) {
+    for (const [key, width, height] of [
+      ['url_th', 240, 300],
+      ['url_th2', 480, 600],
+      ['url_large', 1200, 1500],
+    ] as const) {
       const response = await fetch(server.baseUrl + image[key]);
       expect(response.status).toBe(200);
-      expect(response.headers.get('Content-Type')).toBe('image/svg+xml; charset=utf-8');
+      expect(response.headers.get('Content-Type')).toBe('image/png');
       expect(response.headers.get('Cache-Control')).toContain('max-age=');
-      expect(await response.text()).toMatch(/^<svg [^>]*viewBox="0 0 400 500"/);
+      const png = Buffer.from(await response.arrayBuffer());
+      expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height]);
     }
     const etag = (await fetch(server.baseUrl + image.url_th)).headers.get('ETag')!;
     expect((await fetch(server.baseUrl + image.url_th, { headers: { 'If-None-Match': etag } })).status).toBe(

@@ -62,9 +62,9 @@ function ownerRating(ownerId: number): Record<string, unknown> {
     : { all, avg: (3.6 + ((ownerId * 13) % 14) / 10).toFixed(1).replace('.', ',') };
 }
 
-/** The file type of a photo: generated pictures are SVG, uploads keep their own type. */
+/** The file type of a photo: generated pictures are PNG, uploads keep their own type. */
 export const extensionOf = (image: StoredImage) =>
-  !image.upload ? 'svg' : image.upload.type === 'image/png' ? 'png' : 'jpg';
+  !image.upload ? 'png' : image.upload.type === 'image/png' ? 'png' : 'jpg';
 
 /** The paths (relative to the server root) of one photo, as the product answers list them. */
 export function imagePaths(productId: number, image: StoredImage): Record<string, unknown> {

@@ -60,3 +60,33 @@ describe('startPlatform', () => {
     await vi.waitFor(() => expect(fakes.preferences.values.get('backgroundRedirectionsData')).toBe(''));
   });
 });
+
+describe('a platform step that fails alone', () => {
+  const failing = (what: string) => () => Promise.reject(new Error(what + ' refused'));
+  const present = {
+    message: saved as unknown,
+    version: ['1.0.0', '1'],
+    targets: { whatsapp: true, messenger: false } as Record<string, boolean>,
+  };
+  it.each<[string, (fakes: FakePlatform) => void, Partial<typeof present>]>([
+    [
+      'the saved push message',
+      (f) => (f.preferences.get = failing('the saved push message')),
+      { message: false },
+    ],
+    ['the version', (f) => (f.appInfo.get = failing('the version')), { version: ['--', '--'] }],
+    ['the share targets', (f) => (f.share.installedTargets = failing('the share targets')), { targets: {} }],
+  ])('%s: logged, and the start completes with the other steps', async (what, reject, lost) => {
+    fakes.preferences.values.set('backgroundRedirectionsData', JSON.stringify(saved));
+    fakes.share.targets = { whatsapp: true, messenger: false };
+    reject(fakes);
+    const start = await startPlatform();
+    const expected = { ...present, ...lost };
+    const globals = GlobalVariables();
+    expect(await start.backgroundRedirectionsLoading).toEqual(expected.message);
+    expect([globals.appVersion, globals.appBuildNumber]).toEqual(expected.version);
+    expect(start.appVersion).toBe(expected.version[0]);
+    expect(globals.installedApps).toEqual(expected.targets);
+    expect(globals.adminLogText).toContain(what + ' refused');
+  });
+});

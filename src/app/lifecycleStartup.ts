@@ -68,10 +68,19 @@ export async function startPlatform(): Promise<PlatformStart> {
       logFailure(error, 'loadBackgroundRedirectionsData_err1');
       return false;
     });
+  // Each step may fail alone: the app starts without the version ("--") or without share targets.
   const globals = GlobalVariables();
-  const info = await platform.appInfo.get();
-  globals.appVersion = info.version;
-  globals.appBuildNumber = info.build;
-  globals.installedApps = await platform.share.installedTargets();
-  return { backgroundRedirectionsLoading, appVersion: info.version };
+  try {
+    const info = await platform.appInfo.get();
+    globals.appVersion = info.version;
+    globals.appBuildNumber = info.build;
+  } catch (error) {
+    logFailure(error, 'appInfo_err1');
+  }
+  try {
+    globals.installedApps = await platform.share.installedTargets();
+  } catch (error) {
+    logFailure(error, 'installedTargets_err1');
+  }
+  return { backgroundRedirectionsLoading, appVersion: globals.appVersion };
 }

@@ -2,7 +2,7 @@
 // and the app's own text-field, check-box, button and tab styles.
 import { createTheme } from '@mui/material/styles';
 import '../assets/fonts';
-import { BLACK, GREY, RED, SANS, WHITE } from '../core/themeValues';
+import { BLACK, RED, SANS, TEXT_GREY, WHITE } from '../core/themeValues';
 import { SEED_SCHEME } from './colorScheme';
 
 const BORDER = '#CECECE';
@@ -49,8 +49,8 @@ export const appTheme = createTheme({
         root: {
           fontFamily: SANS,
           fontSize: 13,
-          color: GREY,
-          '&.Mui-focused:not(.Mui-error)': { color: GREY },
+          color: TEXT_GREY,
+          '&.Mui-focused:not(.Mui-error)': { color: TEXT_GREY },
         },
       },
     },

@@ -18,9 +18,18 @@ function parseNumber(text: string): number | LosslessNumber {
   return value;
 }
 
+// A number token that parseNumber keeps as LosslessNumber: a whole number written with a decimal
+// point ("125.0") or one of 16 digits or more. Every number inside an object or a list follows
+// ":", "," or "[", and the first ends where the value ends; the same characters inside a text
+// only cost the slower decoder.
+const LOSSY_NUMBER = /[:,[]\s*-?\d+\.0+\s*[,}\]]|[:,[]\s*-?\d{16}/;
+const CONTAINER = /^\s*[{[]/;
+
 /** Decodes standard JSON; a text that is not JSON fails with FormatException. */
 export function decodeJson(text: string): unknown {
   try {
+    // The platform's decoder is many times faster and gives the same values when no number needs its text kept.
+    if (CONTAINER.test(text) && !LOSSY_NUMBER.test(text)) return JSON.parse(text);
     return parse(text, null, parseNumber);
   } catch (error) {
     throw new FormatException('Answer is not valid JSON: ' + (error as Error).message, { cause: error });
@@ -86,7 +95,12 @@ export function decodeJsonOrdered(text: string): unknown {
     at++;
     return JSON.parse(text.slice(start, at)) as string;
   };
-  return value();
+  try {
+    return value();
+  } catch (error) {
+    // Nesting deeper than this reader's call stack, which the standard decoder may still read.
+    throw new FormatException('Answer is nested too deeply: ' + (error as Error).message, { cause: error });
+  }
 }
 
 /** A JSON value as text in its shortest round-trip form; a missing value is "null". */

@@ -11,7 +11,16 @@ const build = (extra: Record<string, unknown>) => Order.fromMap({ ...base, ...ex
 beforeEach(() => {
   setAppHolders(createAppHolders());
   const translations = appHolders().appDataExchanger.translations;
-  for (const status of ['new', 'paid', 'received', 'completed', 'refunded', 'on-hold']) {
+  for (const status of [
+    'new',
+    'paid',
+    'received',
+    'completed',
+    'refunded',
+    'on-hold',
+    'constructor',
+    '__proto__',
+  ]) {
     translations.set('orders/status/' + status, 'T:' + status);
   }
 });
@@ -27,6 +36,9 @@ describe('Order.fromMap', () => {
     ['sent', 0xff000000, 'orders/status/sent'],
     // Translated but without a table row: black, and the record is still built.
     ['on-hold', 0xff000000, 'T:on-hold'],
+    // Names every object has are no rows of the table either.
+    ['constructor', 0xff000000, 'T:constructor'],
+    ['__proto__', 0xff000000, 'T:__proto__'],
     [null, 0xff000000, 'orders/status/'],
   ])('status %s gives colour %s and name %s', (status, color, name) => {
     const order = build({ status });

@@ -72,10 +72,11 @@ export class Order {
   ): { name: string; color: number } {
     const key = 'orders/status/' + status;
     const name = translate(key);
+    // Only the table's own rows: a status such as "constructor" names no colour.
     const color =
-      name === key
-        ? ORDER_STATUS_COLORS.unknown
-        : (ORDER_STATUS_COLORS[status] ?? ORDER_STATUS_COLORS.unknown);
+      name !== key && Object.hasOwn(ORDER_STATUS_COLORS, status)
+        ? ORDER_STATUS_COLORS[status]
+        : ORDER_STATUS_COLORS.unknown;
     return { name, color };
   }
 

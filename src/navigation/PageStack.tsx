@@ -3,6 +3,7 @@ import { PageNavigator, type StackEntry } from './PageNavigator';
 import { PageContextProvider } from './pageHooks';
 import { setRootContextProvider } from '../core/pageContext';
 import { installBackDispatcher } from './backDispatcher';
+import { preloadIdlePages } from './lazyPage';
 import { HOME_ROUTE, type RouteTable } from '../core/pageContext';
 import { adminLog } from '../providers/adminLog';
 
@@ -18,6 +19,12 @@ export class MyNavigatorObserver {
     }, 0);
   };
 }
+
+// Android's WebView has requestIdleCallback; a timer stands in where a browser lacks it.
+const whenIdle = (run: () => void): number =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : window.setTimeout(run, 200);
+const cancelIdle = (id: number): void =>
+  typeof cancelIdleCallback === 'function' ? cancelIdleCallback(id) : window.clearTimeout(id);
 
 export interface PageStackProps {
   routes: RouteTable;
@@ -39,7 +46,14 @@ export function PageStack({ routes, home }: PageStackProps) {
     setRootContextProvider(() => navigator.currentContext());
     const stopObserver = navigator.onPop(new MyNavigatorObserver(navigator).didPop);
     const stopBack = installBackDispatcher(navigator);
+    // After the first page change (the start page gone), the pages likely next load while idle.
+    let idle: number | undefined;
+    const stopPreload = navigator.subscribe(() => {
+      idle ??= whenIdle(preloadIdlePages);
+    });
     return () => {
+      stopPreload();
+      if (idle !== undefined) cancelIdle(idle);
       stopBack();
       stopObserver();
       setRootContextProvider(undefined);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazyPage, type PageProps } from './lazyPage';
+import { lazyPage, preloadIdlePages, type PageProps } from './lazyPage';
 
 function Page({ args }: PageProps) {
   return <p>page {String(args.id)}</p>;
@@ -34,5 +34,19 @@ describe('lazyPage', () => {
     render(<LazyPage args={{ id: 3 }} />);
     expect(screen.getByText('page 3')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches the pages marked to preload when idle only at preloadIdlePages, and once', async () => {
+    const load = vi.fn(() => Promise.resolve(Page));
+    const other = vi.fn(() => Promise.resolve(Page));
+    const LazyPage = lazyPage(load, { preloadWhenIdle: true });
+    lazyPage(other);
+    expect(load).not.toHaveBeenCalled();
+    preloadIdlePages();
+    preloadIdlePages();
+    await act(async () => {});
+    expect([load.mock.calls.length, other.mock.calls.length]).toEqual([1, 0]);
+    render(<LazyPage args={{ id: 4 }} />);
+    expect(screen.getByText('page 4')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 // Pages in chunks of their own: the code of a page is fetched the first time it is opened
 // (or preloaded), and once it is there the page renders at once, without a suspended frame.
+// A page most visits open next is fetched once the browser is idle after the first page change.
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { RouteArgs, RouteBuilder } from '../core/pageContext';
 
@@ -14,8 +15,23 @@ export interface LazyPage {
   preload(): void;
 }
 
+export interface LazyPageOptions {
+  /** Fetch the code when the browser is idle after the first page change (preloadIdlePages). */
+  preloadWhenIdle?: boolean;
+}
+
+const idlePages: LazyPage[] = [];
+
+/** Starts fetching the pages made with `preloadWhenIdle`, each once. */
+export function preloadIdlePages(): void {
+  for (const page of idlePages.splice(0)) page.preload();
+}
+
 /** A page whose component `load` fetches; a failed fetch is tried again on the next use. */
-export function lazyPage(load: () => Promise<ComponentType<PageProps>>): LazyPage {
+export function lazyPage(
+  load: () => Promise<ComponentType<PageProps>>,
+  options: LazyPageOptions = {},
+): LazyPage {
   let loaded: ComponentType<PageProps> | undefined;
   let loading: Promise<ComponentType<PageProps>> | undefined;
   const fetchPage = () =>
@@ -36,7 +52,9 @@ export function lazyPage(load: () => Promise<ComponentType<PageProps>>): LazyPag
       </Suspense>
     );
   }
-  return Object.assign(LazyPageView, { preload: () => void fetchPage().catch(() => undefined) });
+  const page = Object.assign(LazyPageView, { preload: () => void fetchPage().catch(() => undefined) });
+  if (options.preloadWhenIdle) idlePages.push(page);
+  return page;
 }
 
 /** The route builder of a page that takes only its route arguments. */

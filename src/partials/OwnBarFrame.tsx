@@ -92,9 +92,9 @@ export function OwnBarFrame({
             fontSize: 17,
             fontWeight: 700,
             color: BLACK,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            // Large text sizes wrap the title rather than cut it.
+            py: '8px',
+            overflowWrap: 'anywhere',
           }}
         >
           {title}

@@ -47,4 +47,9 @@ export interface PushService {
   getApnsToken(): Promise<string | null>;
   /** Initialises the service in the calling execution context. */
   initializeCore(): Promise<void>;
+  /**
+   * The app's start has loaded what it needs: a service that holds a connection to the shop of
+   * its own (the local channel's stream) opens it only now.
+   */
+  startFinished?(): void;
 }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestShop, type TestShop } from '../../server/testing';
+import { pushHub } from '../../server/push';
 import { shopSession } from '../test/testSession';
 import { ServerHandler } from '../server_handler/ServerHandler';
 import { GlobalVariables } from '../providers/GlobalVariables';
@@ -10,9 +11,23 @@ import { createLocalPushChannel, type TokenStore } from './pushLocal';
 let server: TestShop;
 let store: TokenStore & { value: string | null };
 
+/** The streams a channel opened: whether each has had its "ready" and whether it was closed. */
+let streams: { ready: boolean; closed: boolean }[];
+
 const channel = () =>
   createLocalPushChannel(server.baseUrl, {
-    openStream: (url) => new FetchEventSource(url),
+    openStream: (url) => {
+      const source = new FetchEventSource(url);
+      const seen = { ready: false, closed: false };
+      streams.push(seen);
+      source.addEventListener('ready', () => (seen.ready = true));
+      const close = source.close.bind(source);
+      source.close = () => {
+        seen.closed = true;
+        close();
+      };
+      return source;
+    },
     tokenStore: store,
   });
 
@@ -42,6 +57,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  streams = [];
   store = {
     value: null,
     get: () => store.value,
@@ -66,6 +82,8 @@ describe('local push channel', () => {
       push.onForegroundMessage(rec.on('foreground'));
       push.onOpenedMessage(rec.on('opened'));
       await push.setBackgroundMessageHandler(rec.background);
+      push.startFinished?.();
+      await until(() => streams.at(-1)?.ready === true && !streams.at(-1)?.closed);
       const token = await push.getToken();
       Object.defineProperty(document, 'visibilityState', {
         configurable: true,
@@ -106,6 +124,41 @@ describe('local push channel', () => {
     expect(token).not.toBe(offline);
   });
 
+  it("holds no connection during the start: the set-up's stream closes after what waited, the live one opens once the start has finished", async () => {
+    const push = channel();
+    const rec = recorder();
+    push.onForegroundMessage(rec.on('foreground'));
+    await push.setBackgroundMessageHandler(rec.background);
+    const token = await push.getToken();
+    expect(streams).toEqual([{ ready: true, closed: true }]);
+    await until(() => !pushHub(server.shop).isConnected(token!));
+    // Sent during the start: it waits at the shop and arrives with the live stream.
+    const during = await send({ token, kind: 'foreground', notification: { title: 'during' } });
+    expect(await during.json()).toMatchObject({ delivered: false });
+    push.startFinished?.();
+    push.startFinished?.();
+    await until(() => rec.seen.length > 0);
+    expect(streams).toEqual([
+      { ready: true, closed: true },
+      { ready: true, closed: false },
+    ]);
+    const after = await send({ token, kind: 'foreground', notification: { title: 'after' } });
+    expect(await after.json()).toMatchObject({ delivered: true });
+    await until(() => rec.seen.length > 1);
+    expect(rec.seen.map((s) => [s.kind, s.message.notification?.title])).toEqual([
+      ['background', 'during'],
+      ['foreground', 'after'],
+    ]);
+  });
+
+  it('a start that finishes before the set-up has connected keeps the set-up stream open', async () => {
+    const push = channel();
+    push.startFinished?.();
+    await push.setBackgroundMessageHandler(recorder().background);
+    await until(() => streams[0]?.ready === true);
+    expect(streams).toEqual([{ ready: true, closed: false }]);
+  });
+
   it('a member is reached through the token the app registered with the shop', async () => {
     GlobalVariables.resetForTests();
     shopSession(server.baseUrl, { token: 'tok-jana-7f3a9c' });
@@ -113,6 +166,8 @@ describe('local push channel', () => {
     const rec = recorder();
     push.onForegroundMessage(rec.on('foreground'));
     await push.setBackgroundMessageHandler(rec.background);
+    push.startFinished?.();
+    await until(() => streams.at(-1)?.ready === true && !streams.at(-1)?.closed);
     await new ServerHandler().messagingTokens((await push.getToken())!);
     await send({ member: 'jana@quillmont.test', kind: 'foreground', data: { app } });
     await until(() => rec.seen.length > 0);

@@ -3,6 +3,9 @@
 // Events). Each "push" event carries {kind: "foreground" | "opened" | "background", data,
 // notification}; on every connection the server first sends, as "background", what waited while
 // the app was not connected, then a "ready" event.
+// The set-up's connection is closed again after "ready" until the app's start has finished: over
+// HTTP/1.1 an open stream holds one of the browser's six connections to the shop, which the
+// start's batches need. What is sent meanwhile waits at the shop for the next connection.
 import {
   dataTexts,
   RemotePushMessage,
@@ -87,6 +90,8 @@ export function createLocalPushChannel(baseUrl: string, options: LocalPushOption
   const handling = new Set<Promise<void>>();
   let token: Promise<string> | undefined;
   let connected: Promise<void> | undefined;
+  let started = false;
+  let stream: EventSourceLike | undefined;
 
   const runBackground = (message: RemotePushMessage) => {
     if (!background) {
@@ -132,28 +137,49 @@ export function createLocalPushChannel(baseUrl: string, options: LocalPushOption
     return token;
   };
 
+  const listen = (deviceToken: string, ready: () => void): EventSourceLike => {
+    const opened = openStream(baseUrl + 'push/stream?token=' + encodeURIComponent(deviceToken));
+    opened.addEventListener('push', (event) => {
+      let payload: unknown;
+      try {
+        payload = JSON.parse(event.data);
+      } catch {
+        return;
+      }
+      const parsed = messageOfEvent(payload);
+      if (parsed) deliver(parsed.kind, parsed.message);
+    });
+    opened.addEventListener('ready', ready);
+    // The stream reconnects by itself; set-up does not wait for it.
+    opened.onerror = ready;
+    return opened;
+  };
+
+  // The first connection: what waited while the app was closed arrives before "ready".
   const connect = (): Promise<void> => {
     connected ??= ensureToken().then(
       (deviceToken) =>
         new Promise<void>((resolve) => {
-          const stream = openStream(baseUrl + 'push/stream?token=' + encodeURIComponent(deviceToken));
-          stream.addEventListener('push', (event) => {
-            let payload: unknown;
-            try {
-              payload = JSON.parse(event.data);
-            } catch {
-              return;
+          const ready = () => {
+            clearTimeout(timer);
+            if (!started && stream === first) {
+              first.close();
+              stream = undefined;
             }
-            const parsed = messageOfEvent(payload);
-            if (parsed) deliver(parsed.kind, parsed.message);
-          });
-          stream.addEventListener('ready', () => resolve());
-          // The stream reconnects by itself; set-up does not wait for it.
-          stream.onerror = () => resolve();
-          setTimeout(resolve, options.connectTimeoutMs ?? 1500);
+            resolve();
+          };
+          const first = listen(deviceToken, ready);
+          stream = first;
+          const timer = setTimeout(ready, options.connectTimeoutMs ?? 1500);
         }),
     );
     return connected;
+  };
+
+  const openLive = async (): Promise<void> => {
+    await connect();
+    const deviceToken = await ensureToken();
+    stream ??= listen(deviceToken, () => undefined);
   };
 
   return {
@@ -185,5 +211,11 @@ export function createLocalPushChannel(baseUrl: string, options: LocalPushOption
     },
     getApnsToken: async () => null,
     initializeCore: connect,
+    startFinished() {
+      if (started) return;
+      started = true;
+      // A failed registration leaves the channel closed, as a failed set-up does.
+      openLive().catch(() => undefined);
+    },
   };
 }

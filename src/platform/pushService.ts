@@ -38,5 +38,11 @@ export async function setUpPushService(backgroundHandler: BackgroundPushHandler)
   await service.setBackgroundMessageHandler(backgroundHandler);
 }
 
+/** Tells the push service, once it exists, that the app's start has finished its loading. */
+export function pushStartFinished(): void {
+  const service = installed ? Promise.resolve(installed) : loading;
+  service?.then((ready) => ready.startFinished?.()).catch(() => undefined);
+}
+
 /** The preference under which the background handler keeps a message for the next start. */
 export const BACKGROUND_MESSAGE_KEY = 'backgroundRedirectionsData';

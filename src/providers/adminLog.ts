@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { GlobalVariables } from './GlobalVariables';
 import { isException } from '../core/errors';
+import { redactSecrets, redactingReplacer } from './adminLogRedact';
 
 /** Upper bound of the in-memory log; the oldest entries are dropped past it. */
 export const ADMIN_LOG_LIMIT = 512 * 1024;
@@ -22,18 +23,18 @@ function body(object: unknown, note: string, stackTrace: string | null | undefin
       version: GlobalVariables().appVersion,
       build: GlobalVariables().appBuildNumber,
       error_type: object.name,
-      error_message: object.message,
-      error_stacktrace: stackTrace ?? '--',
+      error_message: redactSecrets(object.message),
+      error_stacktrace: stackTrace == null ? '--' : redactSecrets(stackTrace),
       error_note: note,
     });
   }
-  if (object instanceof Error) return object.toString();
-  if (typeof object === 'string') return object;
+  if (object instanceof Error) return redactSecrets(object.toString());
+  if (typeof object === 'string') return redactSecrets(object);
   if (typeof object === 'object') {
     try {
-      return JSON.stringify(object) ?? String(object);
+      return JSON.stringify(object, redactingReplacer) ?? String(object);
     } catch {
-      return String(object);
+      return redactSecrets(String(object));
     }
   }
   return String(object);
@@ -51,8 +52,8 @@ function append(text: string): void {
 }
 
 /**
- * Appends a time-stamped entry to the diagnostic log and prints it to the console.
- * Never fails; an absent object writes nothing.
+ * Appends a time-stamped entry to the diagnostic log and prints it to the console, secret
+ * values masked (./adminLogRedact). Never fails; an absent object writes nothing.
  */
 export async function adminLog(object: unknown, options: AdminLogOptions = {}): Promise<void> {
   if (object === null || object === undefined) return;

@@ -38,4 +38,34 @@ export const APP_TRANSLATIONS: ReadonlyArray<readonly [string, string]> = [
   ['Remove', 'Odstrániť'],
   ['Note', 'Poznámka'],
   ['×', '×'],
+  // Names read out for the icons that show a count, and for the photo dots.
+  [
+    '{0} :count products|[1] :count product|[2,*] :count products',
+    '{0} :count produktov|[1] :count produkt|[2,4] :count produkty|[5,*] :count produktov',
+  ],
+  [
+    '{0} :count unread|[1] :count unread|[2,*] :count unread',
+    '{0} :count neprečítaných|[1] :count neprečítaná|[2,4] :count neprečítané|[5,*] :count neprečítaných',
+  ],
+  [
+    '{0} kept by :count members|[1] kept by :count member|[2,*] kept by :count members',
+    '{0} uložené :count členmi|[1] uložené :count členom|[2,*] uložené :count členmi',
+  ],
+  ['Photo {index} of {count}', 'Fotografia {index} z {count}'],
+  // What the numbers of a product card are, read out beside them.
+  ['Original price', 'Pôvodná cena'],
+  ['New price', 'Nová cena'],
+  ['in favourites', 'v obľúbených'],
+  // Names read out for the icon buttons of the buying, selling and account pages.
+  ['Remove the discount code', 'Odstrániť zľavový kód'],
+  ['Copy the FCM token', 'Kopírovať FCM token'],
+  ['Copy the APNS token', 'Kopírovať APNS token'],
+  ['Copy the admin logs', 'Kopírovať admin logy'],
+  ['Delete the admin logs', 'Vymazať admin logy'],
+  ['You wrote:', 'Napísali ste:'],
+  // What a field refused by the app is told, under it.
+  ['An address beginning with http:// or https://', 'Adresa začínajúca http:// alebo https://'],
+  ['Accepting the terms is required.', 'Súhlas s podmienkami je povinný.'],
+  // The pause button over the home page's slides and the product's photos.
+  ['Pause the slides', 'Pozastaviť striedanie snímok'],
 ];

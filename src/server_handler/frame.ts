@@ -2,6 +2,7 @@
 // query encoding, headers, the four transports and the failure path.
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { adminLog } from '../providers/adminLog';
+import { redactSecrets } from '../providers/adminLogRedact';
 import { appHolders } from '../providers/holders';
 import { translate } from '../providers/translate';
 import type { RecordNeeds } from '../models/needs';
@@ -201,9 +202,13 @@ export class ServerFrame {
     return this.expectList(this.decode(answer));
   }
 
-  /** Debug print of a request URL. Never call it for URLs that carry passwords or personal data. */
+  /**
+   * Debug print of a request URL, its secret values masked. Never call it for URLs that carry
+   * personal data.
+   */
   debugUrl(url: string): void {
-    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug('[request] ' + url);
+    if (import.meta.env.DEV && import.meta.env.MODE !== 'test')
+      console.debug('[request] ' + redactSecrets(url));
   }
 
   private async send(

@@ -114,7 +114,9 @@ describe('getProducts', () => {
       { size: null, page: '4', orderby: ['a', 'b'] },
     ],
   ])('%s', async (_case, id, filter, page, url, filterAfter) => {
+    const refreshed = favouritesRefreshed();
     await new ServerHandler().getProducts(null, id, filter, page);
+    await refreshed;
     expect(seen).toHaveLength(1); // a guest's favourites refresh sends nothing
     expect(seen[0].path + seen[0].search).toBe('/api/sk' + url);
     expect(filter).toEqual(filterAfter);

@@ -31,11 +31,16 @@ function takeFlag(filter: ProductsFilter | null | undefined, flag: string, ...al
   return true;
 }
 
-/** Starts the favourites refresh without waiting; its failure is its own (the request logs it). */
+/**
+ * Starts the favourites refresh without waiting, in a task of its own: the caller shows its answer
+ * first. Its failure is its own (the request logs it).
+ */
 function refreshFavourites(): void {
-  void Promise.resolve()
-    .then(() => appHolders().favouriteStates.refreshFavouritesStates())
-    .catch(() => undefined);
+  setTimeout(() => {
+    void Promise.resolve()
+      .then(() => appHolders().favouriteStates.refreshFavouritesStates())
+      .catch(() => undefined);
+  });
 }
 
 export const productsRequests = {

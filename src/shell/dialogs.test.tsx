@@ -45,14 +45,26 @@ describe('snackbars', () => {
     expect(screen.getByText('second')).toBeInTheDocument();
   });
 
-  it.each<[string | undefined, string]>([
-    ['success', 'rgb(48, 206, 138)'],
-    ['failure', 'rgb(205, 49, 57)'],
-  ])('%s colour', (color, css) => {
+  it.each<[string | undefined, string, string]>([
+    ['success', 'rgb(48, 206, 138)', 'rgb(51, 51, 51)'],
+    ['failure', 'rgb(205, 49, 57)', 'rgb(255, 255, 255)'],
+  ])('%s colour, announced as an alert', (color, css, text) => {
     render(<UiHost />);
     act(() => void showSnackbar({ text: 'msg', color }));
     const content = screen.getByText('msg').closest('.MuiSnackbarContent-root');
-    expect(content).toHaveStyle({ backgroundColor: css });
+    expect(content).toHaveStyle({ backgroundColor: css, color: text });
+    expect(screen.getByRole('alert')).toBe(content);
+  });
+
+  it.each(['Enter', ' '])('runs the tap on its text from the keyboard too ("%s")', (key) => {
+    const onClick = vi.fn();
+    render(<UiHost />);
+    act(() => void showSnackbar({ text: 'New message', onClick }));
+    const text = screen.getByRole('button', { name: 'New message' });
+    expect(text).toHaveAttribute('tabindex', '0');
+    fireEvent.keyDown(text, { key: 'Tab' });
+    fireEvent.keyDown(text, { key });
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 
   it('runs its action and a tap on its text', () => {

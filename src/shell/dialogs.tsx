@@ -11,7 +11,7 @@ import {
 import type { ReactNode } from 'react';
 import { registerOverlay } from '../navigation/overlays';
 import { Notifier, useNotifier } from '../providers/Notifier';
-import { BLACK, GREEN, RED, SANS, WHITE } from '../core/themeValues';
+import { BLACK, DARK_GREY, GREEN, RED, SANS, WHITE } from '../core/themeValues';
 
 export const SUCCESS_COLOR = GREEN;
 export const FAILURE_COLOR = RED;
@@ -176,6 +176,30 @@ function background(color: SnackbarOptions['color']): string | undefined {
   return color;
 }
 
+/** The text on the snackbar: white reads on red and on the default dark grey, not on the light green. */
+function textColor(color: SnackbarOptions['color']): string {
+  return color === 'success' ? DARK_GREY : WHITE;
+}
+
+/** The snackbar's text; with a tap of its own, a button that the keyboard reaches too. */
+function SnackbarText({ text, onClick }: Pick<SnackbarOptions, 'text' | 'onClick'>) {
+  if (!onClick) return <span>{text}</span>;
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      onClick={onClick}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onClick();
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
 /** Draws the open dialogs and the snackbar; mounted once, at the application root. */
 export function UiHost() {
   useNotifier(ui);
@@ -199,15 +223,11 @@ export function UiHost() {
           <SnackbarContent
             sx={{
               bgcolor: background(snackbar.options.color),
-              color: WHITE,
+              color: textColor(snackbar.options.color),
               fontFamily: SANS,
               whiteSpace: 'pre-line',
             }}
-            message={
-              <span onClick={snackbar.options.onClick} role={snackbar.options.onClick ? 'button' : undefined}>
-                {snackbar.options.text}
-              </span>
-            }
+            message={<SnackbarText text={snackbar.options.text} onClick={snackbar.options.onClick} />}
             action={
               snackbar.options.action && (
                 <Button

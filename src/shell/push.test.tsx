@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestShop, type TestShop } from '../../server/testing';
@@ -149,6 +149,8 @@ describe('outcome of a message by source', () => {
     GlobalVariables().openedChatId = chat;
     GlobalVariables().allMessagesTabIndex = 1;
     await act(() => firebaseMessagingShowMessage(message(), source, rootContext()));
+    // The counts come from the shop over HTTP: wait for both, then a little for any extra one.
+    await waitFor(() => expect(fakes.badge.counts.length).toBeGreaterThanOrEqual(2));
     await settle();
     expect(stack().map((entry) => entry.key)).toEqual(expected);
     expect(screen.queryByText(SNACK) !== null).toBe(snackbar);

@@ -41,6 +41,8 @@ describe('AppIcon', () => {
       'money-bag',
       'monitor',
       'orderby',
+      'pause',
+      'play',
       'productoffers',
       'question',
       'search',

@@ -76,6 +76,8 @@ export const LINE_ICONS = {
     </>
   )),
   orderby: line(() => <path d="M7.5 4.5v15M4.5 16.5l3 3 3-3M16.5 19.5v-15M13.5 7.5l3-3 3 3" />),
+  pause: line(() => <path d="M9 5.5v13M15 5.5v13" />),
+  play: line(() => <path d="M8 5.3v13.4L18.4 12z" />),
   question: line(() => (
     <>
       <circle cx="12" cy="12" r="8.6" />

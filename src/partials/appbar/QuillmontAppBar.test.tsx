@@ -52,7 +52,7 @@ describe('QuillmontAppBar basket', () => {
     },
   ])('for $who', async ({ loggedIn, basket, dialog, snackbar, opens }) => {
     renderBar(loggedIn, basket);
-    fireEvent.click(screen.getByRole('button', { name: 'cart/title' }));
+    fireEvent.click(screen.getByRole('button', { name: /^cart\/title/ }));
     await settle();
     expect(screen.queryByText(gateText()) !== null).toBe(dialog);
     expect(screen.queryByText(translate('No product in your shopping cart')) !== null).toBe(snackbar);
@@ -67,6 +67,20 @@ describe('QuillmontAppBar basket', () => {
     expect(screen.getByTestId('basket-count')).toHaveTextContent('0');
     act(() => holders.appDataExchanger.addToBasket(7));
     expect(screen.getByTestId('basket-count')).toHaveTextContent('1');
+  });
+
+  // The name reads the count drawn on the basket, in the Slovak plural forms.
+  it.each([
+    [0, 'cart/title, 0 produktov'],
+    [1, 'cart/title, 1 produkt'],
+    [3, 'cart/title, 3 produkty'],
+    [5, 'cart/title, 5 produktov'],
+  ])('with %i products is named "%s"', (count, name) => {
+    renderBar(
+      true,
+      Array.from({ length: count }, (_, i) => i + 1),
+    );
+    expect(screen.getByRole('button', { name })).toHaveTextContent(String(count));
   });
 
   it.each([

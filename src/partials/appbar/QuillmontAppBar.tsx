@@ -17,6 +17,9 @@ import { BLACK, DARK_GREY, WHITE } from '../../core/themeValues';
 /** Height of the bar itself, without a tab bar. */
 export const APP_BAR_HEIGHT = 50;
 
+/** The count of products in a name read out ("Košík, 3 produkty"). */
+export const PRODUCTS_COUNT = '{0} :count products|[1] :count product|[2,*] :count products';
+
 /** How far right of the basket's centre its count is drawn, by the count's digits. */
 export function basketBadgeOffset(count: number): number {
   if (count < 10) return 16;
@@ -89,7 +92,7 @@ export function QuillmontAppBar({ tabBar }: QuillmontAppBarProps) {
           <AppIcon name="assets/icons/logo_1row_black.svg" size={20} />
         </ButtonBase>
         <ButtonBase
-          aria-label={translate('cart/title')}
+          aria-label={`${translate('cart/title')}, ${translate(PRODUCTS_COUNT, count)}`}
           onClick={() => void openBasket()}
           sx={{ ...tapTarget, width: 44, justifySelf: 'end', mr: '13px' }}
         >

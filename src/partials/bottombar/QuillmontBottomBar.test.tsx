@@ -34,7 +34,7 @@ describe('QuillmontBottomBar navigation', () => {
 
   it.each(destinations)('%s opens %s on an emptied stack for a member', async (name, route, args) => {
     renderBar(true);
-    fireEvent.click(screen.getByRole('button', { name }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp('^' + name) }));
     await settle();
     expect(screen.queryByText(gateText())).toBeNull();
     expect(stackEntries()).toEqual([
@@ -44,7 +44,7 @@ describe('QuillmontBottomBar navigation', () => {
 
   it.each(destinations)('%s for a guest', async (name, route, _args, gated) => {
     renderBar(false);
-    fireEvent.click(screen.getByRole('button', { name }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp('^' + name) }));
     await settle();
     expect(screen.queryByText(gateText()) !== null).toBe(gated);
     expect(stackEntries().map((entry) => entry.name)).toEqual([gated ? '/start' : route]);
@@ -61,6 +61,9 @@ describe('QuillmontBottomBar badges', () => {
       holders.badgesStates.setCountsBadges({ fcmnotifications: { unread: 12 }, messages: { unread: 3 } });
     });
     expect(badges()).toEqual(['4', '15']);
+    // The names read the numbers drawn, with what they count.
+    expect(screen.getByRole('button', { name: 'favorites/title, 4 produkty' })).toHaveTextContent('4');
+    expect(screen.getByRole('button', { name: 'messages/title, 15 neprečítaných' })).toHaveTextContent('15');
   });
 
   it.each([

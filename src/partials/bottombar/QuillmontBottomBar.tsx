@@ -9,6 +9,7 @@ import { useHolders } from '../../providers/holders';
 import { useNotifier } from '../../providers/Notifier';
 import { unloggedUserAlert } from '../../shell/functions';
 import { translate } from '../../providers/translate';
+import { PRODUCTS_COUNT } from '../appbar/QuillmontAppBar';
 import { NAV_MAX_WIDTH } from '../appbar/pageWidth';
 import { scaledSize, useScreenSize } from '../cards/screenScale';
 import { BLACK, DARK_GREY, SERIF, WHITE } from '../../core/themeValues';
@@ -163,6 +164,14 @@ const topLink = (label: string, id: string) => ({
   args: { bottomBarLink: true, path: id, '@resetNavigator': true },
 });
 
+/** A destination's name with its badge's meaning, read out in place of the number drawn. */
+function withCount(title: string, count: number | undefined, countKey: string): string {
+  return count === undefined ? title : `${title}, ${translate(countKey, count)}`;
+}
+
+/** The count of unread messages in a name read out ("Správy, 7 neprečítaných"). */
+export const UNREAD_COUNT = '{0} :count unread|[1] :count unread|[2,*] :count unread';
+
 const destinationArgs = (args: RouteArgs): RouteArgs => ({
   bottomBarDest: true,
   ...args,
@@ -196,14 +205,14 @@ export function QuillmontBottomBar() {
     },
     {
       icon: 'assets/icons/favourites.svg',
-      title: translate('favorites/title'),
+      title: withCount(translate('favorites/title'), favouriteStates.favouritesCountBadge, PRODUCTS_COUNT),
       path: '/products',
       args: destinationArgs({ favouritesIcon: true, productType: 'favourites' }),
       count: favouriteStates.favouritesCountBadge,
     },
     {
       icon: 'assets/icons/envelope.svg',
-      title: translate('messages/title'),
+      title: withCount(translate('messages/title'), badgesStates.totalCountBadge, UNREAD_COUNT),
       path: '/all-messages',
       args: destinationArgs({ notificationsIcon: true }),
       count: badgesStates.totalCountBadge,

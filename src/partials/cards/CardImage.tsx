@@ -1,7 +1,6 @@
 // A product thumbnail in a box of fixed proportions: the box keeps its place while the image
 // loads (no layout shift), an image below the first screen loads only when scrolled near, and a
 // missing or failed image leaves the box empty.
-import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 
 /** Pixel size of the shop's thumbnails ("url_th"). */
@@ -19,7 +18,8 @@ export interface CardImageProps {
   alt?: string;
 }
 
-const ImageBox = styled('div')({ position: 'relative', overflow: 'hidden', flexShrink: 0 });
+// Plain elements with fixed style objects: a list draws dozens of these at once.
+const boxStyle = { position: 'relative', overflow: 'hidden', flexShrink: 0 } as const;
 const imageStyle = {
   position: 'absolute',
   inset: 0,
@@ -32,9 +32,11 @@ const imageStyle = {
 export function CardImage({ src, ratio, side, priority = false, alt = '' }: CardImageProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const box =
-    side !== undefined ? { width: side, height: side } : { width: '100%', aspectRatio: ratio ?? '1' };
+    side !== undefined
+      ? { ...boxStyle, width: side, height: side }
+      : { ...boxStyle, width: '100%', aspectRatio: ratio ?? '1' };
   return (
-    <ImageBox style={box}>
+    <div style={box}>
       {src && failed !== src && (
         <img
           src={src}
@@ -49,6 +51,6 @@ export function CardImage({ src, ratio, side, priority = false, alt = '' }: Card
           style={imageStyle}
         />
       )}
-    </ImageBox>
+    </div>
   );
 }

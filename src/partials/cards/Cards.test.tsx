@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { shopSession as pointSessionAt } from '../../test/testSession';
 import { Alert } from '../../models/alert';
 import { Chat } from '../../models/chat';
@@ -127,7 +127,99 @@ describe('product cards', () => {
     show(new Product({ id: 7, status: 'reserved', price: '9.00' }), type);
     expect(screen.queryByTestId('status-ribbon') !== null).toBe(ribbon);
     expect(screen.queryByTestId('status-chip') !== null).toBe(chip);
-    expect(screen.queryByRole('button', { name: translate('favorites/title') }) !== null).toBe(heartLabel);
+    const heart = screen.queryByRole('button', { name: new RegExp('^' + translate('favorites/title')) });
+    expect(heart !== null).toBe(heartLabel);
+  });
+});
+
+describe('names read out', () => {
+  beforeEach(() => freshHolders());
+  afterEach(clearUi);
+
+  /**
+   * The texts the screen shows inside `element`, run together in their order as an accessibility
+   * checker reads them (not those for screen readers only).
+   */
+  function visibleTexts(element: Element): string {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.parentElement?.closest('.hidden, title')) texts.push(node.textContent ?? '');
+    }
+    return texts.join('');
+  }
+  /** A text as an accessibility checker compares a name with the visible texts: no punctuation, blanks as one. */
+  const curated = (text: string) =>
+    text
+      .replace(/[\p{P}]/gu, ' ')
+      .replace(/\s+/g, ' ')
+      .trim()
+      .toLowerCase();
+
+  it.each([
+    {
+      tile: 'a price cut, a size and a reservation',
+      product: {
+        brand: 'Hugo Boss',
+        regular_price: '150.00',
+        price: '126.00',
+        size: 'XL',
+        status: 'reserved',
+      },
+      // Which price is which follows what the tile shows.
+      spoken: [
+        '150 €',
+        '126 €',
+        'XL',
+        translate('products/status/reserved'),
+        `${translate('Original price')} 150 €, ${translate('New price')} 126 €`,
+      ],
+    },
+    { tile: 'one price, no brand', product: { price: '9.50' }, spoken: ['0 – 9.50 €'] },
+    {
+      tile: 'members-only goods for a guest',
+      product: { brand: 'Gucci', price: '900.00', subscriptorsonly: true },
+      spoken: ['QMT Exclusive'],
+    },
+  ])('a tile with $tile: brand first, then what it shows in order, then the name', ({ product, spoken }) => {
+    const item = new Product({ id: 7, name: 'Blue blazer', ...product });
+    renderInStack(() => <Cards item={item} productType="" />);
+    const tile = screen.getByRole('link');
+    const name = tile.getAttribute('aria-label')!;
+    const brand = (item.brand ?? '').toUpperCase();
+    if (brand !== '') expect(name.split(' – ')[0]).toBe(brand);
+    expect(name.split(' – ').at(-1)).toBe('Blue blazer');
+    // The visible texts stand in the name unbroken, as they stand on the tile.
+    expect(curated(name)).toContain(curated(visibleTexts(tile)));
+    let at = 0;
+    for (const text of spoken) {
+      const found = name.indexOf(text, at);
+      expect(found, text).toBeGreaterThanOrEqual(at);
+      at = found + text.length;
+    }
+    if (item.subscriptorsonly) expect(name).not.toContain('€');
+  });
+
+  it("follows the heart's count", () => {
+    const { holders } = renderInStack(() => (
+      <Cards item={new Product({ id: 7, name: 'Scarf' })} productType="" />
+    ));
+    expect(screen.getByRole('link').getAttribute('aria-label')).toMatch(/^0 – /);
+    act(() => {
+      holders.favouriteStates.favouritesCounts.set(7, 12);
+      holders.favouriteStates.notifyListeners();
+    });
+    expect(screen.getByRole('link').getAttribute('aria-label')).toMatch(/^12 – /);
+  });
+
+  it('a row links by the product name; its prices read as the original and the new one', () => {
+    const item = new Product({ id: 7, name: 'Linen dress', regular_price: '100.00', price: '80.00' });
+    renderInStack(() => <Cards item={item} productType="searching" />);
+    const link = screen.getByRole('link', { name: 'Linen dress' });
+    expect(link).not.toHaveAttribute('aria-label');
+    const prices = screen.getByTestId('price-row');
+    expect(link.contains(prices)).toBe(false);
+    expect(prices.textContent).toBe(`${translate('Original price')} 100 € ${translate('New price')} 80 €`);
   });
 });
 

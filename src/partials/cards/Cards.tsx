@@ -1,6 +1,6 @@
 // The one item view of the app's lists and grids: the product type (and for some types the
 // item's kind) chooses the layout; the frame computes the thumbnail's address.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Chat } from '../../models/chat';
 import { Product } from '../../models/product';
 import { Pushup } from '../../models/pushup';
@@ -74,7 +74,8 @@ function useContainerBackground(active: boolean): number {
   return background;
 }
 
-export function Cards(props: CardsProps) {
+/** Drawn again only when its props change: a list that grows keeps the cards it has drawn. */
+export const Cards = memo(function Cards(props: CardsProps) {
   const { item, productType } = props;
   const { routesDirector } = useHolders();
   // Both are taken once, when the card is made: a membership bought later shows on new cards only.
@@ -112,4 +113,4 @@ export function Cards(props: CardsProps) {
     default:
       return null;
   }
-}
+});

@@ -1,7 +1,6 @@
 // The two product layouts of the item view: the grid tile and the row card.
-import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
-import type { KeyboardEvent } from 'react';
+import { useSyncExternalStore, type KeyboardEvent } from 'react';
 import { AppIcon } from '../../assets/icons';
 import type { Product } from '../../models/product';
 import { cssColor } from '../smallwidgets';
@@ -9,9 +8,18 @@ import { FavouriteIcon, type FavouriteToggled } from '../toggles/FavouriteIcon';
 import { BasketRemoveAction, OwnProductActions } from './cardActions';
 import { CardImage } from './CardImage';
 import type { CardLayoutProps } from './cardTypes';
-import { hasStatusMark, ProductInfo, statusColor, statusText } from './productInfo';
+import {
+  hasStatusMark,
+  ProductInfo,
+  shownPrices,
+  sizeAndCondition,
+  statusColor,
+  statusText,
+} from './productInfo';
 import { useProductTap } from './productTap';
-import { SCALE_MAX_WIDTH, useScaledSize, useScreenSize } from './screenScale';
+import { SCALE_MAX_WIDTH, scaledSize, useScaledSize, useScreenSize } from './screenScale';
+import { useHolders } from '../../providers/holders';
+import { translate } from '../../providers/translate';
 import { BLACK, LIGHT_GREY, SANS, WHITE } from '../../core/themeValues';
 
 export interface ProductLayoutProps extends CardLayoutProps {
@@ -27,88 +35,159 @@ function keyTap(tap: () => void) {
   };
 }
 
+/** The name of the members-only goods' mark. */
+const MEMBERS_ONLY_MARK = 'QMT Exclusive';
+
+/** The picture's proportions on a grid tile. */
+const IMAGE_RATIO = '3 / 3.7';
+
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-// The grid tile's parts have fixed styles, made once here: a home page draws dozens of tiles at
-// once, and styles given per element (sx) are worked out again for every one of them.
+// The grid tile is one styled element whose rule styles all its parts: a page draws dozens of
+// tiles at once, and every styled part is worked out again for each of them at every drawing.
 const GridTile = styled('article')({
+  position: 'relative',
   backgroundColor: WHITE,
   aspectRatio: '6 / 11',
   overflow: 'hidden',
-  cursor: 'pointer',
-  outlineOffset: 2,
+  // The tile is an article holding one link over all its parts (an article cannot be a link).
+  '& .tile-link': { height: '100%', cursor: 'pointer', outlineOffset: 2 },
+  '& .image': { position: 'relative' },
+  '& .members-only': {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: BLACK,
+    padding: '7px',
+    lineHeight: 0,
+  },
+  '& .brand-row': { display: 'flex', alignItems: 'center', marginTop: '9px' },
+  '& .brand': {
+    flex: '0 1 auto',
+    minWidth: 0,
+    marginTop: '2px',
+    marginRight: 5,
+    fontFamily: SANS,
+    fontWeight: 700,
+    color: BLACK,
+    ...ellipsis,
+  },
+  // The marks on the picture come last, so that the tile's texts read in the order of its name;
+  // they lie in a box of the picture's proportions over it.
+  '& .on-image': {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    aspectRatio: IMAGE_RATIO,
+    pointerEvents: 'none',
+  },
+  '& .ribbon': {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: '3px 10px',
+    textAlign: 'center',
+    color: WHITE,
+    fontFamily: SANS,
+    fontWeight: 500,
+    ...ellipsis,
+  },
 });
-const ImageArea = styled('div')({ position: 'relative' });
-const StatusRibbon = styled('div')({
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  padding: '3px 10px',
-  textAlign: 'center',
-  color: WHITE,
-  fontFamily: SANS,
-  fontWeight: 500,
-  ...ellipsis,
-});
-const MembersOnlyMark = styled('div')({
-  position: 'absolute',
-  top: 0,
-  right: 0,
-  backgroundColor: BLACK,
-  padding: '7px',
-  lineHeight: 0,
-});
-const BrandRow = styled('div')({ display: 'flex', alignItems: 'center', marginTop: '9px' });
-const BrandName = styled('div')({
-  flex: '0 1 auto',
-  minWidth: 0,
-  marginTop: '2px',
-  fontFamily: SANS,
-  fontWeight: 700,
-  color: BLACK,
-  ...ellipsis,
-});
-const BrandGap = styled('div')({ width: 5, flexShrink: 0 });
+
+/**
+ * The tile's name ("BRAND – … – name"): the brand and the other texts the tile shows, in the order
+ * it shows them, so that the name holds what the screen shows; then, beside a price cut, which
+ * price is which; last the product's name.
+ */
+function gridTileLabel(parts: {
+  brand: string;
+  name: string;
+  count: number;
+  regular: string | null;
+  price: string | null;
+  sizeAndCondition: string;
+  status: string | null;
+  membersOnly: boolean;
+}): string {
+  const { brand, name, count, regular, price, sizeAndCondition, status, membersOnly } = parts;
+  const shown = [brand, String(count), regular ?? '', price ?? '', sizeAndCondition, status ?? ''];
+  if (membersOnly) shown.push(MEMBERS_ONLY_MARK);
+  if (regular !== null && price !== null) {
+    shown.push(`${translate('Original price')} ${regular}, ${translate('New price')} ${price}`);
+  }
+  return [...shown, name].filter((text) => text !== '').join(' – ');
+}
 
 export function ProductGridCard(props: ProductLayoutProps) {
   const { product, imageUrl, profile, productType, priority } = props;
+  const { appDataExchanger, favouriteStates } = useHolders();
   const tap = useProductTap(product);
-  const scaled = useScaledSize();
   const screen = useScreenSize();
   const unit = Math.min(screen.width, screen.height, SCALE_MAX_WIDTH) / 300;
   const brand = (product.brand ?? '').toUpperCase();
+  const status = hasStatusMark(product) ? statusText(product) : null;
+  // The heart's count is part of the name; the tile is drawn again only when its own count changes.
+  const count = useSyncExternalStore(
+    favouriteStates.subscribe,
+    () => favouriteStates.favouritesCounts.get(product.id) ?? 0,
+  );
+  const label = gridTileLabel({
+    brand,
+    name: product.name,
+    count,
+    ...shownPrices(product, profile),
+    sizeAndCondition: sizeAndCondition(product, (key) => appDataExchanger.getTranslation(key)),
+    status,
+    membersOnly: product.subscriptorsonly,
+  });
   const open = () => void tap();
   return (
-    <GridTile
-      role="link"
-      tabIndex={0}
-      aria-label={[brand, product.name].filter(Boolean).join(' – ')}
-      onClick={open}
-      onKeyDown={keyTap(open)}
-    >
-      <ImageArea>
-        <CardImage src={imageUrl} ratio="3 / 3.7" priority={priority} alt={product.name} />
-        {hasStatusMark(product) && (
-          <StatusRibbon
-            data-testid="status-ribbon"
-            style={{ backgroundColor: cssColor(statusColor(product.status)), fontSize: scaled(12) }}
-          >
-            {statusText(product)}
-          </StatusRibbon>
+    // The blanks between the parts keep their texts apart where they are read as one text (the
+    // name is checked against it); the layout draws none of them.
+    <GridTile>
+      <div
+        className="tile-link"
+        role="link"
+        tabIndex={0}
+        aria-label={label}
+        onClick={open}
+        onKeyDown={keyTap(open)}
+      >
+        <div className="image">
+          <CardImage src={imageUrl} ratio={IMAGE_RATIO} priority={priority} alt={product.name} />
+        </div>
+        <div className="brand-row">
+          <div className="brand" style={{ fontSize: scaledSize(13, screen) }}>
+            {brand}
+          </div>{' '}
+          <FavouriteIcon type="product" productId={product.id} />
+        </div>{' '}
+        <ProductInfo product={product} productType={productType} profile={profile} />{' '}
+        {(status !== null || product.subscriptorsonly) && (
+          <div className="on-image">
+            {status !== null && (
+              <div
+                className="ribbon"
+                data-testid="status-ribbon"
+                style={{
+                  backgroundColor: cssColor(statusColor(product.status)),
+                  fontSize: scaledSize(12, screen),
+                }}
+              >
+                {status}
+              </div>
+            )}{' '}
+            {product.subscriptorsonly && (
+              <div className="members-only" data-testid="members-only">
+                {/* Named in the tile's name, which reads it in its place. */}
+                <AppIcon name="assets/icons/logo_qmtstatus.svg" size={17 * unit} />
+              </div>
+            )}
+          </div>
         )}
-        {product.subscriptorsonly && (
-          <MembersOnlyMark data-testid="members-only">
-            <AppIcon name="assets/icons/logo_qmtstatus.svg" size={17 * unit} title="QMT Exclusive" />
-          </MembersOnlyMark>
-        )}
-      </ImageArea>
-      <BrandRow>
-        <BrandName style={{ fontSize: scaled(13) }}>{brand}</BrandName>
-        <BrandGap />
-        <FavouriteIcon type="product" productId={product.id} />
-      </BrandRow>
-      <ProductInfo product={product} productType={productType} profile={profile} />
+      </div>
     </GridTile>
   );
 }
@@ -123,50 +202,62 @@ export function favouriteHook(onFavourite: CardLayoutProps['onFavourite']) {
   };
 }
 
+// The row card's parts, styled by the one rule of the row as the tile's are.
+const ListRow = styled('article')({
+  backgroundColor: LIGHT_GREY,
+  borderBottom: `5px solid ${WHITE}`,
+  '& .row-line': { display: 'flex', alignItems: 'center' },
+  '& .row-tap': { display: 'flex', flex: 1, minWidth: 0, cursor: 'pointer', alignItems: 'center' },
+  '& .row-text': { flex: 1, minWidth: 0, padding: '6px 15px 6px 10px' },
+  '& .row-name': {
+    fontFamily: SANS,
+    fontWeight: 700,
+    lineHeight: 1.3,
+    color: BLACK,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    outlineOffset: 2,
+  },
+  '& .row-heart': { marginRight: '5px', flexShrink: 0 },
+});
+
+/**
+ * A product row: the whole row opens the product; its name is the link, so the prices and the
+ * size beside it read as themselves.
+ */
 export function ProductListCard(props: ProductLayoutProps) {
   const { product, imageUrl, profile, productType, effectiveType, priority, onFavourite } = props;
   const tap = useProductTap(product);
   const scaled = useScaledSize();
   const open = () => void tap();
   return (
-    <Box component="article" sx={{ bgcolor: LIGHT_GREY, borderBottom: `5px solid ${WHITE}` }}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box
-          role="link"
-          tabIndex={0}
-          aria-label={product.name}
-          onClick={open}
-          onKeyDown={keyTap(open)}
-          sx={{ display: 'flex', flex: 1, minWidth: 0, cursor: 'pointer', alignItems: 'center' }}
-        >
-          <CardImage src={imageUrl} side={100} priority={priority} alt={product.name} />
-          <Box sx={{ flex: 1, minWidth: 0, pl: '10px', pr: '15px', py: '6px' }}>
-            <Box
-              sx={{
-                fontFamily: SANS,
-                fontWeight: 700,
-                fontSize: scaled(13),
-                lineHeight: 1.3,
-                color: BLACK,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
+    <ListRow>
+      <div className="row-line">
+        <div className="row-tap" onClick={open}>
+          <CardImage src={imageUrl} side={100} priority={priority} />
+          <div className="row-text">
+            <div
+              className="row-name"
+              role="link"
+              tabIndex={0}
+              onKeyDown={keyTap(open)}
+              style={{ fontSize: scaled(13) }}
             >
               {product.name}
-            </Box>
+            </div>
             <ProductInfo product={product} productType={productType} profile={profile} />
-          </Box>
-        </Box>
+          </div>
+        </div>
         {effectiveType === 'favourites' && (
-          <Box sx={{ mr: '5px', flexShrink: 0 }}>
+          <div className="row-heart">
             <FavouriteIcon type="favourites" productId={product.id} onToggle={favouriteHook(onFavourite)} />
-          </Box>
+          </div>
         )}
         {effectiveType === 'basket' && <BasketRemoveAction {...props} />}
-      </Box>
+      </div>
       {effectiveType === 'ownproducts' && <OwnProductActions {...props} />}
-    </Box>
+    </ListRow>
   );
 }

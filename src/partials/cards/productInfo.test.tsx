@@ -76,15 +76,18 @@ describe('ProductInfo', () => {
       </HoldersProvider>,
     );
 
+  // A struck price is read out as the original one and the other as the new one; a lone price as itself.
+  const original = () => translate('Original price') + ' ';
+  const now = () => translate('New price') + ' ';
   it.each([
-    { regular: '100.00', price: '80.00', row: '100 €80 €', struck: '100 €' },
-    { regular: '80.00', price: '80.00', row: '80 €', struck: null },
-    { regular: null, price: '80.00', row: '80 €', struck: null },
+    { regular: '100.00', price: '80.00', row: () => original() + '100 € ' + now() + '80 €', struck: '100 €' },
+    { regular: '80.00', price: '80.00', row: () => '80 €', struck: null },
+    { regular: null, price: '80.00', row: () => '80 €', struck: null },
   ])('regular $regular, price $price', ({ regular, price, row, struck }) => {
     show(new Product({ regular_price: regular, price }));
-    expect(screen.getByTestId('price-row')).toHaveTextContent(row);
+    expect(screen.getByTestId('price-row').textContent).toBe(row());
     const strike = screen.getByTestId('price-row').querySelector('s');
-    expect(strike?.textContent ?? null).toBe(struck);
+    expect(strike === null ? null : strike.textContent?.replace(original(), '')).toBe(struck);
   });
 
   it('hides both prices of members-only goods from a member without an active membership', () => {

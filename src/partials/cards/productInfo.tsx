@@ -1,11 +1,10 @@
 // The rows that end both product layouts: prices, size and condition, and the status chip.
-import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import { Product } from '../../models/product';
 import { Profile } from '../../models/profile';
 import { useHolders } from '../../providers/holders';
 import { ltrim } from '../../core/text';
-import { DARK_GREY, RED, SANS, WHITE } from '../../core/themeValues';
+import { BLACK, DARK_GREY, RED, SANS } from '../../core/themeValues';
 import { translate } from '../../providers/translate';
 import { cssColor } from '../smallwidgets';
 import type { CardProductType } from './cardTypes';
@@ -56,66 +55,101 @@ export interface ProductInfoProps {
   profile: Profile | null | undefined;
 }
 
-// Fixed styles made once (a grid draws many cards at once); the screen-scaled size comes inline.
-const infoText = { fontFamily: SANS, fontWeight: 400, lineHeight: 1.35 } as const;
-const PriceRow = styled('div')({
-  display: 'flex',
-  flexWrap: 'wrap',
-  alignItems: 'baseline',
-  marginTop: '3px',
-  minHeight: '1.35em',
-  ...infoText,
-});
-const RegularPrice = styled('s')({ color: DARK_GREY, marginRight: '10px' });
-const Price = styled('span')({ color: PRICE_RED });
-const SizeAndCondition = styled('div')({
-  marginTop: '3px',
-  color: DARK_GREY,
-  whiteSpace: 'nowrap',
+/** The prices a card shows, as shown ("120 €"): the struck regular price only beside a different price. */
+export function shownPrices(
+  product: Product,
+  profile: Profile | null | undefined,
+): { regular: string | null; price: string | null } {
+  const { price, regular_price: regular } = product;
+  if (!showsPrices(product, profile) || price === null) return { regular: null, price: null };
+  return {
+    regular: regular !== null && regular !== price ? priceText(regular) : null,
+    price: priceText(price),
+  };
+}
+
+/** Texts a screen reader reads and the screen does not show. */
+export const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
   overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  ...infoText,
+  clip: 'rect(0 0 0 0)',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
+// One style rule for all the rows (a grid draws many cards at once); the screen-scaled size comes inline.
+const infoText = { fontFamily: SANS, fontWeight: 400, lineHeight: 1.35 } as const;
+const Info = styled('div')({
+  '& .price-row': {
+    display: 'flex',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    marginTop: '3px',
+    minHeight: '1.35em',
+    ...infoText,
+  },
+  '& s': { color: DARK_GREY, marginRight: '10px' },
+  '& .price': { color: PRICE_RED },
+  '& .size': {
+    marginTop: '3px',
+    color: DARK_GREY,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    ...infoText,
+  },
+  '& .chip': {
+    display: 'inline-block',
+    marginTop: '4px',
+    borderRadius: '3px',
+    padding: '3px 7px',
+    // White would not read on the light status colours.
+    color: BLACK,
+    fontFamily: SANS,
+    fontSize: 10,
+    lineHeight: 1.2,
+  },
+  '& .hidden': VISUALLY_HIDDEN,
 });
 
 export function ProductInfo({ product, productType, profile }: ProductInfoProps) {
   const { appDataExchanger } = useHolders();
   const scaled = useScaledSize();
   const textSize = { fontSize: scaled(13) };
-  const prices = showsPrices(product, profile);
-  const price = product.price;
-  const regular = product.regular_price;
-  const struck = prices && regular !== null && price !== null && regular !== price;
+  const { regular, price } = shownPrices(product, profile);
   const chip = (productType === 'searching' || productType === 'ownproducts') && hasStatusMark(product);
   return (
-    <>
-      <PriceRow data-testid="price-row" style={textSize}>
-        {struck && <RegularPrice>{priceText(regular)}</RegularPrice>}
-        {prices && price !== null && <Price>{priceText(price)}</Price>}
-      </PriceRow>
-      <SizeAndCondition style={textSize}>
+    // Blanks keep the texts apart where they are read as one; the layout draws none of them.
+    <Info>
+      <div className="price-row" data-testid="price-row" style={textSize}>
+        {regular !== null && (
+          <s>
+            <span className="hidden">{translate('Original price') + ' '}</span>
+            {regular}
+          </s>
+        )}
+        {regular !== null && ' '}
+        {price !== null && (
+          <span className="price">
+            {regular !== null && <span className="hidden">{translate('New price') + ' '}</span>}
+            {price}
+          </span>
+        )}
+      </div>{' '}
+      <div className="size" style={textSize}>
         {sizeAndCondition(product, (key) => appDataExchanger.getTranslation(key))}
-      </SizeAndCondition>
+      </div>
       {chip && (
-        <Box sx={{ mt: '4px' }}>
-          <Box
-            component="span"
-            data-testid="status-chip"
-            sx={{
-              display: 'inline-block',
-              borderRadius: '3px',
-              px: '7px',
-              py: '3px',
-              bgcolor: cssColor(statusColor(product.status)),
-              color: WHITE,
-              fontFamily: SANS,
-              fontSize: 10,
-              lineHeight: 1.2,
-            }}
-          >
-            {statusText(product)}
-          </Box>
-        </Box>
+        <span
+          className="chip"
+          data-testid="status-chip"
+          style={{ backgroundColor: cssColor(statusColor(product.status)) }}
+        >
+          {statusText(product)}
+        </span>
       )}
-    </>
+    </Info>
   );
 }

@@ -6,7 +6,7 @@ import { Chat } from '../../models/chat';
 import { Order } from '../../models/order';
 import { Pushup } from '../../models/pushup';
 import { translate } from '../../providers/translate';
-import { cssColor } from '../smallwidgets';
+import { cssColor, textColorOn } from '../smallwidgets';
 import { BubbleIcon, ChevronIcon, MailReadIcon, MailUnreadIcon } from './recordIcons';
 import { useScaledSize } from './screenScale';
 import { CardImage } from './CardImage';
@@ -37,7 +37,7 @@ export function OrderInfo({ item }: { item: unknown }) {
           py: '2px',
           borderRadius: '3px',
           bgcolor: cssColor(item.statusColor),
-          color: WHITE,
+          color: textColorOn(item.statusColor),
           fontSize: 10,
         }}
       >

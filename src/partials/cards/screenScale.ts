@@ -12,17 +12,33 @@ export interface ScreenSize {
 /** The widest portrait width the scaled sizes follow. */
 export const SCALE_MAX_WIDTH = 430;
 
-let cached: ScreenSize = { width: 0, height: 0 };
+let last: ScreenSize = { width: 0, height: 0 };
+let current: ScreenSize | undefined;
+const forget = () => (current = undefined);
 
+/**
+ * The window's size, read once per task and again after a resize. Reading it after a view has
+ * changed the page makes the browser lay the page out at once, and a list of cards reads it many
+ * times between its changes.
+ */
 function readScreen(): ScreenSize {
-  const { innerWidth: width, innerHeight: height } = window;
-  if (cached.width !== width || cached.height !== height) cached = { width, height };
-  return cached;
+  if (current === undefined) {
+    const { innerWidth: width, innerHeight: height } = window;
+    if (last.width !== width || last.height !== height) last = { width, height };
+    current = last;
+    setTimeout(forget);
+    window.addEventListener('resize', forget, { once: true });
+  }
+  return current;
 }
 
 function subscribe(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+  const resized = () => {
+    forget();
+    listener();
+  };
+  window.addEventListener('resize', resized);
+  return () => window.removeEventListener('resize', resized);
 }
 
 /** The window's size; the calling view redraws when it changes. */

@@ -26,6 +26,7 @@ describe('QuillmontHPSlider carousel', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it.each([
@@ -56,10 +57,84 @@ describe('QuillmontHPSlider carousel', () => {
     expect(el.swiper?.autoplay.running).toBe(true);
   });
 
+  it('lets the keyboard and screen readers reach the burger first, then only the slide on screen', async () => {
+    const sliders = [slide(1, {}, '<h2>One</h2>'), slide(2, {}, '<h2>Two</h2>')];
+    const { swiper } = await renderSlider({ sliders });
+    await waitFor(() => expect(screen.getAllByText('Two').length).toBeGreaterThan(0));
+    const inert = (text: string) =>
+      screen.getAllByText(text).map((h) => h.closest('.swiper-slide')!.hasAttribute('inert'));
+    expect(screen.getAllByRole('button')[0]).toBe(screen.getByTestId('hp-slider-burger'));
+    expect([inert('One'), inert('Two')]).toEqual([[false], [true]]);
+    act(() => swiper!.slideToLoop(1, 0));
+    await waitFor(() => expect([inert('One'), inert('Two')]).toEqual([[true], [false]]));
+  });
+
   it('turns every 4 seconds with an 800 ms animation', async () => {
     const { swiper } = await renderSlider({ sliders: [slide(1), slide(2)] });
     expect(swiper!.params.speed).toBe(800);
-    expect(swiper!.params.autoplay).toMatchObject({ delay: 4000, disableOnInteraction: false });
+    expect(swiper!.params.autoplay).toMatchObject({
+      delay: 4000,
+      disableOnInteraction: false,
+      pauseOnMouseEnter: true,
+    });
+  });
+
+  const pauseButton = () => screen.getByRole('button', { name: 'Pozastaviť striedanie snímok' });
+  const slideButton = () => screen.getByRole('button', { name: 'discover-more' });
+  /**
+   * Focuses the slide's button as the keyboard does (shown as focus) or as a tap does (not shown).
+   * jsdom keeps no track of how the focus came, so the browser's answer is given here.
+   */
+  const focusSlideButton = (shown: boolean) => () => {
+    const matches = Element.prototype.matches;
+    vi.spyOn(Element.prototype, 'matches').mockImplementation(function (this: Element, selector: string) {
+      return selector === ':focus-visible'
+        ? shown && this === document.activeElement
+        : matches.call(this, selector);
+    });
+    act(() => slideButton().focus());
+  };
+  it.each([
+    [
+      'its pause button, until pressed again',
+      () => fireEvent.click(pauseButton()),
+      () => fireEvent.click(pauseButton()),
+      [false, 'true'],
+    ],
+    [
+      "the keyboard's focus on the slide's button, until it leaves",
+      focusSlideButton(true),
+      () => act(() => slideButton().blur()),
+      [false, 'false'],
+    ],
+    [
+      "not the focus a tap leaves on the slide's button",
+      focusSlideButton(false),
+      () => act(() => slideButton().blur()),
+      [true, 'false'],
+    ],
+  ])('holds the turning by %s', async (_, hold, release, whileHeld) => {
+    const { swiper } = await renderSlider({ sliders: [slide(1), slide(2, {}, '<h2>Two</h2>')] });
+    await waitFor(() => expect(swiper!.autoplay.running).toBe(true));
+    const state = () => [swiper!.autoplay.running, pauseButton().getAttribute('aria-pressed')];
+    expect(state()).toEqual([true, 'false']);
+    hold();
+    expect(state()).toEqual(whileHeld);
+    release();
+    expect(state()).toEqual([true, 'false']);
+  });
+
+  it('under reduced motion does not turn by itself and offers no pause, but turns by a swipe', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+      media: query,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    const { swiper } = await renderSlider({ sliders: [slide(1), slide(2)] });
+    await waitFor(() => expect(swiper!.autoplay.running).toBe(false));
+    expect(screen.queryByRole('button', { name: 'Pozastaviť striedanie snímok' })).toBeNull();
+    expect([swiper!.params.allowTouchMove, swiper!.params.loop]).toEqual([true, true]);
   });
 
   it('without slides shows the white burger over an area 50 high and no dots', async () => {

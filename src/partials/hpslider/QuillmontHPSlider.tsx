@@ -11,6 +11,7 @@ import type { SliderHP } from '../../models/slider';
 import { translate } from '../../providers/translate';
 import { appRedirect, runSlideRedirect, type RedirectPreparer } from './slideRedirect';
 import { readSlideSettings, type SlideSettings } from './slideSettings';
+import { AutoplayToggle, useReducedMotion } from './AutoplayToggle';
 import { SlideView } from './SlideView';
 import { BLACK, WHITE } from '../../core/themeValues';
 
@@ -80,6 +81,13 @@ export function QuillmontHPSlider({
   });
 
   const turns = slideItemsList.length >= 2;
+  // Under reduced motion the slides turn only by a swipe, and there is nothing to pause.
+  const reducedMotion = useReducedMotion();
+  const turnsByItself = turns && !reducedMotion;
+  const [paused, setPaused] = useState(false);
+  // The keyboard's focus on a slide's button holds the turning, as a touch does; the focus a tap
+  // leaves on the button (not shown as focus) does not.
+  const [focusInside, setFocusInside] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
   const carouselRef = useRef<HTMLDivElement>(null);
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
@@ -119,7 +127,9 @@ export function QuillmontHPSlider({
           loop: turns,
           allowTouchMove: turns,
           speed: SLIDE_SPEED_MS,
-          autoplay: turns ? { delay: SLIDE_DELAY_MS, disableOnInteraction: false } : false,
+          autoplay: turns
+            ? { delay: SLIDE_DELAY_MS, disableOnInteraction: false, pauseOnMouseEnter: true }
+            : false,
           lazyPreloadPrevNext: 1,
           on: { realIndexChange: (turned) => onIndexChange.current(turned) },
         });
@@ -136,10 +146,10 @@ export function QuillmontHPSlider({
   useEffect(() => {
     const autoplay = swiper?.autoplay;
     if (!turns || !autoplay) return;
-    if (active && onScreen) {
+    if (turnsByItself && active && onScreen && !paused && !focusInside) {
       if (!autoplay.running) autoplay.start();
     } else if (autoplay.running) autoplay.stop();
-  }, [swiper, turns, active, onScreen]);
+  }, [swiper, turns, turnsByItself, active, onScreen, paused, focusInside]);
 
   const hasSlides = slideItemsList.length > 0;
   return (
@@ -148,34 +158,14 @@ export function QuillmontHPSlider({
       data-testid="hp-slider"
       style={{ position: 'relative', width: '100%', height: hasSlides ? '100%' : 50 }}
     >
-      {hasSlides ? (
-        <div
-          ref={carouselRef}
-          className="swiper"
-          style={
-            {
-              width: '100%',
-              height: '100%',
-              '--swiper-wrapper-transition-timing-function': FAST_OUT_SLOW_IN,
-            } as CSSProperties
-          }
-        >
-          <div className="swiper-wrapper">
-            {slideWidgets.map((widget, i) => (
-              <div key={i} className="swiper-slide" style={slideStyle}>
-                {i === 0 || othersDrawn ? widget : null}
-              </div>
-            ))}
-          </div>
-        </div>
-      ) : null}
-      {hasSlides ? <Dots count={slideItemsList.length} current={currentIndex} /> : null}
+      {/* The logo and the burger come first, so that the focus reaches the burger before the slides. */}
       <div
         style={{
           position: 'absolute',
           top: 25,
-          left: 25,
-          right: 25,
+          // Clear of the burger, so that a narrow (or zoomed) screen draws the logo beside it.
+          left: 49,
+          right: 49,
           zIndex: 2,
           display: 'flex',
           justifyContent: 'center',
@@ -194,6 +184,43 @@ export function QuillmontHPSlider({
       >
         <AppIcon name="burger" size={25} color={darkTheme ? BLACK : WHITE} />
       </ButtonBase>
+      {/* Drawn under the dots, reached right after the burger, before the slides. */}
+      {hasSlides && turnsByItself ? (
+        <AutoplayToggle
+          paused={paused}
+          onToggle={() => setPaused(!paused)}
+          color={darkTheme ? BLACK : WHITE}
+          iconSize={22}
+          sx={{ position: 'absolute', right: 0, bottom: 42, zIndex: 2, padding: '12px 10px' }}
+        />
+      ) : null}
+      {hasSlides ? (
+        <div
+          ref={carouselRef}
+          className="swiper"
+          onFocus={(e) => setFocusInside(e.target.matches(':focus-visible'))}
+          onBlur={(e) => {
+            if (!e.currentTarget.contains(e.relatedTarget)) setFocusInside(false);
+          }}
+          style={
+            {
+              width: '100%',
+              height: '100%',
+              '--swiper-wrapper-transition-timing-function': FAST_OUT_SLOW_IN,
+            } as CSSProperties
+          }
+        >
+          <div className="swiper-wrapper">
+            {slideWidgets.map((widget, i) => (
+              // The slides out of sight are out of the focus order and hidden from screen readers.
+              <div key={i} className="swiper-slide" style={slideStyle} inert={i !== currentIndex}>
+                {i === 0 || othersDrawn ? widget : null}
+              </div>
+            ))}
+          </div>
+        </div>
+      ) : null}
+      {hasSlides ? <Dots count={slideItemsList.length} current={currentIndex} /> : null}
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { BLACK, WHITE } from '../../core/themeValues';
+
 /**
  * A colour as the app passes it around: a CSS colour text, or a 32-bit 0xAARRGGBB number
  * (the form the server-side constants such as 0xFF30CE8A are written in).
@@ -28,4 +30,18 @@ export function readHexColor(value: unknown): number | undefined {
   if (hex.length === 3) hex = [...hex].map((d) => d + d).join('');
   if (hex.length === 6) hex = 'ff' + hex;
   return parseInt(hex, 16) >>> 0;
+}
+
+/**
+ * The text colour for an opaque badge colour (0xAARRGGBB): white while it reads at 4.5:1 on it,
+ * black on the lighter colours.
+ */
+export function textColorOn(color: number): string {
+  const linear = (shift: number) => {
+    const c = ((color >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+  // White on it: (1 + 0.05) / (luminance + 0.05) ≥ 4.5.
+  return luminance <= 1.05 / 4.5 - 0.05 ? WHITE : BLACK;
 }

@@ -1,6 +1,7 @@
 export { InteractiveRectangle, type InteractiveRectangleProps } from './InteractiveRectangle';
 export { CircleAnimation } from './CircleAnimation';
-export { cssColor, readHexColor, type Color } from './colors';
+export { cssColor, readHexColor, textColorOn, type Color } from './colors';
 export { fontStack } from './fonts';
 export { labelStyle, type TextStyleMap } from './labelStyle';
 export { IconCount, type IconCountProps } from './IconCount';
+export { SpokenText } from './SpokenText';

@@ -1,10 +1,10 @@
 // The heart that puts a product into the member's favourites or takes it out.
 import { styled } from '@mui/material/styles';
-import { useState, type MouseEvent } from 'react';
+import { useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { usePageContext } from '../../navigation/pageHooks';
 import { AppIcon } from '../../assets/icons';
 import { useHolders } from '../../providers/holders';
-import { useNotifier } from '../../providers/Notifier';
+import type { FavouriteStates } from '../../providers/FavouriteStates';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { unloggedUserAlert } from '../../shell/functions';
 import { translate } from '../../providers/translate';
@@ -35,6 +35,9 @@ const SmallHeartBox = styled('div')({
   lineHeight: 0,
 });
 
+/** The heart's count in its name read out: how many members keep the product. */
+export const KEPT_COUNT = '{0} kept by :count members|[1] kept by :count member|[2,*] kept by :count members';
+
 /** How far right of the heart's centre the count is drawn, and the space right of the whole. */
 export function heartCountPlacement(count: number): { offset: number; right: number } {
   if (count < 10) return { offset: 17, right: 10 };
@@ -42,13 +45,20 @@ export function heartCountPlacement(count: number): { offset: number; right: num
   return { offset: 23.4, right: 23 };
 }
 
+/** The product's heart as one comparable value: "+" or "-" for its state, then its count. */
+function heartOf(favouriteStates: FavouriteStates, productId: number): string {
+  const on = favouriteStates.favouritesStates.get(productId) ?? false;
+  return (on ? '+' : '-') + String(favouriteStates.favouritesCounts.get(productId) ?? 0);
+}
+
 export function FavouriteIcon({ onToggle, type, productId }: FavouriteIconProps) {
   const context = usePageContext();
   const { favouriteStates } = useHolders();
-  useNotifier(favouriteStates);
+  // Drawn again only when this product's heart changes, not at every change of the favourites.
+  const heart = useSyncExternalStore(favouriteStates.subscribe, () => heartOf(favouriteStates, productId));
   const [isLoading, setIsLoading] = useState(false);
-  const count = favouriteStates.favouritesCounts.get(productId) ?? 0;
-  const isFavourite = favouriteStates.favouritesStates.get(productId) ?? false;
+  const count = Number(heart.slice(1));
+  const isFavourite = heart.startsWith('+');
 
   const toggleState = async () => {
     setIsLoading(true);
@@ -72,17 +82,11 @@ export function FavouriteIcon({ onToggle, type, productId }: FavouriteIconProps)
 
   const icon = 'assets/icons/' + (isFavourite ? 'favourites_filled.svg' : 'favourites.svg');
   const label = translate('favorites/title');
-
-  const buttonProps = {
-    type: 'button',
-    'aria-label': label,
-    'aria-pressed': isFavourite,
-    onClick: tap,
-  } as const;
+  const buttonProps = { type: 'button', 'aria-pressed': isFavourite, onClick: tap } as const;
 
   if (type === 'favourites') {
     return (
-      <LargeHeartButton {...buttonProps}>
+      <LargeHeartButton {...buttonProps} aria-label={label}>
         <AppIcon name={icon} size={24} />
         {isLoading && <SmallSpinner left={9} top={7} />}
       </LargeHeartButton>
@@ -91,7 +95,11 @@ export function FavouriteIcon({ onToggle, type, productId }: FavouriteIconProps)
 
   const { offset, right } = heartCountPlacement(count);
   return (
-    <SmallHeartButton {...buttonProps} style={{ paddingRight: right }}>
+    <SmallHeartButton
+      {...buttonProps}
+      aria-label={`${label}, ${translate(KEPT_COUNT, count)}`}
+      style={{ paddingRight: right }}
+    >
       <SmallHeartBox>
         <AppIcon name={icon} size={20} />
         <IconCount

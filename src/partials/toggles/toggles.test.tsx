@@ -5,7 +5,7 @@ import { clearUi, freshHolders, renderInStack, settle, shopWithRequestLog } from
 import { alertStore } from '../../../server/stores/alerts';
 import { GENERIC_FAILURE } from '../cards/actionSteps';
 import { AlertIcon } from './AlertIcon';
-import { FavouriteIcon, heartCountPlacement } from './FavouriteIcon';
+import { FavouriteIcon, heartCountPlacement, KEPT_COUNT } from './FavouriteIcon';
 
 const JANA = 'tok-jana-7f3a9c';
 const PRODUCT = 1001;
@@ -19,7 +19,8 @@ function session(token?: string) {
   return holders;
 }
 
-const heart = () => screen.getByRole('button', { name: translate('favorites/title') });
+// Its name begins with the heart's meaning; the small heart's goes on with the count it shows.
+const heart = () => screen.getByRole('button', { name: new RegExp('^' + translate('favorites/title')) });
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await settle(10);
 };
@@ -65,9 +66,10 @@ describe('FavouriteIcon', () => {
     fireEvent.click(heart());
     await until(() => holders.favouriteStates.favouritesCounts.has(PRODUCT));
     await settle(); // the holder is set before the heart has drawn its count
-    const count = holders.favouriteStates.favouritesCounts.get(PRODUCT);
+    const count = holders.favouriteStates.favouritesCounts.get(PRODUCT)!;
     expect(count).toBeGreaterThan(0);
     expect(screen.getByTestId('favourites-count')).toHaveTextContent(String(count));
+    expect(heart()).toHaveAccessibleName(`${translate('favorites/title')}, ${translate(KEPT_COUNT, count)}`);
     view.unmount();
     renderInStack(() => <FavouriteIcon type="product" productId={PRODUCT} />, holders);
     expect(heart()).toHaveAttribute('aria-pressed', 'true');

@@ -78,9 +78,9 @@ describe('the fields', () => {
       screen.getByLabelText('Confirm Password'),
     ];
     expect([first.getAttribute('type'), second.getAttribute('type')]).toEqual(['password', 'password']);
-    await userEvent.click(screen.getAllByRole('button', { name: 'show password' })[0]);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Show password' })[0]);
     expect([first.getAttribute('type'), second.getAttribute('type')]).toEqual(['text', 'password']);
-    await userEvent.click(screen.getByRole('button', { name: 'hide password' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Hide password' }));
     expect(first).toHaveAttribute('type', 'password');
     expect([first, second].map((field) => field.getAttribute('autocomplete'))).toEqual([
       'new-password',

@@ -49,7 +49,7 @@ it('the field is a hidden current password, for the member whose account it is',
     'password',
     'current-password',
   ]);
-  expect(screen.queryByRole('button', { name: 'show password' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
 });
 
 describe('deleted', () => {

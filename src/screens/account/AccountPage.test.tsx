@@ -292,11 +292,11 @@ describe('the diagnostics', () => {
     expect(within(dialog).getByTestId('admin-log')).toHaveTextContent(
       'request with ****' + JANA.token.slice(-4),
     );
-    await userEvent.click(within(dialog).getByRole('button', { name: 'copy FCM token' }));
-    await userEvent.click(within(dialog).getByRole('button', { name: 'copy APNS token' })); // empty: nothing
-    await userEvent.click(within(dialog).getByRole('button', { name: 'copy admin logs' }));
-    await userEvent.click(within(dialog).getByRole('button', { name: 'delete admin logs' }));
-    await userEvent.click(within(dialog).getByRole('button', { name: 'copy admin logs' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Copy the FCM token' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Copy the APNS token' })); // empty: nothing
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Copy the admin logs' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Delete the admin logs' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Copy the admin logs' }));
     expect(fakes.clipboard.written).toHaveLength(2);
     expect(fakes.clipboard.written[0]).toBe('fcm-device-1');
     expect(fakes.clipboard.written[1]).not.toContain(JANA.token);

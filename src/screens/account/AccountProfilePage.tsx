@@ -101,9 +101,10 @@ export function AccountProfilePage() {
       }
     >
       {rows.map((row) => (
-        <Box key={row} sx={{ display: 'flex', gap: 1.5 }}>
+        // At large text sizes a row's fields go under one another rather than cut their labels.
+        <Box key={row} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5 }}>
           {PROFILE_FIELDS.filter((field) => field.row === row).map((field) => (
-            <Box key={field.key} sx={{ flex: field.flex, minWidth: 0 }}>
+            <Box key={field.key} sx={{ flex: `${field.flex} 1 0`, minWidth: 96 }}>
               <AccountField
                 label={translate(field.label)}
                 value={texts[field.key]}

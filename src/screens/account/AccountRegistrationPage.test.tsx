@@ -53,6 +53,13 @@ describe('sending', () => {
       backgroundColor: RED_HEX,
     });
     expect(registrations()).toHaveLength(0);
+    // The box itself is marked and told why, until it is ticked.
+    const terms = screen.getByRole('checkbox', { name: /I accept the/ });
+    expect(terms).toBeInvalid();
+    expect(terms).toHaveAccessibleDescription('Accepting the terms is required.');
+    await acceptTerms();
+    expect(terms).toBeValid();
+    expect(screen.queryByText('Accepting the terms is required.')).toBeNull();
   });
 
   it('sends exactly the eight fields as typed, without login headers; the newsletter box decides "1" or "0"', async () => {

@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useState, type MouseEvent } from 'react';
-import { GREY } from '../../core/themeValues';
+import { TEXT_GREY } from '../../core/themeValues';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
@@ -18,6 +18,7 @@ import { openShopWebPage } from './parts/shopWebPage';
 import { useSubmitGuard } from './parts/submitGuard';
 
 export const ACCOUNTREGISTRATION_CLOSED = 'ACCOUNTREGISTRATION_CLOSED_VIA_APPBAR_BACKBTN';
+const TERMS_MISSING = 'You must accept the terms of e-shop.';
 
 type RegistrationKey = 'email' | 'name' | 'surname' | 'phone' | 'password' | 'password_confirmation' | 'iban';
 
@@ -50,6 +51,8 @@ export function AccountRegistrationPage() {
   const [fields, setFields] = useState(EMPTY);
   const [isRegistered, setRegistered] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
+  // Set by a send without the terms accepted, until the box is ticked.
+  const [termsMissing, setTermsMissing] = useState(false);
   const [isDirty, setDirty] = useState(false);
   const [newsletter, setNewsletter] = useState(true);
   const { submit } = useSubmitGuard();
@@ -66,7 +69,8 @@ export function AccountRegistrationPage() {
   const send = () => {
     if (!termsAccepted) {
       setRegistered(false);
-      showFailure('You must accept the terms of e-shop.');
+      setTermsMissing(true);
+      showFailure(TERMS_MISSING);
       return;
     }
     void submit(
@@ -123,7 +127,14 @@ export function AccountRegistrationPage() {
         />
       ))}
       <Box>
-        <AccountCheckbox checked={termsAccepted} onChange={setTermsAccepted}>
+        <AccountCheckbox
+          checked={termsAccepted}
+          onChange={(accepted) => {
+            setTermsAccepted(accepted);
+            if (accepted) setTermsMissing(false);
+          }}
+          error={termsMissing ? translate('Accepting the terms is required.') : undefined}
+        >
           {translate('I accept the ')}
           <Box
             component="button"
@@ -134,7 +145,7 @@ export function AccountRegistrationPage() {
               border: 0,
               bgcolor: 'transparent',
               font: 'inherit',
-              color: GREY,
+              color: TEXT_GREY,
               textDecoration: 'underline',
               cursor: 'pointer',
             }}

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BLACK, WHITE } from '../../core/themeValues';
 import type { Product } from '../../models/product';
 import { usePageContext } from '../../navigation/pageHooks';
-import { overlayOff, overlayOn } from '../../partials/cards/actionSteps';
+import { GENERIC_FAILURE, overlayOff, overlayOn, snackStep } from '../../partials/cards/actionSteps';
 import { Cards } from '../../partials/cards/Cards';
 import type { CardMap } from '../../partials/cards/cardTypes';
 import { InteractiveRectangle } from '../../partials/smallwidgets';
@@ -52,8 +52,11 @@ export function BasketPage() {
       setDataLoaded(true);
       overlayOff(messageNotifier);
     } catch (error) {
-      // The spinner stays: the page has nothing it could show.
       logFailure(error, 'basket_loadData_err1');
+      if (!mounted.current) return;
+      // The totals stay hidden; the page says so, and a new visit loads it again.
+      overlayOff(messageNotifier);
+      snackStep(GENERIC_FAILURE, false);
     }
   };
 
@@ -108,7 +111,7 @@ export function BasketPage() {
         <InteractiveRectangle
           backgroundColor={filled ? BLACK : GREY}
           borderColor={filled ? BLACK : GREY}
-          onTap={toCheckout}
+          onTap={filled ? toCheckout : null}
           label={translate('checkout/title')}
           textColor={WHITE}
           hoverBackgroundColor={filled ? WHITE : GREY}

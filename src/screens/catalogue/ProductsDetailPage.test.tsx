@@ -129,6 +129,20 @@ describe('members-only goods', () => {
   });
 });
 
+describe('prices', () => {
+  // A struck price is read out as the original one and the other as the new one; a lone price as itself.
+  it.each<[string, number | null, string]>([
+    ['a cut price', 79, 'Original price 127 €New price 79 €'],
+    ['one price', null, '127 €'],
+  ])('%s is read with its meaning', async (_, sale, read) => {
+    await viewAs('guest');
+    const product = goods(false);
+    Object.assign(product, { regularPrice: 127, salePrice: sale });
+    await openDetail({ productId: product.id });
+    expect(screen.getByTestId('detail-prices').textContent).toBe(read);
+  });
+});
+
 describe('add to basket', () => {
   it('two quick taps put the product in once, with one confirmation gone after 2 seconds', async () => {
     await viewAs('guest');

@@ -2,7 +2,10 @@
 import type { RouteBuilder } from '../../core/pageContext';
 import { lazyPage, routeTo } from '../../navigation/lazyPage';
 
-const productsPage = lazyPage(() => import('./ProductsPage').then((module) => module.ProductsPage));
+// The list is where most visits go from the home page.
+const productsPage = lazyPage(() => import('./ProductsPage').then((module) => module.ProductsPage), {
+  preloadWhenIdle: true,
+});
 const productsDetailPage = lazyPage(() =>
   import('./ProductsDetailPage').then((module) => module.ProductsDetailPage),
 );

@@ -179,6 +179,11 @@ describe('the order request', () => {
     );
     expect(sentOrders(shop.seen)).toEqual([]);
     expect(holders.messageNotifier.centeredIcon).toBeNull();
+    // What is missing is marked on its field; what was filled in or ticked is not.
+    expect(screen.getByLabelText('Street')).toBeInvalid();
+    expect(screen.getByLabelText('Name')).toBeValid();
+    expect(recurrence()).toBeInvalid();
+    expect(terms()).toBeValid();
   });
 
   it.each([

@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type FocusEvent } from 'react';
 import type { RouteArgs } from '../../core/pageContext';
-import { BLACK, WHITE } from '../../core/themeValues';
+import { BLACK, TEXT_GREY, WHITE } from '../../core/themeValues';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { overlayOff, overlayOn } from '../../partials/cards/actionSteps';
 import { openPicker } from '../../partials/selections/pickerProtocol';
@@ -26,6 +26,9 @@ import { useCheckoutForm } from './parts/useCheckoutForm';
 import { useDiscount } from './parts/useDiscount';
 
 export const CHECKOUT_CLOSED = 'CHECKOUT_CLOSED_VIA_APPBAR_BACKBTN';
+// The submit button of a form not ready yet: still tappable (it says what is missing), so its
+// grey is dark enough for the white label to read.
+const NOT_READY = TEXT_GREY;
 
 export function CheckoutPage({ args }: { args: RouteArgs }) {
   const holders = useHolders();
@@ -43,6 +46,7 @@ export function CheckoutPage({ args }: { args: RouteArgs }) {
   const discount = useDiscount(context, basketType === 'standard');
   const discountInput = useRef<HTMLInputElement>(null);
   const [created, setCreated] = useState<CreatedOrder | null>(null);
+  const [showMissing, setShowMissing] = useState(false);
   const submitting = useRef(false);
   const language = appDataExchanger.currentLanguage;
 
@@ -82,6 +86,7 @@ export function CheckoutPage({ args }: { args: RouteArgs }) {
     submitting.current = true;
     overlayOn(messageNotifier);
     if (!form.check()) {
+      setShowMissing(true);
       overlayOff(messageNotifier);
       reportIncompleteForm();
       submitting.current = false;
@@ -139,13 +144,13 @@ export function CheckoutPage({ args }: { args: RouteArgs }) {
       onLeading={() => void onBackArrow()}
       bottom={
         <InteractiveRectangle
-          backgroundColor={ready ? BLACK : '#9e9e9e'}
-          borderColor={ready ? BLACK : '#9e9e9e'}
+          backgroundColor={ready ? BLACK : NOT_READY}
+          borderColor={ready ? BLACK : NOT_READY}
           onTap={() => void submit()}
           label={translate('checkout/submit')}
           textColor={WHITE}
-          hoverBackgroundColor={ready ? WHITE : '#9e9e9e'}
-          hoverBorderColor={ready ? BLACK : '#9e9e9e'}
+          hoverBackgroundColor={ready ? WHITE : NOT_READY}
+          hoverBorderColor={ready ? BLACK : NOT_READY}
           hoverTextColor={ready ? BLACK : WHITE}
           leadingSvgIcon="assets/icons/home.svg"
           googleFontFamily="Poppins"
@@ -188,6 +193,7 @@ export function CheckoutPage({ args }: { args: RouteArgs }) {
           onTermsLink={onTermsLink}
           paymentTitle={paymentTitle}
           onPicker={() => void choosePayment()}
+          showMissing={showMissing}
         />
       </Box>
     </OwnBarFrame>

@@ -112,7 +112,10 @@ describe('the discount code', () => {
     await janasCheckout();
     await enterCode('QMT10');
     await waitFor(() => expect(badgeValue('Total')).toBe('53.73 €'));
-    await user.click(screen.getByRole('button', { name: '×' }));
+    // The mark is drawn, its name read out.
+    const remove = screen.getByRole('button', { name: 'Remove the discount code' });
+    expect(remove).toHaveTextContent('×');
+    await user.click(remove);
     expect(GlobalVariables().discountCode).toBe('');
     expect(badgeValue('Total')).toBe('59.70 €');
     expect(screen.queryByText('Discount', { selector: 'div' })).toBeNull();

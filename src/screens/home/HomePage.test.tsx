@@ -74,10 +74,10 @@ describe('the first frame', () => {
     const columns = 4; // jsdom's window is 1024 wide
     const grids = screen
       .getAllByRole('link')
-      .map((card) => card.parentElement as HTMLElement)
+      .map((card) => card.closest('article')!.parentElement as HTMLElement)
       .filter((grid, i, all) => all.indexOf(grid) === i);
     const drawnCells = () =>
-      grids.map((grid) => [...grid.children].map((cell) => cell.getAttribute('role') === 'link'));
+      grids.map((grid) => [...grid.children].map((cell) => cell.tagName === 'ARTICLE'));
     const sizes = [14, products.length];
     expect(drawnCells()).toEqual(sizes.map((n) => Array.from({ length: n }, (_, i) => i < 3 * columns)));
     await waitFor(() => expect(drawnCells()).toEqual(sizes.map((n) => Array<boolean>(n).fill(true))));

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Alert } from '../../models/alert';
 import type { PageProps } from '../../navigation/lazyPage';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
+import { GENERIC_FAILURE, snackStep } from '../../partials/cards/actionSteps';
 import type { CardMap } from '../../partials/cards/cardTypes';
 import { useScreenSize } from '../../partials/cards/screenScale';
 import { PageFrame } from '../../partials/PageFrame';
@@ -46,6 +47,7 @@ export function AlertsPage({ args }: PageProps) {
       if (gen !== generation.current) return;
       logFailure(error, 'alerts_loadData_err1');
       overlay.hide();
+      snackStep(GENERIC_FAILURE, false);
       return;
     }
     if (gen !== generation.current) return;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { rootContext } from '../../core/pageContext';
 import { ChatsPageMode } from '../../models/chat';
@@ -71,6 +71,8 @@ describe('read marking of the notifications listed', () => {
     const marking = requests.filter((r) => r.includes('setread'));
     expect(marking).toEqual(['POST /fcmnotifications/setread?notification_id[]=7']);
     expect(requests.lastIndexOf('POST /user/counts')).toBeGreaterThan(requests.indexOf(marking[0]));
+    // The tab's raised count is read out for what it counts.
+    await waitFor(() => expect(tab(/Notifications/)).toHaveAccessibleName('Notifications, 4 unread'));
   });
 });
 

@@ -94,6 +94,10 @@ describe('sending by Enter', () => {
     await user().type(field(), 'Still free?{Enter}');
     await until(() => shownMessages().includes('Still free?'));
     expect(screen.getAllByTestId('message-mine').at(-1)).toHaveTextContent('Still free?');
+    // In the log that reads out what arrives, the own messages are told from the other side's.
+    const log = screen.getByRole('log');
+    expect(within(log).getAllByTestId('message-mine').at(-1)).toHaveTextContent(/^You wrote:/);
+    expect(within(log).getAllByTestId('message-theirs')[0]).not.toHaveTextContent('You wrote:');
     await wait(5000);
     expect(polls(1)).toBeGreaterThanOrEqual(2);
   });

@@ -54,7 +54,10 @@ describe('paying for a topping', () => {
       detail: {},
     });
     expect(payButton()).toHaveTextContent('Pay 5 €');
-    await userEvent.click(screen.getByRole('radio', { name: 'Package 951' }));
+    // Each option is read with its price, its line under it as its description.
+    const dearer = screen.getByRole('radio', { name: 'Package 951, 9 €' });
+    expect(dearer).toHaveAccessibleDescription('Shown first');
+    await userEvent.click(dearer);
     expect(payButton()).toHaveTextContent('Pay 9 €');
     await userEvent.click(payButton());
     await until(() => opened.mock.calls.length > 0);

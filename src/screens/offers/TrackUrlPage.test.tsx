@@ -109,7 +109,16 @@ describe('sending the tracking data', () => {
     if (address !== '') await userEvent.type(field('products/trackurl/url-enter'), address);
     await send();
     if (sent) await until(() => trackRequests.length === 1);
-    else await screen.findByText('The tracking link must be an address beginning with http:// or https://.');
+    else {
+      // Told in the snackbar and on the field itself, until the address is edited.
+      await screen.findByText('The tracking link must be an address beginning with http:// or https://.');
+      const link = field('products/trackurl/url-enter');
+      expect(link).toHaveAttribute('aria-invalid', 'true');
+      expect(link).toHaveAccessibleDescription('An address beginning with http:// or https://');
+      await userEvent.type(link, 'x');
+      expect(link).toHaveAttribute('aria-invalid', 'false');
+      expect(link).not.toHaveAccessibleDescription();
+    }
     expect(trackRequests).toHaveLength(sent ? 1 : 0);
   });
 

@@ -41,6 +41,8 @@ export function TrackUrlPage({ args }: { args: RouteArgs }) {
   const [carrier, setCarrier] = useState(() => shippingOptions[0] ?? '');
   const [trackingNumber, setTrackingNumber] = useState(() => product?.tracking_number ?? '');
   const [trackingUrl, setTrackingUrl] = useState(() => product?.tracking_url ?? '');
+  // The refused tracking link, marked on its field until it is edited.
+  const [urlRefused, setUrlRefused] = useState(false);
   const isDirty = useRef(false);
   const isSaved = useRef(false);
   const sending = useRef(false);
@@ -84,6 +86,7 @@ export function TrackUrlPage({ args }: { args: RouteArgs }) {
     if (sending.current) return;
     if (carrier === '') return showOutcome('products/trackurl/company-choose', false);
     if (!acceptableTrackingUrl(trackingUrl)) {
+      setUrlRefused(true);
       return showOutcome('The tracking link must be an address beginning with http:// or https://.', false);
     }
     sending.current = true;
@@ -147,7 +150,12 @@ export function TrackUrlPage({ args }: { args: RouteArgs }) {
         <TextField
           label={translate('products/trackurl/url-enter')}
           value={trackingUrl}
-          onChange={(event) => edit(setTrackingUrl)(event.target.value)}
+          onChange={(event) => {
+            setUrlRefused(false);
+            edit(setTrackingUrl)(event.target.value);
+          }}
+          error={urlRefused}
+          helperText={urlRefused ? translate('An address beginning with http:// or https://') : undefined}
           type="url"
           inputMode="url"
           fullWidth

@@ -27,6 +27,8 @@ afterEach(() => {
   restorePlatform();
 });
 
+const BLACK_TEXT = 'rgb(0, 0, 0)';
+const WHITE_TEXT = 'rgb(255, 255, 255)';
 const detailRequests = () => shop.seen.filter((r) => /\/orders\/\d+$/.test(r.path)).length;
 const openDetail = (args: RouteArgs) => openBuyingPage(() => <OrdersDetailPage args={args} />, holders);
 const order = (fields: Record<string, unknown>) =>
@@ -110,6 +112,20 @@ describe('what the detail shows', () => {
       />,
     );
     expect(badgeValue('Payment method')).toBe('-');
+  });
+
+  // The status label's text reads at 4.5:1 on the shop's colours: white only where it does.
+  it.each([
+    ['new', BLACK_TEXT],
+    ['paid', BLACK_TEXT],
+    ['sent', BLACK_TEXT],
+    ['payment-waiting', WHITE_TEXT],
+    ['completed', WHITE_TEXT],
+    ['cancelled', WHITE_TEXT],
+  ])('the status "%s" is written in %s', (status, color) => {
+    render(<OrderDetailContent order={order({ status })} afterOrderCreated={false} language="en" />);
+    const label = screen.getByText('Status').nextElementSibling!;
+    expect(getComputedStyle(label).color).toBe(color);
   });
 });
 

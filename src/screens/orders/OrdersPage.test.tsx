@@ -102,12 +102,12 @@ describe('paging', () => {
     expect(more()).toBeNull();
   });
 
-  it('a first load that fails keeps the spinner and an empty count', async () => {
+  it('a first load that fails says so, drops the spinner and keeps an empty count', async () => {
     shop.answer('/orders', '<html>', 500);
     openOrders();
     await waitFor(() => expect(pagesAsked()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByTestId('busy-layer')).toBeInTheDocument();
+    await screen.findByText(/An unexpected error occurred/);
+    expect(screen.queryByTestId('busy-layer')).toBeNull();
     expect(screen.getByTestId('list-count')).toHaveTextContent('');
   });
 });

@@ -5,6 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startTestShop, type TestShop } from '../../../server/testing';
 import { restorePlatform } from '../../platform';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { FakePushService } from '../../platform/pushFakes';
+import { installPushService } from '../../platform/pushService';
 import { clearUi, freshHolders, renderInStack, stackEntries } from '../../test/testSupport';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import type { Holders } from '../../providers/holders';
@@ -142,6 +144,14 @@ describe('the staged start', () => {
     expect(seen.filter((s) => s.startsWith('/profile ')).length).toBe(1);
   });
 
+  it("a tap on a flag makes its language the document's, for screen readers", async () => {
+    document.documentElement.lang = 'sk';
+    startSplash();
+    await userEvent.click(await screen.findByRole('button', { name: 'English' }, { timeout: 5000 }));
+    await waitFor(() => expect(document.documentElement.lang).toBe('en'));
+    document.documentElement.lang = 'sk';
+  });
+
   it('a saved push message goes to the push handling, once, in place of the home page', async () => {
     store({ language: 'sk', authToken: JANA });
     startSplash({ data: { app: '{}' }, notification: { title: 't' } });
@@ -152,6 +162,23 @@ describe('the staged start', () => {
     ]);
     expect(homeOpened()).toBe(0);
     expect(holders.routesDirector.backgroundRedirectionsData).toBe(false);
+  });
+
+  it("the push service hears that the start has finished only once the member's last stage is done", async () => {
+    const heard: { home: number; counts: boolean }[] = [];
+    const service = Object.assign(new FakePushService(), {
+      startFinished: () =>
+        void heard.push({ home: homeOpened(), counts: seen.some((x) => x.startsWith('/user/counts ')) }),
+    });
+    installPushService(service);
+    try {
+      store({ language: 'sk', authToken: JANA });
+      startSplash();
+      await waitFor(() => expect(heard).toHaveLength(1), { timeout: 5000 });
+      expect(heard).toEqual([{ home: 1, counts: true }]);
+    } finally {
+      installPushService(undefined);
+    }
   });
 });
 

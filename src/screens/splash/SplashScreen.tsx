@@ -11,6 +11,7 @@ import { useScreenSize } from '../../partials/cards/screenScale';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
 import { leaveApp } from '../../platform/backButton';
+import { pushStartFinished } from '../../platform/pushService';
 import { translate } from '../../providers/translate';
 import { homePage } from '../home/routes';
 import { SplashLoader } from './splashLoader';
@@ -53,6 +54,8 @@ export function SplashScreen() {
       performance.mark('splash-timer'); // where start-up timings begin
       if (!context.mounted) return;
       await loader.initialData();
+      // The push channel's own connection waits until the start's requests are done.
+      void loader.whenDone.then(pushStartFinished);
       redraw();
     }, SPLASH_START_MS);
     return () => clearTimeout(startTimer);
@@ -95,6 +98,11 @@ export function SplashScreen() {
   const choices = !failed && !recovering;
   const loading = !failed && (recovering || slow || (loaded && languageChosen && hasToken));
   const failure = failureTexts(data.currentLanguage);
+  const language = data.currentLanguage;
+  // The language chosen here is the document's, so that a screen reader speaks the pages in it.
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
   const logoSize = Math.min(screen.width / 4, screen.height / 4);
 
   return (

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { translate } from '../../../providers/translate';
 import { PasswordEye } from '../AccountLoginPageEye';
 
 export type FieldKind = 'text' | 'email' | 'tel' | 'password';
@@ -56,7 +57,7 @@ export function AccountField({
               endAdornment: (
                 <InputAdornment position="end">
                   <IconButton
-                    aria-label={obscured ? 'show password' : 'hide password'}
+                    aria-label={translate(obscured ? 'Show password' : 'Hide password')}
                     onClick={() => setObscured((now) => !now)}
                     edge="end"
                   >

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, type ReactNode } from 'react';
 import { AppIcon } from '../../../assets/icons';
-import { BLACK, DARK_GREY, GREY, SANS, SERIF } from '../../../core/themeValues';
+import { BLACK, DARK_GREY, SANS, SERIF, TEXT_GREY } from '../../../core/themeValues';
 
 const LONG_PRESS_MS = 500;
 
@@ -136,7 +136,7 @@ export function VerifyWarning({ text, link, onLink }: { text: string; link: stri
           border: 0,
           bgcolor: 'transparent',
           font: 'inherit',
-          color: GREY,
+          color: TEXT_GREY,
           textDecoration: 'underline',
           cursor: 'pointer',
         }}

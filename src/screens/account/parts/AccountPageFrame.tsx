@@ -62,9 +62,11 @@ export function AccountPageFrame({
         component="header"
         sx={{
           flexShrink: 0,
-          height: 56,
+          minHeight: 56,
           pt: 'env(safe-area-inset-top, 0px)',
           display: 'flex',
+          // At large text sizes the icon actions move under the title instead of off the screen.
+          flexWrap: 'wrap',
           alignItems: 'center',
           gap: 1,
           px: 0.5,
@@ -76,11 +78,13 @@ export function AccountPageFrame({
         </IconButton>
         <Box
           component="h1"
-          sx={{ m: 0, flex: 1, minWidth: 0, fontFamily: SANS, fontSize: 17, fontWeight: 700, color: BLACK }}
+          sx={{ m: 0, flex: 1, fontFamily: SANS, fontSize: 17, fontWeight: 700, color: BLACK }}
         >
           {title}
         </Box>
-        {actions && <Box sx={{ display: 'flex', alignItems: 'center', color: BLACK }}>{actions}</Box>}
+        {actions && (
+          <Box sx={{ display: 'flex', alignItems: 'center', ml: 'auto', color: BLACK }}>{actions}</Box>
+        )}
       </Box>
       {heading !== undefined && (
         <Box

@@ -12,6 +12,7 @@ import { platform } from '../../../platform';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
 import type { Holders } from '../../../providers/holders';
 import { maskToken } from '../../../providers/storedPreferences';
+import { translate } from '../../../providers/translate';
 import { DarkDialogButton, showDialog } from '../../../shell/dialogs';
 
 /** The login token the session sends, or "". */
@@ -73,20 +74,20 @@ export async function showDiagnosticsDialog(holders: Holders): Promise<boolean> 
           <Box component="p" sx={line}>
             {'\n[FCM Token]: ' + fcm}
           </Box>
-          <CopyButton label="copy FCM token" value={() => fcm} />
+          <CopyButton label={translate('Copy the FCM token')} value={() => fcm} />
           <Box component="p" sx={line}>
             {'\n[APNS Token]: ' + apns}
           </Box>
-          <CopyButton label="copy APNS token" value={() => apns} />
+          <CopyButton label={translate('Copy the APNS token')} value={() => apns} />
           <Box component="p" sx={line}>
             {'\n[Preferences]: ' + preferences}
           </Box>
           <Box component="p" sx={line} data-testid="admin-log">
             {'\n[Admin logs]: ' + log}
           </Box>
-          <CopyButton label="copy admin logs" value={() => log} />
+          <CopyButton label={translate('Copy the admin logs')} value={() => log} />
           <IconButton
-            aria-label="delete admin logs"
+            aria-label={translate('Delete the admin logs')}
             onClick={() => {
               GlobalVariables().adminLogText = '';
               log = '';

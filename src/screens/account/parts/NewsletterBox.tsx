@@ -1,25 +1,32 @@
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import type { ReactNode } from 'react';
+import FormHelperText from '@mui/material/FormHelperText';
+import { useId, type ReactNode } from 'react';
 import { BLACK, SANS } from '../../../core/themeValues';
 import { translate } from '../../../providers/translate';
 
-/** A ticked or unticked box with its text. */
+/** A ticked or unticked box with its text; `error`, when given, is written under it and tied to it. */
 export function AccountCheckbox({
   checked,
   onChange,
+  error,
   children,
 }: {
   checked: boolean;
   onChange: (checked: boolean) => void;
+  error?: string;
   children: ReactNode;
 }) {
-  return (
+  const errorId = useId();
+  const box = (
     <FormControlLabel
       control={
         <Checkbox
           checked={checked}
           onChange={(event) => onChange(event.target.checked)}
+          slotProps={{
+            input: error ? { 'aria-invalid': true, 'aria-describedby': errorId } : undefined,
+          }}
           sx={{ color: BLACK, '&.Mui-checked': { color: BLACK } }}
         />
       }
@@ -31,6 +38,15 @@ export function AccountCheckbox({
         '& .MuiFormControlLabel-label': { fontFamily: SANS, fontSize: 14 },
       }}
     />
+  );
+  if (!error) return box;
+  return (
+    <>
+      {box}
+      <FormHelperText id={errorId} error sx={{ mx: 0, fontFamily: SANS }}>
+        {error}
+      </FormHelperText>
+    </>
   );
 }
 

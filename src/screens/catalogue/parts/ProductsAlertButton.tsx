@@ -4,15 +4,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
 import { AppIcon } from '../../../assets/icons';
-import { GREEN, RED, SANS, WHITE } from '../../../core/themeValues';
+import { GREEN_TEXT, RED, SANS, TEXT_GREY, WHITE } from '../../../core/themeValues';
 import { translate } from '../../../providers/translate';
 import type { AlertButtonState } from './productsAlert';
 
 export const SWING_MS = 333;
 
 const LOOK: Record<AlertButtonState, { label: string; color: string; icon: string }> = {
-  create: { label: 'Create\nalert', color: '#757575', icon: 'assets/icons/alerts.svg' },
-  on: { label: 'Turn\u00a0off alert', color: GREEN, icon: 'assets/icons/alerts-minus.svg' },
+  create: { label: 'Create\nalert', color: TEXT_GREY, icon: 'assets/icons/alerts.svg' },
+  on: { label: 'Turn\u00a0off alert', color: GREEN_TEXT, icon: 'assets/icons/alerts-minus.svg' },
   off: { label: 'Turn\u00a0on alert', color: RED, icon: 'assets/icons/alerts-plus.svg' },
 };
 

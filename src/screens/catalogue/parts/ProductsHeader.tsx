@@ -1,6 +1,7 @@
 // The header pinned over the product list: the row of filter, order and search controls of the
 // mode, and the title line with the count.
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { BLACK, SANS, WHITE } from '../../../core/themeValues';
 import { useScaledSize, useScreenSize } from '../../../partials/cards/screenScale';
@@ -98,44 +99,43 @@ const ProductsControls = memo(function ProductsControls(props: ProductsControlsP
   );
 });
 
+// The header's parts, styled by one rule; the screen-scaled sizes come inline.
+const Header = styled('header')({
+  position: 'sticky',
+  top: 0,
+  zIndex: 1,
+  backgroundColor: WHITE,
+  borderTop: '1px solid #e0e0e0',
+  padding: '10px 12px 6px',
+  '& .title-line': { display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 16 },
+  '& h1': { margin: 0, fontFamily: SANS, fontWeight: 700, color: BLACK, minWidth: 0 },
+  '& .count': { fontFamily: SANS, color: BLACK, whiteSpace: 'nowrap' },
+});
+
 export interface ProductsHeaderProps extends ProductsControlsProps {
   title: string;
   loaded: boolean;
   total: number;
 }
 
-export function ProductsHeader({ title, loaded, total, ...controls }: ProductsHeaderProps) {
+/** Drawn again only when its props change, not at every change of the page's state. */
+export const ProductsHeader = memo(function ProductsHeader({
+  title,
+  loaded,
+  total,
+  ...controls
+}: ProductsHeaderProps) {
   const scaled = useScaledSize();
   const screen = useScreenSize();
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 1,
-        bgcolor: WHITE,
-        borderTop: '1px solid #e0e0e0',
-        px: '12px',
-        pt: '10px',
-        pb: '6px',
-      }}
-    >
+    <Header>
       {controls.mode !== 'favourites' && <ProductsControls {...controls} />}
-      <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 2 }}>
-        <Box
-          component="h1"
-          sx={{ m: 0, fontFamily: SANS, fontWeight: 700, fontSize: scaled(15), color: BLACK, minWidth: 0 }}
-        >
-          {title}
-        </Box>
-        <Box
-          data-testid="list-count"
-          sx={{ fontFamily: SANS, fontSize: scaled(12), color: BLACK, whiteSpace: 'nowrap' }}
-        >
+      <div className="title-line">
+        <h1 style={{ fontSize: scaled(15) }}>{title}</h1>
+        <div className="count" data-testid="list-count" style={{ fontSize: scaled(12) }}>
           {countText({ loaded, total }, controls.mode, screen.width)}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </Header>
   );
-}
+});

@@ -1,8 +1,8 @@
 // The products of the list page: rows in the list modes, a grid in the others, the empty text,
 // and "discover-more" while more pages remain.
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
+import { memo } from 'react';
 import { SANS } from '../../../core/themeValues';
 import type { Product } from '../../../models/product';
 import { Cards } from '../../../partials/cards/Cards';
@@ -35,6 +35,15 @@ export interface ProductsItemsProps {
 // Each cell keeps the tile's proportions itself, so the browser may leave the cells outside the
 // screen unlaid and unpainted until they are scrolled near, and a cell may wait a frame for its
 // card, without any shift. The grid's one style rule serves all its cells.
+// The parts around the cards, styled by one rule.
+const Items = styled('div')({
+  padding: '6px 12px 0',
+  '&.rows': { padding: '6px 0 0' },
+  '& .empty': { textAlign: 'center', fontFamily: SANS, fontSize: 14, padding: '40px 0' },
+  '& .more': { display: 'flex', justifyContent: 'center', margin: '24px 0' },
+  '& .foot': { height: 70 },
+});
+
 const Grid = styled('div')({
   display: 'grid',
   gap: CELL_GAP,
@@ -77,17 +86,14 @@ function ProductGrid({
   );
 }
 
-export function ProductsItems(props: ProductsItemsProps) {
+/** Drawn again only when its props change, not at every change of the page's state. */
+export const ProductsItems = memo(function ProductsItems(props: ProductsItemsProps) {
   const { products, productType, rows, callbacks, loaded, listVersion, showDiscoverMore, onDiscoverMore } =
     props;
   const keys = cardKeys(products);
   return (
-    <Box sx={{ px: rows ? 0 : '12px', pt: '6px' }}>
-      {products.length === 0 && loaded && (
-        <Box sx={{ textAlign: 'center', fontFamily: SANS, fontSize: 14, py: 5 }}>
-          {translate('No product found.')}
-        </Box>
-      )}
+    <Items className={rows ? 'rows' : undefined}>
+      {products.length === 0 && loaded && <div className="empty">{translate('No product found.')}</div>}
       {rows ? (
         products.map((product, i) => (
           <Cards
@@ -102,14 +108,14 @@ export function ProductsItems(props: ProductsItemsProps) {
         <ProductGrid key={listVersion} products={products} productType={productType} />
       )}
       {showDiscoverMore ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, mb: 3 }}>
+        <div className="more">
           <Button variant="contained" onClick={onDiscoverMore} sx={{ px: 5 }}>
             {translate('discover-more')}
           </Button>
-        </Box>
+        </div>
       ) : (
-        <Box sx={{ height: 70 }} />
+        <div className="foot" />
       )}
-    </Box>
+    </Items>
   );
-}
+});

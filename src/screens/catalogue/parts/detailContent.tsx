@@ -5,7 +5,7 @@ import Rating from '@mui/material/Rating';
 import { AppIcon } from '../../../assets/icons';
 import { BLACK, DARK_GREY, RED, SANS, SERIF, WHITE } from '../../../core/themeValues';
 import type { Product } from '../../../models/product';
-import { InteractiveRectangle } from '../../../partials/smallwidgets';
+import { InteractiveRectangle, SpokenText } from '../../../partials/smallwidgets';
 import { useHolders } from '../../../providers/holders';
 import { translate } from '../../../providers/translate';
 import { askSellerLabel, conditionLabel, priceTexts, sellerRating } from './detailState';
@@ -83,11 +83,13 @@ export function DetailInfo({ product }: { product: Product }) {
       >
         {regular !== undefined && (
           <Box component="s" sx={{ color: DARK_GREY }}>
+            <SpokenText>{translate('Original price')} </SpokenText>
             {regular}
           </Box>
         )}
         {price !== undefined && (
           <Box component="span" sx={{ color: RED, fontWeight: 600 }}>
+            {regular !== undefined && <SpokenText>{translate('New price')} </SpokenText>}
             {price}
           </Box>
         )}

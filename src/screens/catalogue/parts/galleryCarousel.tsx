@@ -1,6 +1,6 @@
 // The gallery's photo carousel: one photo per page, covering the photo box. When it turns, it
-// goes round without end and moves on by itself every 3 seconds with an 800 ms slide; a touch
-// pauses that, and so does another page lying over this one.
+// goes round without end and moves on by itself every 3 seconds with an 800 ms slide; a touch or
+// a mouse over it pauses that, and the holder stops it while it may not move on.
 import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { Swiper as SwiperClass } from 'swiper';
 import { Autoplay } from 'swiper/modules';
@@ -16,7 +16,7 @@ export interface GalleryCarouselProps {
   photos: readonly (string | undefined)[];
   /** Round without end and move on by itself (the open detail with two photos or more). */
   turning: boolean;
-  /** False while another page lies over this one: the automatic turn waits. */
+  /** False while the automatic turn waits: another page lies over this one, or the user holds it. */
   active: boolean;
   onIndexChange: (index: number) => void;
   /** A tap on a photo; none on the closed view. */
@@ -53,7 +53,9 @@ export function GalleryCarousel({
       loop: turning,
       allowTouchMove: photos.length > 1,
       speed: TURN_SPEED_MS,
-      autoplay: turning ? { delay: TURN_DELAY_MS, disableOnInteraction: false } : false,
+      autoplay: turning
+        ? { delay: TURN_DELAY_MS, disableOnInteraction: false, pauseOnMouseEnter: true }
+        : false,
       on: { realIndexChange: (turned) => latest.current(turned.realIndex) },
     });
     swiperRef.current = swiper;

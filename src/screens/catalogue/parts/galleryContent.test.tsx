@@ -35,6 +35,7 @@ afterEach(() => {
   restorePlatform();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 async function renderGallery(props: Partial<GalleryContentProps> = {}) {
@@ -52,6 +53,8 @@ async function renderGallery(props: Partial<GalleryContentProps> = {}) {
     );
   return { ...view, swiper: el.swiper!, current };
 }
+
+const pauseButton = () => screen.queryByRole('button', { name: 'Pause the slides' });
 
 async function openShareDialog() {
   fireEvent.click(screen.getByRole('button', { name: 'Share' }));
@@ -115,7 +118,11 @@ describe('the photos', () => {
   it('on the open detail: a dot per photo, a turn every 3 seconds, and round again after the last', async () => {
     const { swiper, current } = await renderGallery();
     expect([swiper.params.loop, swiper.autoplay.running, swiper.params.speed]).toEqual([true, true, 800]);
-    expect(swiper.params.autoplay).toMatchObject({ delay: 3000, disableOnInteraction: false });
+    expect(swiper.params.autoplay).toMatchObject({
+      delay: 3000,
+      disableOnInteraction: false,
+      pauseOnMouseEnter: true,
+    });
     expect(current()).toBe(0);
     // jsdom runs no CSS transitions: each slide's end is signalled by hand.
     const slideEnds = () => swiper.wrapperEl.dispatchEvent(new Event('transitionend'));
@@ -129,7 +136,7 @@ describe('the photos', () => {
     }
     expect(seen).toEqual([1, 2, 0]);
     const turn = vi.spyOn(swiper, 'slideToLoop');
-    fireEvent.click(screen.getByRole('button', { name: '3 / 3' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Photo 3 of 3' }));
     expect([current(), turn.mock.calls]).toEqual([2, [[2]]]);
   });
 
@@ -141,6 +148,7 @@ describe('the photos', () => {
     expect([swiper.params.loop, swiper.autoplay.running]).toEqual([false, false]);
     expect(container.querySelectorAll('[data-photo]')).toHaveLength(1);
     expect(screen.queryByTestId('photo-dots')).toBeNull();
+    expect(pauseButton()).toBeNull();
     expect(screen.getByText('3 more images')).toBeInTheDocument();
     expect(screen.getByTitle('QMT Exclusive')).toBeInTheDocument();
     fireEvent.click(container.querySelector('[data-photo="0"]')!);
@@ -162,7 +170,7 @@ describe('the photos', () => {
     const pager = await screen.findByTestId('zoom-pager');
     const sources = [...pager.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(sources.sort()).toEqual([1, 2, 3].map((n) => `${SHOP}p/${n}-large.svg`));
-    expect(within(pager).getByRole('button', { name: '2 / 3' })).toHaveAttribute('aria-current');
+    expect(within(pager).getByRole('button', { name: 'Photo 2 of 3' })).toHaveAttribute('aria-current');
     fireEvent.click(within(pager).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(stackEntries()).toHaveLength(1));
     expect(screen.queryByTestId('zoom-pager')).toBeNull();
@@ -178,6 +186,41 @@ describe('the photos', () => {
     if (colour === undefined) return expect(band).toBeNull();
     expect(band).toHaveTextContent('products/status/' + status);
     expect(getComputedStyle(band!).backgroundColor).toBe(colour);
+  });
+
+  it.each([
+    ['its pause button pressed', false],
+    ['the system asking for reduced motion', true],
+  ])('stays on its photo with %s, and the dots still turn it', async (_, reduced) => {
+    if (reduced)
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: query === '(prefers-reduced-motion: reduce)',
+        media: query,
+        addEventListener: () => {},
+        removeEventListener: () => {},
+      }));
+    const { swiper, current } = await renderGallery();
+    // Under reduced motion there is nothing to pause.
+    expect(pauseButton() === null).toBe(reduced);
+    if (!reduced) fireEvent.click(pauseButton()!);
+    await act(() => vi.advanceTimersByTimeAsync(3200));
+    expect([swiper.autoplay.running, current()]).toEqual([false, 0]);
+    fireEvent.click(screen.getByRole('button', { name: 'Photo 2 of 3' }));
+    expect(current()).toBe(1);
+  });
+
+  it('its pause button shows pressed while it holds the turning, and lets it go on when pressed again', async () => {
+    const { swiper } = await renderGallery();
+    const states = [];
+    for (let i = 0; i < 3; i++) {
+      if (i > 0) fireEvent.click(pauseButton()!);
+      states.push([swiper.autoplay.running, pauseButton()!.getAttribute('aria-pressed')]);
+    }
+    expect(states).toEqual([
+      [true, 'false'],
+      [false, 'true'],
+      [true, 'false'],
+    ]);
   });
 
   it('stops turning while another page lies over the detail', async () => {

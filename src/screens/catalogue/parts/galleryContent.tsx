@@ -1,15 +1,17 @@
-// The upper part of the product detail: the photo box (carousel, members-only badge, reserved
-// or sold band) and under it the photo dots or the number of further photos, the heart and the
-// share button. A tap on a photo of the open detail shows the photos full screen.
+// The upper part of the product detail: the photo box (carousel, members-only badge, pause
+// button, reserved or sold band) and under it the photo dots or the number of further photos,
+// the heart and the share button. A tap on a photo of the open detail shows the photos full
+// screen.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { AppIcon } from '../../../assets/icons';
 import { liveContext } from '../../../core/pageContext';
-import { BLACK, GREY, LIGHT_GREY, SANS, WHITE } from '../../../core/themeValues';
+import { BLACK, LIGHT_GREY, SANS, TEXT_GREY, WHITE } from '../../../core/themeValues';
 import type { Product } from '../../../models/product';
 import { usePageContext } from '../../../navigation/pageHooks';
+import { AutoplayToggle, useReducedMotion } from '../../../partials/hpslider/AutoplayToggle';
 import { cssColor } from '../../../partials/smallwidgets';
 import { FavouriteIcon } from '../../../partials/toggles/FavouriteIcon';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
@@ -51,6 +53,11 @@ export function GalleryContent({ product, productId, detailOpen, images }: Galle
   const [shareLink] = useState(() => shareLinkOf(product, GlobalVariables().shopWebUrl));
   const [buttons] = useState(() => shareButtons(GlobalVariables().installedApps));
   const [photos] = useState(() => photoAddresses(routesDirector.baseUrl, images, 'url_th2'));
+  const turning = detailOpen && photos.length > 1;
+  // Under reduced motion the photos turn only by a swipe or a dot, and there is nothing to pause.
+  const reducedMotion = useReducedMotion();
+  const turnsByItself = turning && !reducedMotion;
+  const [paused, setPaused] = useState(false);
 
   const showPhotosFullScreen = () => {
     const navigator = liveContext(context).navigator;
@@ -80,8 +87,8 @@ export function GalleryContent({ product, productId, detailOpen, images }: Galle
       <Box sx={{ position: 'relative', height: PHOTO_BOX_HEIGHT, overflow: 'hidden', bgcolor: LIGHT_GREY }}>
         <GalleryCarousel
           photos={photos}
-          turning={detailOpen && photos.length > 1}
-          active={onTop}
+          turning={turning}
+          active={onTop && turnsByItself && !paused}
           onIndexChange={setCurrentIndex}
           onTap={detailOpen ? showPhotosFullScreen : undefined}
           swiperRef={swiperRef}
@@ -92,33 +99,55 @@ export function GalleryContent({ product, productId, detailOpen, images }: Galle
             <AppIcon name="logo_qmtstatus" size={20} title="QMT Exclusive" />
           </Box>
         )}
-        {band !== undefined && (
-          <Box
-            data-testid="status-band"
-            sx={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              zIndex: 2,
-              py: '8px',
-              textAlign: 'center',
-              bgcolor: cssColor(band),
-              color: WHITE,
-              fontFamily: SANS,
-              fontSize: 15,
-            }}
-          >
-            {translate('products/status/' + product!.status)}
-          </Box>
-        )}
+        {/* The pause button stands in the lower corner, above the band when there is one. */}
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            zIndex: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
+          }}
+        >
+          {turnsByItself && (
+            <AutoplayToggle
+              paused={paused}
+              onToggle={() => setPaused(!paused)}
+              color={WHITE}
+              iconSize={22}
+              sx={{ m: '10px', width: 40, height: 40, bgcolor: 'rgba(0, 0, 0, 0.5)' }}
+            />
+          )}
+          {band !== undefined && (
+            <Box
+              data-testid="status-band"
+              sx={{
+                alignSelf: 'stretch',
+                py: '8px',
+                textAlign: 'center',
+                bgcolor: cssColor(band),
+                // White would not read on the light status colours.
+                color: BLACK,
+                fontFamily: SANS,
+                fontSize: 15,
+              }}
+            >
+              {translate('products/status/' + product!.status)}
+            </Box>
+          )}
+        </Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', px: '10px', minHeight: 40 }}>
         <Box sx={{ flex: 1 }}>
           {detailOpen ? (
             <PhotoDots count={photos.length} current={currentIndex} border={BLACK} onSelect={showPhoto} />
           ) : (
-            <Box component="span" sx={{ color: GREY, fontFamily: SANS, fontSize: 13 }}>
+            <Box component="span" sx={{ color: TEXT_GREY, fontFamily: SANS, fontSize: 13 }}>
               {translate(MORE_IMAGES, furtherPhotos)}
             </Box>
           )}

@@ -2,6 +2,7 @@
 // a tap on a dot shows its photo.
 import { styled } from '@mui/material/styles';
 import { BLACK, WHITE } from '../../../core/themeValues';
+import { translate } from '../../../providers/translate';
 
 export interface PhotoDotsProps {
   count: number;
@@ -28,7 +29,9 @@ export function PhotoDots({ count, current, border, onSelect }: PhotoDotsProps) 
         <DotButton
           key={i}
           type="button"
-          aria-label={`${i + 1} / ${count}`}
+          aria-label={translate('Photo {index} of {count}')
+            .replace('{index}', String(i + 1))
+            .replace('{count}', String(count))}
           aria-current={i === current || undefined}
           onClick={() => onSelect(i)}
         >

@@ -2,7 +2,7 @@
 // order, and the copy button always last. Every tap closes the dialog before it shares.
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { BLACK, GREY } from '../../../core/themeValues';
+import { BLACK, TEXT_GREY } from '../../../core/themeValues';
 import { platform } from '../../../platform';
 import { SHARE_TARGETS, type ShareTarget } from '../../../platform/share';
 import { isWebAddress } from '../../../platform/webAddress';
@@ -20,7 +20,7 @@ const LOOKS: Record<ShareButton, { color: string; label: string }> = {
   sms: { color: '#f57c00', label: 'SMS' },
   instagram: { color: '#8e3bb5', label: 'Instagram' },
   twitter: { color: BLACK, label: 'X' },
-  copy: { color: GREY, label: 'Copy link' },
+  copy: { color: TEXT_GREY, label: 'Copy link' },
 };
 
 /** The dialog's buttons: the installed targets in their fixed order, then copy. */

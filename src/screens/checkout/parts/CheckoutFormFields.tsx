@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import TextField from '@mui/material/TextField';
 import type { ChangeEvent } from 'react';
-import { BLACK, DARK_GREY, SANS } from '../../../core/themeValues';
+import { BLACK, DARK_GREY, SANS, TEXT_GREY } from '../../../core/themeValues';
 import { translate } from '../../../providers/translate';
 import type { BasketType } from './checkoutBasket';
 import {
@@ -28,13 +28,15 @@ export interface CheckoutFormFieldsProps {
   /** The chosen method's name on the picker button. */
   paymentTitle: string;
   onPicker(): void;
+  /** After a refused send: the empty mandatory fields and the unticked boxes are marked invalid. */
+  showMissing?: boolean;
 }
 
 const boxRow = { display: 'flex', alignItems: 'flex-start', gap: '2px', mt: '6px' } as const;
 const boxText = { fontFamily: SANS, fontSize: 13, color: BLACK, pt: '9px' } as const;
 
 export function CheckoutFormFields(props: CheckoutFormFieldsProps) {
-  const { basketType, texts, onText, consents, onConsents } = props;
+  const { basketType, texts, onText, consents, onConsents, showMissing = false } = props;
 
   const onNote = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const note = event.target.value;
@@ -50,10 +52,8 @@ export function CheckoutFormFields(props: CheckoutFormFieldsProps) {
         {addressHeading()}
       </Box>
       {FORM_ROWS.map((row) => (
-        <Box
-          key={row[0].name}
-          sx={{ display: 'grid', gridTemplateColumns: 'repeat(12, 1fr)', gap: '10px', mb: '10px' }}
-        >
+        // At large text sizes a row's fields go under one another rather than cut their labels.
+        <Box key={row[0].name} sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', mb: '10px' }}>
           {row.map((field) => (
             <TextField
               key={field.name}
@@ -62,8 +62,11 @@ export function CheckoutFormFields(props: CheckoutFormFieldsProps) {
               onChange={(event) => onText(field.name, event.target.value)}
               size="small"
               type={field.inputMode === 'email' ? 'email' : field.inputMode === 'tel' ? 'tel' : 'text'}
-              slotProps={{ htmlInput: { inputMode: field.inputMode, name: field.name } }}
-              sx={{ gridColumn: `span ${field.span}` }}
+              error={showMissing && texts[field.name] === ''}
+              slotProps={{
+                htmlInput: { inputMode: field.inputMode, name: field.name, 'aria-required': true },
+              }}
+              sx={{ flex: `${field.span} 1 0`, minWidth: 96 }}
             />
           ))}
         </Box>
@@ -82,7 +85,13 @@ export function CheckoutFormFields(props: CheckoutFormFieldsProps) {
         <Checkbox
           checked={consents.agreed}
           onChange={(event) => onConsents({ ...consents, agreed: event.target.checked })}
-          slotProps={{ input: { 'aria-label': translate('I accept the terms of e-shop') } }}
+          slotProps={{
+            input: {
+              'aria-label': translate('I accept the terms of e-shop'),
+              'aria-required': true,
+              'aria-invalid': showMissing && !consents.agreed,
+            },
+          }}
           sx={{ p: '6px', color: DARK_GREY, '&.Mui-checked': { color: BLACK } }}
         />
         <Box sx={boxText}>
@@ -96,7 +105,7 @@ export function CheckoutFormFields(props: CheckoutFormFieldsProps) {
               border: 0,
               bgcolor: 'transparent',
               font: 'inherit',
-              color: '#757575',
+              color: TEXT_GREY,
               textDecoration: 'underline',
               cursor: 'pointer',
             }}
@@ -110,7 +119,13 @@ export function CheckoutFormFields(props: CheckoutFormFieldsProps) {
           <Checkbox
             checked={consents.recurrenceApproved}
             onChange={(event) => onConsents({ ...consents, recurrenceApproved: event.target.checked })}
-            slotProps={{ input: { 'aria-label': translate('qmtexclusive/checkrecurrence') } }}
+            slotProps={{
+              input: {
+                'aria-label': translate('qmtexclusive/checkrecurrence'),
+                'aria-required': true,
+                'aria-invalid': showMissing && !consents.recurrenceApproved,
+              },
+            }}
             sx={{ p: '6px', color: DARK_GREY, '&.Mui-checked': { color: BLACK } }}
           />
           <Box sx={boxText}>{translate('qmtexclusive/checkrecurrence')}</Box>

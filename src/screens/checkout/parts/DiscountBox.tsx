@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import type { RefObject, SyntheticEvent } from 'react';
 import { BLACK, SANS, WHITE } from '../../../core/themeValues';
-import { cssColor, InteractiveRectangle } from '../../../partials/smallwidgets';
+import { cssColor, InteractiveRectangle, SpokenText } from '../../../partials/smallwidgets';
 import { useScaledSize } from '../../../partials/cards/screenScale';
 import { translate } from '../../../providers/translate';
 import { KEEPS_FOCUS } from '../../../partials/OwnBarFrame';
@@ -34,22 +34,34 @@ const keepFocus = {
   onMouseDown: (event: SyntheticEvent) => event.preventDefault(),
 };
 
-function SmallButton({ label, onTap }: { label: string; onTap: () => void }) {
+/** A small black button; a symbol for its label (`name` given) is drawn as it is and read out as `name`. */
+function SmallButton({ label, name, onTap }: { label: string; name?: string; onTap: () => void }) {
   const scaled = useScaledSize();
+  const fontSize = Math.max(11, scaled(11));
+  // The symbol takes the button's own colour, so it follows the hover colours as the label does.
+  const symbol = name !== undefined && (
+    <>
+      <span aria-hidden="true" style={{ fontFamily: SANS, fontSize }}>
+        {label}
+      </span>
+      <SpokenText>{name}</SpokenText>
+    </>
+  );
   return (
     <Box component="span" {...keepFocus} sx={{ flexShrink: 0 }}>
       <InteractiveRectangle
         backgroundColor={BLACK}
         borderColor={BLACK}
         onTap={onTap}
-        label={label}
+        label={symbol ? '' : label}
+        leadingIcon={symbol || null}
         textColor={WHITE}
         hoverBackgroundColor={WHITE}
         hoverBorderColor={BLACK}
         hoverTextColor={BLACK}
         googleFontFamily="Poppins"
         buttonPadding={6}
-        textStyle={{ fontSize: Math.max(11, scaled(11)), 'text-align': 'center' }}
+        textStyle={{ fontSize, 'text-align': 'center' }}
       />
     </Box>
   );
@@ -82,7 +94,11 @@ export function DiscountBox({
           <Box sx={{ ...codeArea, fontSize: 14, fontWeight: 600 }} data-testid="applied-code">
             {discount.code}
           </Box>
-          <SmallButton label={translate('×')} onTap={discount.clear} />
+          <SmallButton
+            label={translate('×')}
+            name={translate('Remove the discount code')}
+            onTap={discount.clear}
+          />
         </Box>
       </>
     );

@@ -2,7 +2,7 @@
 // the checkout and the orders.
 import Box from '@mui/material/Box';
 import { BLACK, DARK_GREY, SANS, WHITE } from '../../../core/themeValues';
-import { cssColor, type Color } from '../../../partials/smallwidgets';
+import { cssColor, textColorOn, type Color } from '../../../partials/smallwidgets';
 
 /** The grey of the plain labels. */
 export const BADGE_GREY = 0xffe0e0e0;
@@ -10,7 +10,7 @@ export const BADGE_GREY = 0xffe0e0e0;
 export interface ValueBadgeProps {
   caption: string;
   value: string;
-  /** The label's colour; the value is white on dark labels and black on the grey one. */
+  /** The label's colour; the value is white where white reads on it, else black. */
   color?: Color;
   /** Larger bold type (a total). */
   large?: boolean;
@@ -18,13 +18,10 @@ export interface ValueBadgeProps {
   alignEnd?: boolean;
 }
 
-/** True for a label dark enough to carry white text. */
-function isDark(color: Color): boolean {
-  if (typeof color === 'string') return color.toLowerCase() === BLACK;
-  const r = (color >>> 16) & 0xff;
-  const g = (color >>> 8) & 0xff;
-  const b = color & 0xff;
-  return 0.299 * r + 0.587 * g + 0.114 * b < 186;
+/** The value's colour: white where it reads at 4.5:1 on the label (the shop's status colours too), else black. */
+function valueColor(color: Color): string {
+  if (typeof color === 'string') return color.toLowerCase() === BLACK ? WHITE : BLACK;
+  return textColorOn(color);
 }
 
 export function ValueBadge({ caption, value, color = BADGE_GREY, large = false, alignEnd }: ValueBadgeProps) {
@@ -39,7 +36,7 @@ export function ValueBadge({ caption, value, color = BADGE_GREY, large = false, 
           py: '3px',
           borderRadius: '3px',
           bgcolor: cssColor(color),
-          color: isDark(color) ? WHITE : BLACK,
+          color: valueColor(color),
           fontFamily: SANS,
           fontSize: large ? 18 : 13,
           fontWeight: large ? 700 : 500,

@@ -10,10 +10,13 @@ import { ServerHandler } from '../../../server_handler/ServerHandler';
 import { isPositiveAmount } from './money';
 
 export const BOX_GREY = 0xffe0e0e0;
-export const TEXT_GREY = 0xff757575;
+/** Grey text on the grey box: the lightest grey that reads there at 4.5:1. */
+export const TEXT_GREY = 0xff616161;
 export const BOX_GREEN = 0xff30ce8a;
 export const BOX_RED = 0xffcd3139;
+// White reads on the red box, not on the light green one.
 const WHITE_TEXT = 0xffffffff;
+const DARK_TEXT = 0xff333333;
 
 /** What an accepted code changed: the basket as the server priced it. */
 export interface DiscountedBasket {
@@ -84,11 +87,12 @@ export function useDiscount(context: PageContext, enabled: boolean): Discount {
             priceTotal: answer.priceTotal,
           });
           setBoxColor(BOX_GREEN);
+          setTextColor(DARK_TEXT);
         } else {
           setCode('');
           setBoxColor(BOX_RED);
+          setTextColor(WHITE_TEXT);
         }
-        setTextColor(WHITE_TEXT);
       },
       (error: unknown) => {
         if (!current()) return;

@@ -130,6 +130,8 @@ export function ConversationLayout({ args, mode }: { args: RouteArgs; mode: Chat
       <Box
         ref={list}
         data-testid="chat-messages"
+        // New messages (sent, or brought by the poll) are read out as they arrive.
+        role="log"
         sx={{
           flex: 1,
           minHeight: 0,

@@ -1,13 +1,15 @@
 // The inbox's two tab labels under its app bar: notifications and conversations, each with its
-// unread count raised at the upper right.
+// unread count raised at the upper right (read out as the count of unread ones).
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { ReactNode } from 'react';
 import { AppIcon } from '../../../assets/icons';
 import { BLACK, SANS } from '../../../core/themeValues';
+import { UNREAD_COUNT } from '../../../partials/bottombar/QuillmontBottomBar';
 import { BubbleIcon } from '../../../partials/cards/recordIcons';
 import { useScaledSize } from '../../../partials/cards/screenScale';
+import { SpokenText } from '../../../partials/smallwidgets';
 import { translate } from '../../../providers/translate';
 
 /** How far right the count is moved, by its digits. */
@@ -27,6 +29,7 @@ function TabLabel({ icon, text, count }: { icon: ReactNode; text: string; count:
         <Box
           component="span"
           data-testid="tab-count"
+          aria-hidden="true"
           sx={{
             position: 'absolute',
             left: '100%',
@@ -38,6 +41,7 @@ function TabLabel({ icon, text, count }: { icon: ReactNode; text: string; count:
         >
           {count}
         </Box>
+        <SpokenText>{', ' + translate(UNREAD_COUNT, count)}</SpokenText>
       </Box>
     </Box>
   );

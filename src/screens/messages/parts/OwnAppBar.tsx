@@ -13,7 +13,7 @@ export function OwnAppBar({ title, onBack }: { title: string; onBack: () => void
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
-        height: 56,
+        minHeight: 56,
         pt: 'env(safe-area-inset-top, 0px)',
         bgcolor: WHITE,
         color: BLACK,
@@ -33,9 +33,10 @@ export function OwnAppBar({ title, onBack }: { title: string; onBack: () => void
           fontFamily: SANS,
           fontSize: 17,
           fontWeight: 700,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          // Large text sizes wrap the title rather than cut it.
+          minWidth: 0,
+          py: '8px',
+          overflowWrap: 'anywhere',
         }}
       >
         {title}

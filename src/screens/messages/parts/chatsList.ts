@@ -1,6 +1,7 @@
 // The member's conversations, as the inbox's second tab and the chat page's list load them.
 import { useRef, useState } from 'react';
 import type { Chat } from '../../../models/chat';
+import { GENERIC_FAILURE, snackStep } from '../../../partials/cards/actionSteps';
 import { logFailure } from '../../../providers/adminLog';
 import { useHolders } from '../../../providers/holders';
 import { ServerHandler } from '../../../server_handler/ServerHandler';
@@ -41,6 +42,7 @@ export function useChatsList({ initial, failureNote, scrollToTop }: ChatsListOpt
       if (gen !== generation.current) return;
       logFailure(error, failureNote);
       overlay.hide();
+      snackStep(GENERIC_FAILURE, false);
       return;
     }
     if (gen !== generation.current) return;

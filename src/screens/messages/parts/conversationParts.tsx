@@ -4,6 +4,8 @@ import { BLACK, SANS, WHITE } from '../../../core/themeValues';
 import type { Message } from '../../../models/chat';
 import type { Product } from '../../../models/product';
 import { CardImage } from '../../../partials/cards/CardImage';
+import { SpokenText } from '../../../partials/smallwidgets';
+import { translate } from '../../../providers/translate';
 import { trim } from '../../../core/text';
 
 /** The product's thumbnail address: the shop's address + its main image's "url_th2"; none without one. */
@@ -42,7 +44,10 @@ export function ProductStrip({ product, imageUrl }: { product: Product | undefin
   );
 }
 
-/** One message: the member's own at the right in black, the other side's at the left in grey. */
+/**
+ * One message: the member's own at the right in black, the other side's at the left in grey; the
+ * own ones are also read out as such, the side they are drawn on being lost to a screen reader.
+ */
 export function MessageBubble({ message }: { message: Message }) {
   const mine = message.isMine;
   return (
@@ -61,6 +66,7 @@ export function MessageBubble({ message }: { message: Message }) {
         overflowWrap: 'anywhere',
       }}
     >
+      {mine && <SpokenText>{translate('You wrote:')}</SpokenText>}
       <Box sx={{ fontSize: 10, opacity: 0.8 }}>{message.createdAtFormatted}</Box>
       <Box sx={{ fontSize: 14, whiteSpace: 'pre-wrap' }}>{trim(message.content, '\n')}</Box>
     </Box>

@@ -5,7 +5,7 @@ import type { PageContext } from '../../../core/pageContext';
 import { isJsonMap } from '../../../core/json';
 import { countOf } from '../../../core/numbers';
 import type { Pushup } from '../../../models/pushup';
-import { accepted } from '../../../partials/cards/actionSteps';
+import { accepted, GENERIC_FAILURE, snackStep } from '../../../partials/cards/actionSteps';
 import { logFailure } from '../../../providers/adminLog';
 import { useHolders } from '../../../providers/holders';
 import { ServerHandler } from '../../../server_handler/ServerHandler';
@@ -98,6 +98,7 @@ export function usePushupsList({
       logFailure(error, failureNote);
       loading.current = undefined;
       overlay.hide();
+      snackStep(GENERIC_FAILURE, false);
       return;
     }
     if (gen !== generation.current) return;

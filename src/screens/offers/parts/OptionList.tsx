@@ -2,6 +2,7 @@
 // the chosen one marked in black.
 import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
+import { useId } from 'react';
 import { BLACK, DARK_GREY, SANS } from '../../../core/themeValues';
 
 export interface OptionEntry {
@@ -20,6 +21,7 @@ export interface OptionListProps {
 }
 
 export function OptionList({ label, options, selectedIndex, onSelect }: OptionListProps) {
+  const id = useId();
   return (
     <Box role="radiogroup" aria-label={label} sx={{ py: 1 }}>
       {options.map((option, index) => (
@@ -41,7 +43,13 @@ export function OptionList({ label, options, selectedIndex, onSelect }: OptionLi
             size="small"
             checked={index === selectedIndex}
             onChange={() => onSelect(index)}
-            slotProps={{ input: { 'aria-label': option.title } }}
+            slotProps={{
+              input: {
+                // The price belongs to the option's name; the line under it describes it.
+                'aria-label': [option.title, option.trailing].filter(Boolean).join(', '),
+                'aria-describedby': option.subtitle ? `${id}-${index}` : undefined,
+              },
+            }}
             sx={{ p: '4px', '&.Mui-checked': { color: BLACK } }}
           />
           <Box sx={{ flex: 1, minWidth: 0, fontFamily: SANS, pt: '4px' }}>
@@ -50,7 +58,9 @@ export function OptionList({ label, options, selectedIndex, onSelect }: OptionLi
               {option.trailing !== undefined && <Box sx={{ whiteSpace: 'nowrap' }}>{option.trailing}</Box>}
             </Box>
             {option.subtitle !== undefined && option.subtitle !== '' && (
-              <Box sx={{ mt: '4px', fontSize: 13, color: DARK_GREY }}>{option.subtitle}</Box>
+              <Box id={`${id}-${index}`} sx={{ mt: '4px', fontSize: 13, color: DARK_GREY }}>
+                {option.subtitle}
+              </Box>
             )}
           </Box>
         </Box>

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import type { PageContext } from '../../../core/pageContext';
 import { countOf } from '../../../core/numbers';
 import type { Order } from '../../../models/order';
-import { overlayOff, overlayOn } from '../../../partials/cards/actionSteps';
+import { GENERIC_FAILURE, overlayOff, overlayOn, snackStep } from '../../../partials/cards/actionSteps';
 import { logFailure } from '../../../providers/adminLog';
 import type { MessageNotifier } from '../../../providers/MessageNotifier';
 import { ServerHandler } from '../../../server_handler/ServerHandler';
@@ -35,7 +35,6 @@ export function useOrdersPages(
   const [currentPage, setCurrentPage] = useState(0);
   const page = useRef(0);
   const loading = useRef(false);
-  const loaded = useRef(false);
 
   const loadData = async () => {
     if (loading.current) return;
@@ -54,13 +53,13 @@ export function useOrdersPages(
         if (page.current <= 1) setOrdersList([]);
         onEmptyAnswer();
       }
-      loaded.current = true;
       setDataLoaded(true);
       overlayOff(notifier);
     } catch (error) {
       logFailure(error, 'orders_loadData_err1');
-      // A failed first load keeps its spinner; a later one leaves the list as it was, without it.
-      if (loaded.current) overlayOff(notifier);
+      // The list stays as it was (the count hidden until a first load succeeds); the page says so.
+      overlayOff(notifier);
+      snackStep(GENERIC_FAILURE, false);
     } finally {
       loading.current = false;
     }

@@ -1,0 +1,285 @@
+// Accessibility of the shop's pages in both languages: axe over the start, the login, the home
+// page, the drawer, the product list in its modes with its pickers, the detail with its share
+// dialog and photos, and the dialogs and snackbars met on the way.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible } from './axe';
+import { control, passSplashTimer, sessionPerJourney, startApp, type AppSession } from './browser';
+
+const JANA = { id: 101, email: 'jana@quillmont.test', password: 'Jana2026!' };
+
+const TEXTS = {
+  sk: {
+    guest: 'Ako hosť',
+    login: 'Prihlásenie',
+    logIn: 'Prihlásiť sa',
+    password: 'Heslo',
+    showPassword: 'Zobraziť heslo',
+    hidePassword: 'Skryť heslo',
+    success: 'Prihlásenie bolo úspešné',
+    latest: 'Najnovšie produkty',
+    home: 'Domov',
+    close: 'Zavrieť',
+    update: 'Novšia verzia',
+    women: 'ŽENY',
+    shoes: 'OBUV',
+    boots: 'Čižmy',
+    brands: 'ZNAČKY',
+    brand: 'Značka',
+    condition: 'Stav tovaru',
+    size: 'Veľkosť',
+    orderBy: 'Zoradiť podľa',
+    confirm: 'Potvrdiť',
+    search: 'Vyhľadávanie',
+    query: 'šaty',
+    favourites: 'Obľúbené',
+    add: 'Pridať do košíka',
+    share: 'Zdieľať',
+    notice: 'Detail tohto produktu je prvých 12 hodín dostupný len pre členov QMT Exclusive.',
+  },
+  en: {
+    guest: 'As a guest',
+    login: 'Login',
+    logIn: 'Log in',
+    password: 'Password',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    success: 'Login was successful',
+    latest: 'Latest products',
+    home: 'Home',
+    close: 'Close',
+    update: 'Newer version',
+    women: 'WOMEN',
+    shoes: 'SHOES',
+    boots: 'Boots',
+    brands: 'BRANDS',
+    brand: 'Brand',
+    condition: 'Condition',
+    size: 'Size',
+    orderBy: 'Order by',
+    confirm: 'Confirm',
+    search: 'Search',
+    query: 'dress',
+    favourites: 'Favourites',
+    add: 'Add to cart',
+    share: 'Share',
+    notice: 'The detail of this product is available for the first 12 hours only to QMT Exclusive members.',
+  },
+} as const;
+type Language = keyof typeof TEXTS;
+
+const session = sessionPerJourney();
+
+/** The page on top of the stack (the others stay mounted, hidden). */
+const topPage = (page: Page) => page.locator('[data-route]:not([hidden])');
+const cards = (page: Page) => page.locator('[data-route]:visible main article');
+const snackbar = (page: Page) => page.locator('.MuiSnackbarContent-root');
+
+/** Lets a dialog's or a snackbar's entrance end: the fake clock, then CSS transitions in real time. */
+async function settle(page: Page): Promise<void> {
+  await page.clock.runFor(600);
+  await page.waitForTimeout(300);
+}
+
+/** Waits until the list shows its count (an answer has been applied). */
+async function listLoaded(page: Page): Promise<void> {
+  await page.getByTestId('list-count').filter({ visible: true }).filter({ hasText: /\S/ }).waitFor();
+  await page.clock.runFor(300);
+}
+
+/** Taps rows of the drawer, already open, by name in turn. */
+async function throughRows(page: Page, ...rows: string[]): Promise<void> {
+  for (const row of rows) {
+    await page.getByRole('button', { name: row, exact: true }).click();
+    await page.clock.runFor(400);
+  }
+}
+
+/** The drawer from a list page's app bar, then its rows. */
+async function throughDrawer(page: Page, ...rows: string[]): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+  await throughRows(page, ...rows);
+}
+
+/** Opens a picker from the list's row of controls, checks it, and leaves it with its confirm. */
+async function checkPicker(page: Page, name: string, label: string, confirm: string): Promise<void> {
+  await topPage(page).getByRole('button', { name, exact: true }).click();
+  await page.locator('[data-route="/selections"]').waitFor();
+  await page.clock.runFor(300);
+  await expectAccessible(page, label);
+  await topPage(page).getByRole('button', { name: confirm }).click();
+  await listLoaded(page);
+}
+
+/** Sends Jana a foreground push once the app has registered her device with the shop. */
+async function pushToJana({ shopUrl }: AppSession, title: string): Promise<void> {
+  const app = JSON.stringify({ route: { redirect: 'true', approute: '/orders', id: '2401' } });
+  for (let i = 0; i < 100; i++) {
+    const answer = await fetch(shopUrl + '__control/push', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        member: JANA.id,
+        kind: 'foreground',
+        data: { app, badgecount: '3' },
+        notification: { title, body: '' },
+      }),
+    });
+    if (answer.ok) return;
+    if (answer.status !== 409) throw new Error('push: ' + answer.status);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The app never registered its push token');
+}
+
+/** The name of the element that has the focus (its label, else its text). */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    return focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
+  });
+
+describe.each<Language>(['sk', 'en'])('accessibility in %s', (language) => {
+  const t = TEXTS[language];
+
+  it('a guest: the start, the update dialog, home, drawer, a category, the login dialog, members-only goods', async () => {
+    const { page, shopUrl } = session;
+    await control(shopUrl, 'version', { version: '9.0.0' });
+    await startApp(session, { language });
+    await page.getByRole('img', { name: 'Quillmont' }).first().waitFor();
+    await expectAccessible(page, 'the splash');
+    await passSplashTimer(page);
+    const update = page.getByRole('dialog');
+    await update.getByText(t.update, { exact: true }).waitFor();
+    await settle(page);
+    await expectAccessible(page, 'the update dialog');
+    await update.getByRole('button', { name: t.close }).click();
+    // The guest's way passes the start again, which would offer the version again.
+    await control(shopUrl, 'version', { version: null });
+    await page.getByRole('button', { name: t.guest }).waitFor();
+    await expectAccessible(page, 'the splash choices');
+
+    await page.getByRole('button', { name: t.guest }).click();
+    await page.getByRole('heading', { name: t.latest }).waitFor({ timeout: 15000 });
+    await page.clock.runFor(500);
+    await expectAccessible(page, 'the home page of a guest');
+    // A screen reader speaks the page in the language of its texts.
+    await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe(language);
+    await page.getByTestId('hp-slider-burger').click();
+    await page.clock.runFor(400);
+    await expectAccessible(page, 'the drawer');
+    await throughRows(page, t.women, t.shoes, t.boots);
+    await listLoaded(page);
+    await expectAccessible(page, 'a category for a guest');
+
+    // The login dialog takes the focus and gives it back to the destination that opened it.
+    const favourites = page
+      .getByRole('navigation')
+      .getByRole('button', { name: new RegExp(`^${t.favourites}, \\d`) });
+    await favourites.click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await settle(page);
+    await expect(dialog.evaluate((d) => d.contains(document.activeElement))).resolves.toBe(true);
+    await expectAccessible(page, 'the login dialog');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expect(focusedName(page)).resolves.toMatch(new RegExp(`^${t.favourites}, \\d`));
+
+    await page.getByRole('button', { name: t.home, exact: true }).click();
+    await page.getByRole('heading', { name: t.latest }).waitFor();
+    await cards(page)
+      .filter({ has: page.getByTestId('members-only') })
+      .first()
+      .click();
+    await page.getByText(t.notice).waitFor();
+    await page.clock.runFor(300);
+    await expectAccessible(page, 'the closed view of members-only goods');
+  });
+
+  it('a member: login, home, push, lists and pickers, the alert, detail, share and zoom', async () => {
+    const { page } = session;
+    await startApp(session, { language });
+    await passSplashTimer(page);
+    await page.getByRole('button', { name: t.login, exact: true }).click();
+    await page.getByRole('heading', { name: t.login }).waitFor();
+    await expectAccessible(page, 'the login page');
+    await page.getByLabel('E-mail').fill(JANA.email);
+    await page.getByLabel(t.password, { exact: true }).fill('not-her-password');
+    await page.getByRole('button', { name: t.showPassword }).click();
+    await page.getByRole('button', { name: t.hidePassword }).waitFor();
+    await page.getByRole('button', { name: t.logIn }).click();
+    await snackbar(page).waitFor();
+    await settle(page);
+    await expectAccessible(page, 'the login page with its failure');
+    await page.getByLabel(t.password, { exact: true }).fill(JANA.password);
+    await page.getByRole('button', { name: t.logIn }).click();
+    await page.getByText(t.success).waitFor();
+    await settle(page);
+    await expectAccessible(page, 'the login page with its success');
+    await page.clock.runFor(3100);
+    await page.getByRole('heading', { name: t.latest }).waitFor({ timeout: 15000 });
+    await page.clock.runFor(500);
+    await expectAccessible(page, 'the home page of a member');
+    await pushToJana(session, 'Your order was shipped');
+    await snackbar(page).getByText('Your order was shipped').waitFor();
+    await settle(page);
+    await expectAccessible(page, 'the snackbar of a push');
+
+    await page.getByTestId('hp-slider-burger').click();
+    await throughRows(page, t.brands, 'Zara');
+    await listLoaded(page);
+    await expectAccessible(page, 'a brand');
+    await checkPicker(page, t.orderBy, 'the order picker', t.confirm);
+    await checkPicker(page, t.condition, 'the condition picker', t.confirm);
+    await checkPicker(page, t.size, 'the size picker', t.confirm);
+
+    await throughDrawer(page, t.women, t.shoes, t.boots);
+    await listLoaded(page);
+    await checkPicker(page, t.brand, 'the brand picker', t.confirm);
+    const alert = page.getByTestId('alert-button');
+    for (const state of ['create', 'on', 'off']) {
+      await page.locator(`[data-testid="alert-button"][data-state="${state}"]`).waitFor();
+      await settle(page);
+      await expectAccessible(page, `a category with its alert button "${state}"`);
+      if (state !== 'off') await alert.click();
+    }
+
+    await throughDrawer(page, t.search);
+    await page.getByRole('textbox').filter({ visible: true }).pressSequentially(t.query);
+    await page.clock.runFor(600);
+    await listLoaded(page);
+    await expectAccessible(page, 'the search');
+
+    await page
+      .getByRole('button', { name: new RegExp(`^${t.favourites}, \\d`) })
+      .last()
+      .click();
+    await listLoaded(page);
+    await expectAccessible(page, 'the favourites');
+
+    await cards(page).first().click();
+    const detail = page.locator('[data-route="/products-detail"]');
+    await detail.getByRole('button', { name: t.add }).waitFor();
+    await page.clock.runFor(300);
+    await expectAccessible(page, 'the product detail');
+    await detail.getByRole('button', { name: t.add }).click();
+    await page.getByRole('status').filter({ hasText: /\S/ }).waitFor();
+    await settle(page);
+    await expectAccessible(page, 'the product detail with its message');
+
+    const share = detail.getByRole('button', { name: t.share });
+    await share.click();
+    await page.getByTestId('share-dialog').waitFor();
+    await settle(page);
+    await expectAccessible(page, 'the share dialog');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('share-dialog').waitFor({ state: 'detached' });
+    await expect(focusedName(page)).resolves.toBe(t.share);
+
+    await detail.locator('.swiper-slide-active').click();
+    await page.getByTestId('zoom-pager').waitFor();
+    await page.clock.runFor(300);
+    await expectAccessible(page, 'the zoom page');
+  });
+});

@@ -1,0 +1,226 @@
+// Every request method against the stand-in shop answering badly: an HTML error page, a broken
+// or non-JSON body, an error status, no answer in time, a dropped connection. Each fails the way
+// the frame says (or answers, where the frame hands the body on), writes its state whole or not
+// at all, and leaves the local basket as it was.
+import type { Fault } from '../../server/faults';
+import { serveTestShop } from '../../server/testing';
+import { shopSession } from '../test/testSession';
+import {
+  basketProduct,
+  REQUEST_CASES,
+  SENDS_NOTHING,
+  type RequestCase,
+  type StateArea,
+} from '../test/requestTable';
+import { restorePlatform } from '../platform';
+import { installFakePlatform, type FakePlatform } from '../platform/fakes';
+import type { Profile } from '../models/profile';
+import { GlobalVariables } from '../providers/GlobalVariables';
+import { appHolders, setAppHolders } from '../providers/holders';
+import { BASKET_PREFERENCE } from '../providers/AppDataExchanger';
+import { ConnectionException, FormatException, HttpStatusException, TimeoutException } from '../core/errors';
+import { offerUploadLimits } from './offers';
+import { ServerHandler } from './ServerHandler';
+import { createAppHolders } from '../app/wiring';
+
+// The time-outs short, and the version check at the test shop's own endpoint.
+const settings = vi.hoisted(() => ({ timeoutMs: 300, versionUrl: '' }));
+vi.mock('../core/settings', async (original) => ({
+  ...(await original<typeof import('../core/settings')>()),
+  REQUEST_TIMEOUT_MS: settings.timeoutMs,
+  UPLOAD_TIMEOUT_MS: settings.timeoutMs,
+  get VERSION_CHECK_URL() {
+    return settings.versionUrl;
+  },
+}));
+
+const JANA = 'tok-jana-7f3a9c';
+const server = serveTestShop();
+
+const FAULTS = {
+  html: { status: 500, body: 'html' },
+  truncated: { body: 'truncated' },
+  notJson: { body: 'notJson' },
+  '401': { status: 401 },
+  '404': { status: 404 },
+  '500': { status: 500 },
+  timeout: { hang: true },
+  drop: { drop: true },
+} satisfies Record<string, Fault>;
+type FaultName = keyof typeof FAULTS;
+
+type Failure = typeof FormatException | typeof HttpStatusException | typeof TimeoutException;
+/** "answer": as without the fault; "nothing": no result, nothing written; or the failure. */
+type Outcome = 'answer' | 'nothing' | Failure;
+
+const TRANSPORT: Partial<Record<FaultName, Failure>> = {
+  truncated: FormatException,
+  notJson: FormatException,
+  timeout: TimeoutException,
+  drop: ConnectionException,
+};
+
+function outcomeOf(request: RequestCase, fault: FaultName): Outcome {
+  const status = request.status ?? 'any';
+  if (status === 'version') return 'nothing';
+  const transport = TRANSPORT[fault];
+  if (transport) return transport;
+  if (status === 'detail') return 'nothing';
+  if (status === 'profile') return fault === '401' ? 'nothing' : HttpStatusException;
+  if (status === 'login') return fault === 'html' ? FormatException : HttpStatusException;
+  return fault === 'html' ? FormatException : 'answer';
+}
+
+/** The version check logs what it swallows, except an error status, which only means no version. */
+function logged(request: RequestCase, fault: FaultName, outcome: Outcome): boolean {
+  if (request.status === 'version') return TRANSPORT[fault] !== undefined;
+  return typeof outcome !== 'string';
+}
+
+let storedBasket = '';
+let fakes: FakePlatform;
+let profile: Profile | null = null;
+const rejections: unknown[] = [];
+const onRejection = (reason: unknown) => void rejections.push(reason);
+
+beforeAll(() => {
+  process.on('unhandledRejection', onRejection);
+});
+afterAll(() => {
+  process.off('unhandledRejection', onRejection);
+});
+beforeEach(() => {
+  offerUploadLimits.beginTimeoutMs = settings.timeoutMs;
+  rejections.length = 0;
+});
+afterEach(() => restorePlatform());
+
+/** A seeded shop, and the app as Jana left it: logged in, one product in the stored basket. */
+async function freshApp(): Promise<void> {
+  server.shop.reset();
+  storedBasket = JSON.stringify({ [basketProduct(server.shop)]: { count: 1 } });
+  settings.versionUrl = server.baseUrl + 'app-version';
+  GlobalVariables.resetForTests();
+  fakes = installFakePlatform();
+  fakes.preferences.values.set(BASKET_PREFERENCE, storedBasket);
+  const holders = createAppHolders({
+    sources: {
+      favouriteIds: () => aside(new ServerHandler().getFavoritesIds()),
+      serverCounts: () => aside(new ServerHandler().getServerCounts()),
+    },
+  });
+  setAppHolders(holders);
+  shopSession(server.baseUrl, { token: JANA });
+  profile ??= await new ServerHandler().getUserProfile();
+  const data = holders.appDataExchanger;
+  data.restoreBasket(storedBasket);
+  data.headers = { ...GlobalVariables().headers };
+  data.loggedUserProfile = profile ?? undefined;
+  GlobalVariables().loggedUserProfile = data.loggedUserProfile;
+}
+
+/** What the method may have written, as plain values, by area. */
+function snapshot(): Record<StateArea, unknown> {
+  const globals = GlobalVariables();
+  const { appDataExchanger, favouriteStates, alertStates, badgesStates } = appHolders();
+  return {
+    products: [...globals.productsCache.keys()],
+    orders: [...globals.ordersCache.keys()],
+    chats: [...globals.chatsCache.keys()],
+    favourites: [
+      favouriteStates.favouritesIds,
+      [...favouriteStates.favouritesStates],
+      [...favouriteStates.favouritesCounts],
+      favouriteStates.favouritesCountBadge,
+    ],
+    alerts: [...alertStates.alertsStates],
+    badges: [
+      badgesStates.notificationsCountBadge,
+      badgesStates.messagesCountBadge,
+      badgesStates.totalCountBadge,
+    ],
+    basket: [appDataExchanger.basketJson(), appDataExchanger.basketCountBadge],
+    preferences: [[...fakes.preferences.values], [...fakes.secureStore.values]],
+  };
+}
+
+/** Requests the holders started on their own (the favourites refresh after a list). */
+const pendingAside: Promise<unknown>[] = [];
+function aside<T>(request: Promise<T>): Promise<T> {
+  pendingAside.push(request.catch(() => undefined));
+  return request;
+}
+
+/** Until the requests a call started on the side have been answered. */
+async function settled(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  while (pendingAside.length > 0) await pendingAside.shift();
+}
+
+async function run(request: RequestCase): Promise<{ result?: unknown; error?: unknown }> {
+  const outcome = await request.call(new ServerHandler(), server.shop).then(
+    (result) => ({ result }),
+    (error: unknown) => ({ error }),
+  );
+  await settled();
+  return outcome;
+}
+
+const names = Object.keys(REQUEST_CASES);
+
+it('the table holds every request method of ServerHandler', () => {
+  const members = Object.keys(Object.getOwnPropertyDescriptors(ServerHandler.prototype)).filter(
+    (name) => name !== 'constructor',
+  );
+  expect([...names, ...SENDS_NOTHING].sort()).toEqual(members.sort());
+});
+
+describe.each(names)('%s', (name) => {
+  const request = REQUEST_CASES[name];
+
+  it('answers the seeded shop, writing only what it may', async () => {
+    await freshApp();
+    const before = snapshot();
+    const { error } = await run(request);
+    expect(error).toBeUndefined();
+    const after = snapshot();
+    for (const area of Object.keys(after) as StateArea[]) {
+      if (!request.writes.includes(area)) expect([area, after[area]]).toEqual([area, before[area]]);
+    }
+    expect(after.basket).toEqual(before.basket);
+  });
+
+  it.each(Object.keys(FAULTS) as FaultName[])('under the fault %s', async (fault) => {
+    const outcome = outcomeOf(request, fault);
+    let answered: Record<StateArea, unknown> | undefined;
+    if (outcome === 'answer' || request.sideWrites) {
+      await freshApp();
+      await run(request);
+      answered = snapshot();
+    }
+    await freshApp();
+    const before = snapshot();
+    const expected = { ...before };
+    for (const area of request.sideWrites ?? []) expected[area] = answered![area];
+    server.shop.faults.set(request.route, FAULTS[fault]);
+    const { result, error } = await run(request);
+
+    if (typeof outcome === 'string') {
+      expect(error).toBeUndefined();
+      if (outcome === 'nothing' && request.status === 'version') {
+        expect(result).toMatchObject({ oldVersion: null, updateable: false });
+      } else if (outcome === 'nothing') {
+        expect(result).toBeNull();
+      }
+    } else {
+      expect(error).toBeInstanceOf(outcome);
+    }
+    // Whole or not at all: as an unfaulted call leaves it, or as it was.
+    expect(snapshot()).toEqual(outcome === 'answer' ? answered : expected);
+    expect(fakes.preferences.values.get(BASKET_PREFERENCE)).toBe(storedBasket);
+    const note = `"error_note":"${request.note ?? name}"`;
+    if (logged(request, fault, outcome)) expect(GlobalVariables().adminLogText).toContain(note);
+    else expect(GlobalVariables().adminLogText).not.toContain(note);
+    expect(rejections).toEqual([]);
+  });
+});
