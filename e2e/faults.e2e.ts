@@ -16,7 +16,7 @@ const onRoute = (page: Page, route: string) => page.locator(`[data-route="${rout
 
 async function openAccountMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Môj účet' }).last().click();
-  await page.getByTestId('account-title').waitFor();
+  await page.getByTestId('account-title').filter({ visible: true }).waitFor();
 }
 
 async function throughDrawer(page: Page, ...rows: string[]): Promise<void> {

@@ -79,7 +79,7 @@ describe('selling', () => {
     await pick(page, 'Brand', 'Zara');
     await pick(page, 'Condition', 'Very good');
     await pick(page, 'Size', 'M');
-    await expect(page.getByText('You will get: 125€').isVisible()).resolves.toBe(true);
+    await page.getByText('You will get: 125€').waitFor();
     await page.clock.runFor(500);
     await screenshot(page, 'selling-new-offer');
     await page.getByRole('button', { name: 'Add a new product', exact: true }).last().click();

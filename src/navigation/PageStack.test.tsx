@@ -51,6 +51,22 @@ describe('PageStack', () => {
     expect(GlobalVariables().currentRoute).toBe('/homepage');
   });
 
+  it('keeps the pages a reset replaced, hidden, until the new page has been painted', async () => {
+    const { director, view } = renderStack('/first');
+    open(director, '/second', {});
+    open(director, '/homepage', { '@resetNavigator': true });
+    expect(topTitle()).toBe('home');
+    const hidden = () =>
+      [...view.container.querySelectorAll('[data-route][hidden]')].map((p) => p.getAttribute('data-route'));
+    expect(hidden()).toEqual(['/first', '/second']);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10))));
+    expect(titles(view.container)).toEqual(['home']);
+    // A popped page goes at once.
+    open(director, '/second', {});
+    act(() => director.navigatePop(rootContext()));
+    expect(titles(view.container)).toEqual(['home']);
+  });
+
   it('the root context is the top page’s while pages are shown', () => {
     const { director } = renderStack('/first');
     open(director, '/second');

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { PageNavigator, type StackEntry } from './PageNavigator';
 import { PageContextProvider } from './pageHooks';
 import { setRootContextProvider } from '../core/pageContext';
@@ -32,6 +32,21 @@ export interface PageStackProps {
   home: string;
 }
 
+/**
+ * The pages to draw after a change of the stack. Pages a newly opened page replaced stay, hidden,
+ * until the new page has been painted: a page taken out of the layout first leaves the document
+ * at little cost, where taking out a shown page would tear down its layout inside the change.
+ * Popped pages go at once.
+ */
+export function pagesAfter(
+  drawn: readonly StackEntry[],
+  stack: readonly StackEntry[],
+): readonly StackEntry[] {
+  const replaced = drawn.filter((entry) => !stack.includes(entry));
+  const opened = stack.some((entry) => !drawn.includes(entry));
+  return opened && replaced.length > 0 ? [...replaced, ...stack] : stack;
+}
+
 /** The page stack view: every page stays mounted, only the top one shows; no transitions. */
 export function PageStack({ routes, home }: PageStackProps) {
   const [navigator] = useState(() => {
@@ -39,9 +54,40 @@ export function PageStack({ routes, home }: PageStackProps) {
     void created.push(home);
     return created;
   });
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
+  // The pages drawn: the stack's, and for a frame the pages a new page replaced (see pagesAfter).
+  const [{ pages, stack }, setDrawn] = useState(() => ({
+    pages: navigator.getEntries(),
+    stack: navigator.getEntries(),
+  }));
+  const top = stack.at(-1);
 
   useEffect(() => {
+    if (pages === stack) return;
+    // A task queued from an animation frame runs after that frame's paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() =>
+        startTransition(() => setDrawn((drawn) => ({ pages: drawn.stack, stack: drawn.stack }))),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [pages, stack]);
+
+  useEffect(() => {
+    // A change of the stack is drawn as a transition: the tap that opened a page is painted at
+    // once, and the new page's first render yields to input.
+    const show = () =>
+      startTransition(() =>
+        setDrawn((drawn) => {
+          const next = navigator.getEntries();
+          return { pages: pagesAfter(drawn.pages, next), stack: next };
+        }),
+      );
+    show(); // pages opened before this effect ran
+    const stopShowing = navigator.subscribe(show);
     navigator.attached = true;
     setRootContextProvider(() => navigator.currentContext());
     const stopObserver = navigator.onPop(new MyNavigatorObserver(navigator).didPop);
@@ -52,6 +98,7 @@ export function PageStack({ routes, home }: PageStackProps) {
       idle ??= whenIdle(preloadIdlePages);
     });
     return () => {
+      stopShowing();
       stopPreload();
       if (idle !== undefined) cancelIdle(idle);
       stopBack();
@@ -63,10 +110,10 @@ export function PageStack({ routes, home }: PageStackProps) {
 
   return (
     <>
-      {entries.map((entry, i) => (
+      {pages.map((entry) => (
         <div
           key={entry.context.entryKey}
-          hidden={i !== entries.length - 1}
+          hidden={entry !== top}
           data-route={entry.key}
           style={{ minHeight: '100%' }}
         >

@@ -1,5 +1,5 @@
 import { appRoutes } from '../app/routes';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { RoutesDirector, type RouteArgs } from './RoutesDirector';
 import { GlobalVariables } from './GlobalVariables';
 import { rootContext } from '../core/pageContext';
@@ -34,12 +34,13 @@ describe('navigateToRoutpath', () => {
     ['true', 2],
     [1, 2],
     [null, 2],
-  ])('with "@resetNavigator" %j leaves %i page(s) on the stack', (reset, pages) => {
+  ])('with "@resetNavigator" %j leaves %i page(s) on the stack', async (reset, pages) => {
     const { director, view } = renderStack('/first');
     const args: RouteArgs = { '@resetNavigator': reset, path: '1/2' };
     open(director, '/second', args);
     expect(topTitle()).toBe('second');
-    expect(stackSize(view.container)).toBe(pages);
+    // Pages a reset replaced leave the document once the new page has been painted.
+    await waitFor(() => expect(stackSize(view.container)).toBe(pages));
     expect(topArgs()).toEqual(pages === 1 ? { ...args, resetedNavigatorToThisLink: true } : args);
     expect(args).toEqual({ '@resetNavigator': reset, path: '1/2' });
   });
@@ -92,7 +93,7 @@ describe('navigateToRoutpathAsync', () => {
     });
     open(director, '/homepage', { '@resetNavigator': true });
     await act(async () => expect(await opened).toBeUndefined());
-    expect(stackSize(view.container)).toBe(1);
+    await waitFor(() => expect(stackSize(view.container)).toBe(1));
     expect(topTitle()).toBe('home');
   });
 });
