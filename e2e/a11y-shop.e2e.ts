@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { control, passSplashTimer, sessionPerJourney, startApp, type AppSession } from './browser';
+import { control, passSplashTimer, sendPush, sessionPerJourney, startApp, type AppSession } from './browser';
 
 const JANA = { id: 101, email: 'jana@quillmont.test', password: 'Jana2026!' };
 
@@ -112,24 +112,9 @@ async function checkPicker(page: Page, name: string, label: string, confirm: str
 }
 
 /** Sends Jana a foreground push once the app has registered her device with the shop. */
-async function pushToJana({ shopUrl }: AppSession, title: string): Promise<void> {
+function pushToJana({ shopUrl }: AppSession, title: string): Promise<void> {
   const app = JSON.stringify({ route: { redirect: 'true', approute: '/orders', id: '2401' } });
-  for (let i = 0; i < 100; i++) {
-    const answer = await fetch(shopUrl + '__control/push', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        member: JANA.id,
-        kind: 'foreground',
-        data: { app, badgecount: '3' },
-        notification: { title, body: '' },
-      }),
-    });
-    if (answer.ok) return;
-    if (answer.status !== 409) throw new Error('push: ' + answer.status);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('The app never registered its push token');
+  return sendPush(shopUrl, { member: JANA.id, kind: 'foreground', data: { app, badgecount: '3' }, title });
 }
 
 /** The name of the element that has the focus (its label, else its text). */

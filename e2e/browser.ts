@@ -137,3 +137,25 @@ export function consoleErrors(page: Page): string[] {
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+export interface ControlPush {
+  member: number;
+  kind: 'foreground' | 'opened' | 'background' | string;
+  data: Record<string, string>;
+  title: string;
+}
+
+/** Sends a push through the stand-in shop once the app has registered the member's device. */
+export async function sendPush(shopUrl: string, { member, kind, data, title }: ControlPush): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    const answer = await fetch(shopUrl + '__control/push', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ member, kind, data, notification: { title, body: '' } }),
+    });
+    if (answer.ok) return;
+    if (answer.status !== 409) throw new Error('push: ' + answer.status);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The app never registered its push token');
+}

@@ -2,7 +2,14 @@
 // notification followed from the inbox, and the lists and the push-token page reached by redirects.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { passSplashTimer, screenshot, sessionPerJourney, startApp, type AppSession } from './browser';
+import {
+  passSplashTimer,
+  screenshot,
+  sendPush,
+  sessionPerJourney,
+  startApp,
+  type AppSession,
+} from './browser';
 
 const JANA = { id: 101, token: 'tok-jana-7f3a9c' };
 const PETER = { id: 102, token: 'tok-peter-2b8e41' };
@@ -34,24 +41,8 @@ async function secondApp(): Promise<AppSession> {
 }
 
 /** Sends a push to the member once the app has registered the member's device with the shop. */
-async function push(member: Member, kind: string, app: unknown, title = 'Quillmont'): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    const answer = await fetch(session.shopUrl + '__control/push', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        member: member.id,
-        kind,
-        data: { app: JSON.stringify(app) },
-        notification: { title, body: '' },
-      }),
-    });
-    if (answer.ok) return;
-    if (answer.status !== 409) throw new Error('push: ' + answer.status);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('The app never registered its push token');
-}
+const push = (member: Member, kind: string, app: unknown, title = 'Quillmont') =>
+  sendPush(session.shopUrl, { member: member.id, kind, data: { app: JSON.stringify(app) }, title });
 
 /** A push that opens the app and leads to `route`. */
 const openedPush = (member: Member, route: Record<string, string>, notifyid?: string) =>

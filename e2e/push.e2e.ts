@@ -2,7 +2,7 @@
 // snackbar, and a message kept in the background for the next start.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { passSplashTimer, screenshot, sessionPerJourney, startApp } from './browser';
+import { passSplashTimer, screenshot, sendPush, sessionPerJourney, startApp } from './browser';
 
 const JANA = { id: 101, token: 'tok-jana-7f3a9c' };
 const SNACK = 'A new message has been added to the Notifications section.';
@@ -14,24 +14,8 @@ const app = JSON.stringify({
 const session = sessionPerJourney();
 
 /** Sends a push to Jana once the app has registered her device with the shop. */
-async function pushToJana(kind: string, title: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    const answer = await fetch(session.shopUrl + '__control/push', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        member: JANA.id,
-        kind,
-        data: { app, badgecount: '3' },
-        notification: { title, body: '' },
-      }),
-    });
-    if (answer.ok) return;
-    if (answer.status !== 409) throw new Error('push: ' + answer.status);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('The app never registered its push token');
-}
+const pushToJana = (kind: string, title: string) =>
+  sendPush(session.shopUrl, { member: JANA.id, kind, data: { app, badgecount: '3' }, title });
 
 async function startAsJana(page: Page): Promise<void> {
   await startApp(session, { language: 'en', authToken: JANA.token });

@@ -6,7 +6,7 @@
 // Beside it: the first frame that shows the splash page drawn by React (all on the page's own
 // clock), and how far the wordmark and the banner moved between the first frame of index.html
 // and React's splash (0 px when React takes over without a visible jump).
-import { buildAndServe, measureRuns, printMedian, waitFor } from './serveBuild.mjs';
+import { buildAndServe, measureRuns, phoneContext, printMedian, waitFor } from './serveBuild.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
@@ -62,11 +62,7 @@ function jumpOf({ html, react }) {
 }
 
 async function measure(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(watchSplash);
   const cdp = await context.newCDPSession(page);

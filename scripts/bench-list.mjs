@@ -9,7 +9,7 @@
 // on the page's own clock: the answer's end from its resource timing, a frame from a task queued
 // in it (which runs once that frame has been painted). The time from the list's own mark (the
 // decoded answer reaching the list) is reported as well, which leaves out the request's decoding.
-import { buildAndServe, measureRuns, printMedian, waitFor } from './serveBuild.mjs';
+import { buildAndServe, measureRuns, phoneContext, printMedian, waitFor } from './serveBuild.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
@@ -69,11 +69,7 @@ function timesOf(since) {
 }
 
 async function measure(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.evaluate(() => {

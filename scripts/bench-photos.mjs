@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
-import { buildAndServe, waitFor } from './serveBuild.mjs';
+import { buildAndServe, phoneContext, waitFor } from './serveBuild.mjs';
 
 const SHOP_PORT = Number(process.env.BENCH_SHOP_PORT ?? 8825);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4825);
@@ -52,12 +52,7 @@ async function makePhotos(browser) {
 
 /** One attach of the four photos on a fresh offer form; the page's long tasks while it ran. */
 async function measure(browser, photos) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser, { deviceScaleFactor: 3 });
   const page = await context.newPage();
   await page.addInitScript(() => {
     window.__longTasks = [];

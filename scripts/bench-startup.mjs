@@ -10,7 +10,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { request } from 'node:https';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
-import { buildAndServe, waitFor } from './serveBuild.mjs';
+import { buildAndServe, phoneContext, waitFor } from './serveBuild.mjs';
 
 const DELAY = Number(process.env.SHOP_DELAY_MS ?? 300);
 const STAGES = 4;
@@ -80,11 +80,7 @@ function homeShown() {
 
 /** One start of a member with a stored language and token; milliseconds from the timer to the home page. */
 async function measure(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   // The installed clock replaces the page's `performance` with one whose marks are dropped: the
   // real one is kept before, and the page's marks are handed on to it after.

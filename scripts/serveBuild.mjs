@@ -68,3 +68,13 @@ export function printMedian(results, label, key) {
   console.log(`  ${label}: ${values.join(', ')} ms (median ${median} ms)`);
   return median;
 }
+
+/** A fresh browser context the size of a phone (390 × 844, touch), with `options` beside. */
+export function phoneContext(browser, options = {}) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
+}

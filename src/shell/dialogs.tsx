@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { registerOverlay } from '../navigation/overlays';
 import { Notifier, useNotifier } from '../providers/Notifier';
 import { BLACK, DARK_GREY, GREEN, RED, SANS, WHITE } from '../core/themeValues';
+import { keyTap } from '../core/keyTap';
 
 export const SUCCESS_COLOR = GREEN;
 export const FAILURE_COLOR = RED;
@@ -185,16 +186,7 @@ function textColor(color: SnackbarOptions['color']): string {
 function SnackbarText({ text, onClick }: Pick<SnackbarOptions, 'text' | 'onClick'>) {
   if (!onClick) return <span>{text}</span>;
   return (
-    <span
-      role="button"
-      tabIndex={0}
-      onClick={onClick}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        onClick();
-      }}
-    >
+    <span role="button" tabIndex={0} onClick={onClick} onKeyDown={keyTap(onClick)}>
       {text}
     </span>
   );

@@ -1,6 +1,7 @@
 // The two product layouts of the item view: the grid tile and the row card.
 import { styled } from '@mui/material/styles';
-import { useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useSyncExternalStore } from 'react';
+import { keyTap } from '../../core/keyTap';
 import { AppIcon } from '../../assets/icons';
 import type { Product } from '../../models/product';
 import { cssColor } from '../smallwidgets';
@@ -24,15 +25,6 @@ import { BLACK, LIGHT_GREY, SANS, WHITE } from '../../core/themeValues';
 
 export interface ProductLayoutProps extends CardLayoutProps {
   product: Product;
-}
-
-/** Enter and Space run a tap on an element that is not a button. */
-function keyTap(tap: () => void) {
-  return (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    tap();
-  };
 }
 
 /** The name of the members-only goods' mark. */

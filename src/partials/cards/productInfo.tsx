@@ -6,7 +6,7 @@ import { useHolders } from '../../providers/holders';
 import { ltrim } from '../../core/text';
 import { BLACK, DARK_GREY, RED, SANS } from '../../core/themeValues';
 import { translate } from '../../providers/translate';
-import { cssColor } from '../smallwidgets';
+import { cssColor, VISUALLY_HIDDEN } from '../smallwidgets';
 import type { CardProductType } from './cardTypes';
 import { useScaledSize } from './screenScale';
 
@@ -67,17 +67,6 @@ export function shownPrices(
     price: priceText(price),
   };
 }
-
-/** Texts a screen reader reads and the screen does not show. */
-export const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
 
 // One style rule for all the rows (a grid draws many cards at once); the screen-scaled size comes inline.
 const infoText = { fontFamily: SANS, fontWeight: 400, lineHeight: 1.35 } as const;

@@ -11,6 +11,7 @@ import { BubbleIcon, ChevronIcon, MailReadIcon, MailUnreadIcon } from './recordI
 import { useScaledSize } from './screenScale';
 import { CardImage } from './CardImage';
 import { BLACK, RED, SANS, WHITE } from '../../core/themeValues';
+import { keyTap } from '../../core/keyTap';
 
 const poppins = { fontFamily: SANS, color: BLACK } as const;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -146,11 +147,7 @@ export function PushupInfo({ item, onTap }: { item: unknown; onTap: () => void }
       role="button"
       tabIndex={0}
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        onTap();
-      }}
+      onKeyDown={keyTap(onTap)}
       sx={{
         position: 'relative',
         display: 'flex',

@@ -2,7 +2,8 @@
 // a struck-out price, say).
 import { styled } from '@mui/material/styles';
 
-export const SpokenText = styled('span')({
+/** The style of such text, for a rule that styles many parts at once. */
+export const VISUALLY_HIDDEN = {
   position: 'absolute',
   width: 1,
   height: 1,
@@ -12,4 +13,6 @@ export const SpokenText = styled('span')({
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
   border: 0,
-});
+} as const;
+
+export const SpokenText = styled('span')(VISUALLY_HIDDEN);

@@ -4,4 +4,4 @@ export { cssColor, readHexColor, textColorOn, type Color } from './colors';
 export { fontStack } from './fonts';
 export { labelStyle, type TextStyleMap } from './labelStyle';
 export { IconCount, type IconCountProps } from './IconCount';
-export { SpokenText } from './SpokenText';
+export { SpokenText, VISUALLY_HIDDEN } from './SpokenText';

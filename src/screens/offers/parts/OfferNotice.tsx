@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { SANS } from '../../../core/themeValues';
 import { translate } from '../../../providers/translate';
+import { keyTap } from '../../../core/keyTap';
 
 /** A link within the running text (an inline element, so the text flows on after it). */
 function NoticeLink({ onClick, children }: { onClick: () => void; children: ReactNode }) {
@@ -12,11 +13,7 @@ function NoticeLink({ onClick, children }: { onClick: () => void; children: Reac
       role="link"
       tabIndex={0}
       onClick={onClick}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        onClick();
-      }}
+      onKeyDown={keyTap(onClick)}
       sx={{ color: '#595959', textDecoration: 'underline', cursor: 'pointer' }}
     >
       {children}
