@@ -48,6 +48,31 @@ const background = (page: Page, name: string) =>
     .evaluate((element) => getComputedStyle(element).backgroundColor);
 
 describe('the product list', () => {
+  it('"Show all" of the latest products opens the list without moving anything on the screen', async () => {
+    const { page } = session;
+    await startApp(session, { language: 'en', authToken: JANA });
+    await startAsJana(page, 'en');
+    await page.evaluate(() => {
+      const moved: string[] = [];
+      Object.assign(window, { moved });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as Array<PerformanceEntry & { sources: { node?: Node }[] }>) {
+          for (const { node } of entry.sources) {
+            const element = node instanceof Element ? node : node?.parentElement;
+            moved.push(`${element?.tagName ?? '?'} "${element?.textContent?.slice(0, 30) ?? ''}"`);
+          }
+        }
+      }).observe({ type: 'layout-shift' });
+    });
+    await page.getByRole('heading', { name: HOME.en }).locator('..').getByRole('button').click();
+    await listLoaded(page);
+    await cards(page).first().waitFor();
+    await page.clock.runFor(1000);
+    // The list's own app bar and bottom bar come with its first frame; its title line is there
+    // before the answer brings the title.
+    expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved)).toEqual([]);
+  });
+
   it('drawer leaf, then a brand filter, which the list keeps after a restart', async () => {
     const { page } = session;
     await startApp(session, { language: 'sk', authToken: JANA });

@@ -9,6 +9,7 @@ import { closeBrowserTabs, handleAppResumed } from './lifecycle';
 import { subscribeAppLifecycle } from './lifecycleEvents';
 import { rootContext } from '../core/pageContext';
 import { UiHost } from '../shell/dialogs';
+import { RippleWarmUp } from '../partials/smallwidgets/RippleWarmUp';
 
 /** The route the page stack starts with. */
 const HOME = '/splash';
@@ -42,6 +43,7 @@ export function MyApp({ holders }: { holders?: Holders }) {
       <HoldersProvider holders={holders}>
         <AppFrame />
         <UiHost />
+        <RippleWarmUp />
       </HoldersProvider>
     </ThemeProvider>
   );

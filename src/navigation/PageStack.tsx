@@ -1,11 +1,12 @@
 import { startTransition, useEffect, useState } from 'react';
 import { PageNavigator, type StackEntry } from './PageNavigator';
-import { PageContextProvider } from './pageHooks';
+import { PageContextProvider, PageShownContext } from './pageHooks';
 import { setRootContextProvider } from '../core/pageContext';
 import { installBackDispatcher } from './backDispatcher';
 import { preloadIdlePages } from './lazyPage';
 import { HOME_ROUTE, type RouteTable } from '../core/pageContext';
 import { adminLog } from '../providers/adminLog';
+import { cancelIdle, whenIdle } from '../core/idle';
 
 /** Keeps the stack from staying empty: after the last page is popped, "/homepage" opens after the frame. */
 export class MyNavigatorObserver {
@@ -19,12 +20,6 @@ export class MyNavigatorObserver {
     }, 0);
   };
 }
-
-// Android's WebView has requestIdleCallback; a timer stands in where a browser lacks it.
-const whenIdle = (run: () => void): number =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : window.setTimeout(run, 200);
-const cancelIdle = (id: number): void =>
-  typeof cancelIdleCallback === 'function' ? cancelIdleCallback(id) : window.clearTimeout(id);
 
 export interface PageStackProps {
   routes: RouteTable;
@@ -117,7 +112,9 @@ export function PageStack({ routes, home }: PageStackProps) {
           data-route={entry.key}
           style={{ minHeight: '100%' }}
         >
-          <PageContextProvider value={entry.context}>{entry.element}</PageContextProvider>
+          <PageShownContext.Provider value={entry === top}>
+            <PageContextProvider value={entry.context}>{entry.element}</PageContextProvider>
+          </PageShownContext.Provider>
         </div>
       ))}
     </>

@@ -7,6 +7,25 @@ import { registerOverlay } from './overlays';
 /** Hands each page on the stack its own context. */
 export const PageContextProvider = createContext<StackPageContext | undefined>(undefined);
 
+/** Whether the calling page is the one shown (the top of the stack); true outside any page. */
+export const PageShownContext = createContext(true);
+
+/** True while the calling page is the one shown. */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
+
+/**
+ * `value` while the calling page is shown; while it is not, the value it had when last shown,
+ * so a page under another one does not redraw for changes that only the shown page draws.
+ */
+export function useValueWhileShown<T>(value: T): T {
+  const shown = usePageShown();
+  const kept = useRef(value);
+  if (shown) kept.current = value;
+  return kept.current;
+}
+
 /** The calling page's context; outside any page, the root's. */
 export function usePageContext(): PageContext {
   return useContext(PageContextProvider) ?? rootContext();

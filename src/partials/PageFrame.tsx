@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { useMemo, useState, type PointerEvent, type ReactNode } from 'react';
-import { useDrawerCloser, useOverlayCloser } from '../navigation/pageHooks';
+import { useDrawerCloser, useOverlayCloser, usePageShown, useValueWhileShown } from '../navigation/pageHooks';
 import type { Holders } from '../providers/holders';
 import { useHolders } from '../providers/holders';
 import { useNotifier } from '../providers/Notifier';
@@ -44,6 +44,55 @@ export interface PageFrameProps {
   fullWidth?: boolean;
 }
 
+/**
+ * The app bar while the shared flag shows it. It listens to the flag itself, so a page that shows
+ * or hides the bar redraws the bar, not the whole frame; a page not shown keeps its bar as it was.
+ */
+function AppBarSlot({ appBar }: { appBar: ReactNode }) {
+  const widgetPartials = useNotifier(useHolders().widgetPartials, usePageShown());
+  const visible = useValueWhileShown(widgetPartials.appBarVisible);
+  const bar = appBar ?? widgetPartials.appBar;
+  return useMemo(
+    () =>
+      visible && (
+        <Box
+          sx={{
+            flexShrink: 0,
+            minHeight: APP_BAR_HEIGHT,
+            pt: 'env(safe-area-inset-top, 0px)',
+            bgcolor: WHITE,
+            zIndex: 2,
+          }}
+        >
+          {bar}
+        </Box>
+      ),
+    [visible, bar],
+  );
+}
+
+/** The view centred over the content while one is set (the spinner of a load or a send). */
+function BusyLayer() {
+  const busy = useNotifier(useHolders().messageNotifier).centeredIcon;
+  if (busy === undefined || busy === null) return null;
+  return (
+    <Box
+      data-testid="busy-layer"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 3,
+      }}
+    >
+      <Box sx={{ pointerEvents: 'auto' }}>{busy}</Box>
+    </Box>
+  );
+}
+
 export function PageFrame({
   children,
   appBar,
@@ -54,9 +103,7 @@ export function PageFrame({
   const holders = useHolders();
   // The first frame creates the one shared app bar, bottom bar and drawer every page shows.
   installSharedPartials(holders);
-  const { widgetPartials, drawerConfig, messageNotifier } = holders;
-  useNotifier(widgetPartials);
-  useNotifier(messageNotifier);
+  const { widgetPartials, drawerConfig } = holders;
   const [drawerOpen, setDrawerOpen] = useState(false);
   useDrawerCloser(() => setDrawerOpen(false));
   useOverlayCloser(drawerOpen, () => setDrawerOpen(false));
@@ -64,7 +111,6 @@ export function PageFrame({
     () => ({ drawerOpen, openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
     [drawerOpen],
   );
-  const busy = busyLayer ? messageNotifier.centeredIcon : undefined;
 
   return (
     <DrawerControlContext.Provider value={control}>
@@ -78,39 +124,12 @@ export function PageFrame({
           overflow: 'hidden',
         }}
       >
-        {widgetPartials.appBarVisible && (
-          <Box
-            sx={{
-              flexShrink: 0,
-              minHeight: APP_BAR_HEIGHT,
-              pt: 'env(safe-area-inset-top, 0px)',
-              bgcolor: WHITE,
-              zIndex: 2,
-            }}
-          >
-            {appBar ?? widgetPartials.appBar}
-          </Box>
-        )}
+        <AppBarSlot appBar={appBar} />
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <Box component="main" sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
             <Box sx={fullWidth ? undefined : { maxWidth: PAGE_MAX_WIDTH, mx: 'auto' }}>{children}</Box>
           </Box>
-          {busy !== undefined && busy !== null && (
-            <Box
-              data-testid="busy-layer"
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                pointerEvents: 'none',
-                zIndex: 3,
-              }}
-            >
-              <Box sx={{ pointerEvents: 'auto' }}>{busy}</Box>
-            </Box>
-          )}
+          {busyLayer && <BusyLayer />}
         </Box>
         {bottomBar ?? widgetPartials.bottomBar}
       </Box>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Notifier } from './Notifier';
 
 export interface BodySize {
@@ -46,6 +46,14 @@ export class WidgetPartials extends Notifier {
     this.notifyListeners();
   }
 
+  /** Sets both flags without notifying; true when either changed. */
+  setBarsQuietly(appBar: boolean, topLinks: boolean): boolean {
+    const changed = this.appBarVisible !== appBar || this.bottomBarTopLinksVisible !== topLinks;
+    this.appBarVisible = appBar;
+    this.bottomBarTopLinksVisible = topLinks;
+    return changed;
+  }
+
   /** The screen's size for list bodies: the height leaves room for the app bar and bottom bar. */
   getBodySize(
     screen: { width: number; height: number } = { width: window.innerWidth, height: window.innerHeight },
@@ -56,4 +64,23 @@ export class WidgetPartials extends Notifier {
       height: screen.height - APP_BAR_HEIGHT - 56 + 10,
     };
   }
+}
+
+/**
+ * A page's set-up of the shared bars: the app bar shown or not, the bottom bar's top links shown
+ * or not. The flags change on the page's first render, before its own bars are drawn, so the
+ * page's first frame has its bars and its content does not jump; the views listening hear of
+ * the change once the page is in the document (before the browser paints it).
+ */
+export function useSharedBars(widgetPartials: WidgetPartials, appBar: boolean, topLinks: boolean): void {
+  const [changed] = useState(() => widgetPartials.setBarsQuietly(appBar, topLinks));
+  useLayoutEffect(() => {
+    if (changed) widgetPartials.notifyListeners();
+  }, [widgetPartials, changed]);
+  useLayoutEffect(() => {
+    if (appBar) widgetPartials.showAppBar();
+    else widgetPartials.hideAppBar();
+    if (topLinks) widgetPartials.showBottomBarTopLinks();
+    else widgetPartials.hideBottomBarTopLinks();
+  }, [widgetPartials, appBar, topLinks]);
 }

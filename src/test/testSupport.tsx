@@ -131,3 +131,9 @@ export function isolateEachTest(): void {
     vi.restoreAllMocks();
   });
 }
+
+/** Gives the window a new width, as a resize does (the size is read again after the event). */
+export function resizeWindow(width: number): void {
+  window.innerWidth = width;
+  window.dispatchEvent(new Event('resize'));
+}

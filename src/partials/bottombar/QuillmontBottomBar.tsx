@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import { IconCount } from '../smallwidgets';
 import ButtonBase from '@mui/material/ButtonBase';
-import { usePageContext } from '../../navigation/pageHooks';
+import { usePageContext, usePageShown, useValueWhileShown } from '../../navigation/pageHooks';
 import { AppIcon } from '../../assets/icons';
 import type { RouteArgs } from '../../providers/RoutesDirector';
 import { useHolders } from '../../providers/holders';
@@ -125,9 +125,23 @@ export interface QuillmontNavigationBarProps {
   topLinks: QuillmontNavigationTopLinksProps[];
 }
 
+/**
+ * The top links while the shared flag shows them. They listen to the flag themselves: a page
+ * that shows or hides them redraws them alone; a page not shown keeps them as they were.
+ */
+function TopLinksSlot({ topLinks }: { topLinks: QuillmontNavigationTopLinksProps[] }) {
+  const widgetPartials = useNotifier(useHolders().widgetPartials, usePageShown());
+  if (!useValueWhileShown(widgetPartials.bottomBarTopLinksVisible)) return null;
+  return (
+    <Box data-testid="top-links" sx={{ display: 'flex', justifyContent: 'center', pt: '8px', pb: '10px' }}>
+      {topLinks.map((link) => (
+        <QuillmontNavigationTopLinks key={link.path} {...link} />
+      ))}
+    </Box>
+  );
+}
+
 export function QuillmontNavigationBar({ destinations, topLinks }: QuillmontNavigationBarProps) {
-  const { widgetPartials } = useHolders();
-  useNotifier(widgetPartials);
   const screen = useScreenSize();
   const cell = destinationCellWidth(Math.min(screen.width, NAV_MAX_WIDTH), destinations.length);
   return (
@@ -135,16 +149,7 @@ export function QuillmontNavigationBar({ destinations, topLinks }: QuillmontNavi
       component="nav"
       sx={{ bgcolor: WHITE, pb: 'calc(6px + env(safe-area-inset-bottom, 0px))', flexShrink: 0 }}
     >
-      {widgetPartials.bottomBarTopLinksVisible && (
-        <Box
-          data-testid="top-links"
-          sx={{ display: 'flex', justifyContent: 'center', pt: '8px', pb: '10px' }}
-        >
-          {topLinks.map((link) => (
-            <QuillmontNavigationTopLinks key={link.path} {...link} />
-          ))}
-        </Box>
-      )}
+      <TopLinksSlot topLinks={topLinks} />
       <Box sx={{ bgcolor: WHITE, boxShadow: '0 -4px 4px rgba(158, 158, 158, 0.2)' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           {destinations.map((destination) => (

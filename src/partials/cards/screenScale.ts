@@ -17,16 +17,15 @@ let current: ScreenSize | undefined;
 const forget = () => (current = undefined);
 
 /**
- * The window's size, read once per task and again after a resize. Reading it after a view has
- * changed the page makes the browser lay the page out at once, and a list of cards reads it many
- * times between its changes.
+ * The window's size, read once and again after each resize (the browser fires one whenever the
+ * size changes: a rotation, the keyboard, a split screen). Reading it after a view has changed
+ * the page makes the browser lay the page out at once, in the middle of drawing the next view.
  */
 function readScreen(): ScreenSize {
   if (current === undefined) {
     const { innerWidth: width, innerHeight: height } = window;
     if (last.width !== width || last.height !== height) last = { width, height };
     current = last;
-    setTimeout(forget);
     window.addEventListener('resize', forget, { once: true });
   }
   return current;

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { AccountField } from './parts/AccountField';
@@ -22,9 +23,8 @@ export function AccountForgotPasswordPage() {
   const [isDirty, setDirty] = useState(false);
   const { submit } = useSubmitGuard();
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     GlobalVariables().savedContext = context;
   }, [context, widgetPartials]);
 

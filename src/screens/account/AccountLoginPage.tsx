@@ -14,6 +14,7 @@ import { Profile } from '../../models/profile';
 import { useScreenSize } from '../../partials/cards/screenScale';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { useNotifier } from '../../providers/Notifier';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { hideSnackbar, showSnackbar } from '../../shell/dialogs';
@@ -53,9 +54,8 @@ export function AccountLoginPage({ args }: { args: RouteArgs }) {
   // The token of a login that succeeded, until the page has handed it on.
   const successToken = useRef<string | undefined>(undefined);
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     GlobalVariables().savedContext = context;
     const message = args.successfulActionMessage;
     const success = args.successfulAction;

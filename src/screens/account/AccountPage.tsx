@@ -7,6 +7,7 @@ import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { PageFrame } from '../../partials/PageFrame';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { hideSnackbar, showSnackbar } from '../../shell/dialogs';
 import { logout } from './logout';
 import { AccountMenuEntry, type MenuActions } from './parts/AccountMenuEntry';
@@ -37,9 +38,8 @@ export function AccountPage({ args }: PageProps) {
     [context, holders],
   );
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     GlobalVariables().savedContext = context;
     const message = typeof args.actionMessage === 'string' ? args.actionMessage : '';
     if (message !== '') {

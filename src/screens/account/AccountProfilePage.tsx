@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { usePageContext, useBackHandler } from '../../navigation/pageHooks';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { AccountButton } from './parts/AccountButton';
@@ -34,9 +35,8 @@ export function AccountProfilePage() {
   const [isSaved, setSaved] = useState(false);
   const { submit } = useSubmitGuard();
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     GlobalVariables().savedContext = context;
   }, [context, widgetPartials]);
 

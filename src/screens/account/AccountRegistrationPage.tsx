@@ -7,6 +7,7 @@ import { TEXT_GREY } from '../../core/themeValues';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { AccountField, type AccountFieldProps } from './parts/AccountField';
@@ -57,9 +58,8 @@ export function AccountRegistrationPage() {
   const [newsletter, setNewsletter] = useState(true);
   const { submit } = useSubmitGuard();
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     GlobalVariables().savedContext = context;
   }, [context, widgetPartials]);
 

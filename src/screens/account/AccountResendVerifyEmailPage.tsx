@@ -5,6 +5,7 @@ import { SANS } from '../../core/themeValues';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { AccountButton } from './parts/AccountButton';
@@ -24,9 +25,8 @@ export function AccountResendVerifyEmailPage() {
   const [isSent, setSent] = useState(false);
   const { submit } = useSubmitGuard();
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     GlobalVariables().savedContext = context;
   }, [context, widgetPartials]);
 

@@ -1,7 +1,7 @@
 // The member's settings: whether the shop delivers push notifications to the member. The
 // setting lives on the server; the switch shows what the server holds after each tap.
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { BLACK, SANS, SERIF } from '../../core/themeValues';
 import type { Profile } from '../../models/profile';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
@@ -9,6 +9,7 @@ import { PageFrame } from '../../partials/PageFrame';
 import { ToggleButtonWidget } from '../../partials/smallwidgets/ToggleButtonWidget';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { AccountIcon } from './parts/accountIcons';
@@ -26,10 +27,7 @@ export function AccountSettingsPage() {
   profile.current = GlobalVariables().loggedUserProfile;
   const pending = useRef(false);
 
-  useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
-  }, [widgetPartials]);
+  useSharedBars(widgetPartials, true, false);
 
   useBackHandler(() => {
     if (routesDirector.canPop(context))

@@ -7,7 +7,7 @@ import { restorePlatform } from '../../platform';
 import { installFakePlatform } from '../../platform/fakes';
 import { buyerSession, fillBasket, goodsForSale, JANA, openBuyingPage, PETER } from '../../test/buyingPages';
 import { recordingShop } from '../../test/testSession';
-import { clearUi, closeTop, freshHolders, topEntry } from '../../test/testSupport';
+import { clearUi, closeTop, freshHolders, resizeWindow, topEntry } from '../../test/testSupport';
 import type { Holders } from '../../providers/holders';
 import { BasketPage } from './BasketPage';
 
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   clearUi();
   restorePlatform();
-  window.innerWidth = 1024;
+  resizeWindow(1024);
 });
 
 const cartRequests = () => shop.seen.filter((request) => request.path.endsWith('/orders/cart')).length;
@@ -60,7 +60,7 @@ describe('the basket checked with the shop', () => {
     'an empty basket on %s: the empty text, no totals, and a checkout button that does nothing',
     async (...row) => {
       const [, width, header] = row;
-      window.innerWidth = width;
+      resizeWindow(width);
       await buyerSession(holders, shop.baseUrl, JANA);
       openBuyingPage(() => <BasketPage />, holders);
       await waitFor(() => expect(count()).toBe(header));

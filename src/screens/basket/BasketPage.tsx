@@ -12,6 +12,7 @@ import { InteractiveRectangle } from '../../partials/smallwidgets';
 import { logFailure } from '../../providers/adminLog';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
 import { CHECK_CART_ONLY } from '../../server_handler/basket';
 import { ServerHandler } from '../../server_handler/ServerHandler';
@@ -60,10 +61,9 @@ export function BasketPage() {
     }
   };
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
     mounted.current = true;
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     GlobalVariables().savedContext = context;
     void loadData();
     return () => {

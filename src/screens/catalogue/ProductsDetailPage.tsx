@@ -3,7 +3,7 @@
 // everybody without an active membership; the owner always gets the owner's buttons.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { AppIcon } from '../../assets/icons';
 import { SANS, WHITE } from '../../core/themeValues';
 import type { Product } from '../../models/product';
@@ -14,6 +14,7 @@ import { PageFrame } from '../../partials/PageFrame';
 import { CircleAnimation } from '../../partials/smallwidgets';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { useNotifier } from '../../providers/Notifier';
 import { translate } from '../../providers/translate';
 import { ServerHandler } from '../../server_handler/ServerHandler';
@@ -41,6 +42,7 @@ export function ProductsDetailPage({ args }: PageProps) {
   // Counts the loads: the gallery starts afresh after each.
   const [loads, setLoads] = useState(0);
   const latestLoad = useRef(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const confirmation = useConfirmationOverlay();
   const run = useSingleRun();
 
@@ -48,6 +50,7 @@ export function ProductsDetailPage({ args }: PageProps) {
     const load = ++latestLoad.current;
     messageNotifier.storeCenteredIcon(<CircleAnimation color={0xff333333} />);
     setPhase('loading');
+    rebuild(); // the spinner was stored without a notice: the page draws it itself
     let answer: Product | null | undefined;
     try {
       answer = await new ServerHandler().getProductDetail(productId);
@@ -65,9 +68,8 @@ export function ProductsDetailPage({ args }: PageProps) {
     setPhase('loaded');
   }, [messageNotifier, productId]);
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     GlobalVariables().savedContext = context;
     void loadData();
   }, [context, widgetPartials, loadData]);

@@ -6,6 +6,7 @@ import type { PageProps } from '../../navigation/lazyPage';
 import { usePageContext } from '../../navigation/pageHooks';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { photoAddresses } from './parts/galleryPhotos';
 import { readZoomArgs } from './parts/zoomArgs';
 import { ZoomPager } from './parts/zoomPager';
@@ -15,9 +16,8 @@ export function ProductsDetailZoomPage({ args }: PageProps) {
   const { routesDirector, widgetPartials } = useHolders();
   const [{ items, index }] = useState(() => readZoomArgs(args));
 
+  useSharedBars(widgetPartials, false, false);
   useEffect(() => {
-    widgetPartials.hideAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     console.debug('nastavene na ' + index);
     GlobalVariables().savedContext = context;
   }, [context, widgetPartials, index]);

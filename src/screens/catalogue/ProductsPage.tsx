@@ -1,7 +1,7 @@
 // The product list ("/products") in its six modes: a category (or all products), a brand, a text
 // search, the favourites, the members-only offers and the member's own offers.
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PageProps } from '../../navigation/lazyPage';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { GENERIC_FAILURE, overlayOff, overlayOn, snackStep } from '../../partials/cards/actionSteps';
@@ -12,6 +12,8 @@ import { subscribeAppResume } from '../../platform/appResume';
 import { logFailure } from '../../providers/adminLog';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
+import { useTransitionStore } from '../../providers/Notifier';
 import { translate } from '../../providers/translate';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { alertButtonState, alertButtonTapped } from './parts/productsAlert';
@@ -48,7 +50,8 @@ export function ProductsPage({ args }: PageProps) {
         },
       }),
   );
-  const state = useSyncExternalStore(model.subscribe, model.snapshot);
+  // An answer's list is drawn as a transition: a tap during the redraw of 32 cards is not held up.
+  const state = useTransitionStore(model.subscribe, model.snapshot);
   const pick = usePicker(model, context);
   // Made once, so the parts drawn with them need not be drawn again at every answer.
   const [handlers] = useState(() => ({
@@ -63,10 +66,7 @@ export function ProductsPage({ args }: PageProps) {
     },
   }));
 
-  useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
-  }, [widgetPartials]);
+  useSharedBars(widgetPartials, true, false);
   // The first load waits for the page's first frame, so its answer does not wait for that frame.
   const painted = useFirstFramePainted();
   useEffect(() => {

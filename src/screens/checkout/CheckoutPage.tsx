@@ -11,6 +11,7 @@ import { openPicker } from '../../partials/selections/pickerProtocol';
 import { InteractiveRectangle } from '../../partials/smallwidgets';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
 import { showConfirmDialog } from '../../shell/dialogs';
 import { paymentMethodsOf, paymentSelections, readCheckoutBasket } from './parts/checkoutBasket';
@@ -50,9 +51,8 @@ export function CheckoutPage({ args }: { args: RouteArgs }) {
   const submitting = useRef(false);
   const language = appDataExchanger.currentLanguage;
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     GlobalVariables().savedContext = context;
   }, [context, widgetPartials]);
 

@@ -6,14 +6,14 @@ import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import type { Product } from '../../models/product';
 import { useFirstFramePainted } from '../../partials/cards/firstFrame';
 import { useScreenSize } from '../../partials/cards/screenScale';
-import { QuillmontHPSlider } from '../../partials/hpslider/QuillmontHPSlider';
 import { PageFrame } from '../../partials/PageFrame';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { leaveApp } from '../../platform/backButton';
 import { showSnackbar } from '../../shell/dialogs';
 import { translate } from '../../providers/translate';
-import { DiscoverMore, ProductGrid, SectionHeading, useIsTopPage } from './HomePageParts';
+import { DiscoverMore, ProductGrid, SectionHeading, TopPageSlider } from './HomePageParts';
 import { useLatestPages } from './latestPages';
 
 export const EXIT_WINDOW_MS = 2200;
@@ -24,7 +24,6 @@ const FIRST_FRAME_ROWS = 3;
 export function HomePage() {
   const { appDataExchanger: data, widgetPartials, routesDirector } = useHolders();
   const context = usePageContext();
-  const onTop = useIsTopPage(context);
   const [exclusivesList] = useState<Product[]>(() => [...data.exclusiveProducts]);
   const latest = useLatestPages(context, data);
   const { latestList } = latest;
@@ -33,9 +32,8 @@ export function HomePage() {
   const rowsDrawn = useFirstFramePainted() ? undefined : FIRST_FRAME_ROWS;
   const screen = useScreenSize();
 
+  useSharedBars(widgetPartials, false, true);
   useEffect(() => {
-    widgetPartials.hideAppBar();
-    widgetPartials.showBottomBarTopLinks();
     GlobalVariables().savedContext = context;
     return () => clearTimeout(exitTimer.current);
   }, [context, widgetPartials]);
@@ -59,7 +57,7 @@ export function HomePage() {
   return (
     <PageFrame fullWidth>
       <Box sx={{ height: slides.length > 0 ? bodyHeight : 100, bgcolor: '#111' }}>
-        <QuillmontHPSlider sliders={slides} active={onTop} />
+        <TopPageSlider sliders={slides} />
       </Box>
       <Box sx={{ maxWidth: 1200, mx: 'auto', px: '12px', pb: 2 }}>
         {exclusivesList.length > 0 && (

@@ -3,14 +3,18 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import type { PageContext } from '../../core/pageContext';
 import { BLACK, SANS, SERIF, WHITE } from '../../core/themeValues';
 import { StackPageContext } from '../../navigation/PageNavigator';
+import { usePageContext } from '../../navigation/pageHooks';
+import type { SliderHP } from '../../models/slider';
+import { QuillmontHPSlider } from '../../partials/hpslider/QuillmontHPSlider';
 import type { Product } from '../../models/product';
 import { Cards } from '../../partials/cards/Cards';
 import type { CardProductType } from '../../partials/cards/cardTypes';
 import { useScreenSize } from '../../partials/cards/screenScale';
+import { useTransitionStore } from '../../providers/Notifier';
 import { translate } from '../../providers/translate';
 
 const CELL_MAX_WIDTH = 275;
@@ -20,14 +24,27 @@ const CELL_GAP = 15;
 const CellPlaceholder = styled('div')({ aspectRatio: '6 / 11', backgroundColor: WHITE });
 
 /** True while the page is the top one of its stack (its slider turns only then). */
-export function useIsTopPage(context: PageContext): boolean {
+function useIsTopPage(context: PageContext): boolean {
   const navigator = context instanceof StackPageContext ? context.navigator : undefined;
   const subscribe = useCallback(
     (listener: () => void) => navigator?.subscribe(listener) ?? (() => {}),
     [navigator],
   );
-  const read = () => (navigator ? navigator.top?.context === context : true);
-  return useSyncExternalStore(subscribe, read, read);
+  const read = useCallback(
+    () => (navigator ? navigator.top?.context === context : true),
+    [navigator, context],
+  );
+  // Not urgent: the slider stops turning along with the change of page.
+  return useTransitionStore(subscribe, read);
+}
+
+/**
+ * The home slider, turning by itself only while its page is on top. It listens to the stack
+ * itself, so opening a page redraws the slider alone and not the whole home page.
+ */
+export function TopPageSlider({ sliders }: { sliders: readonly SliderHP[] }) {
+  const onTop = useIsTopPage(usePageContext());
+  return <QuillmontHPSlider sliders={sliders} active={onTop} />;
 }
 
 export function SectionHeading({

@@ -10,6 +10,7 @@ import { usePageContext } from '../../navigation/pageHooks';
 import { InteractiveRectangle } from '../../partials/smallwidgets';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { OptionList } from '../offers/parts/OptionList';
@@ -45,9 +46,8 @@ export function SubscriptionsPage({ args }: { args: RouteArgs }) {
   const paying = useRef(false);
   const cancelling = useRef(false);
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     GlobalVariables().savedContext = context;
   }, [context, widgetPartials]);
 

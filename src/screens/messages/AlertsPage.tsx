@@ -12,6 +12,7 @@ import { PageFrame } from '../../partials/PageFrame';
 import { logFailure } from '../../providers/adminLog';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { alertsBack } from './parts/backRules';
@@ -58,11 +59,10 @@ export function AlertsPage({ args }: PageProps) {
     overlay.hide();
   };
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     void loadData();
     GlobalVariables().savedContext = context;
     // The page's start, once.

@@ -10,6 +10,7 @@ import { useScreenSize } from '../../partials/cards/screenScale';
 import { PageFrame } from '../../partials/PageFrame';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { useNotifier } from '../../providers/Notifier';
 import { translate } from '../../providers/translate';
 import { inboxBack } from './parts/backRules';
@@ -56,6 +57,7 @@ export function AllMessagesPage({ args }: PageProps) {
   const overlay = busyOverlay(messageNotifier);
   useSavedContextOnDraw(context);
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
     GlobalVariables().allMessagesTabIndex = tab;
   }, [tab]);
@@ -63,8 +65,6 @@ export function AllMessagesPage({ args }: PageProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     startInboxRedirect(context, args);
     pushups.loadMore();
     chats.load();

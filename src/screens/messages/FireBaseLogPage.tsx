@@ -11,6 +11,7 @@ import { usePageContext } from '../../navigation/pageHooks';
 import { platform } from '../../platform';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { useNotifier } from '../../providers/Notifier';
 import { translate } from '../../providers/translate';
 import { CopyIcon } from './parts/CopyIcon';
@@ -60,9 +61,8 @@ export function FireBaseLogPage(_props: PageProps) {
   const [fcmToken, setFcmToken] = useState(() => appDataExchanger.fcmToken);
   const [apnsToken, setApnsToken] = useState(() => appDataExchanger.apnsToken);
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     GlobalVariables().savedContext = context;
   }, [context, widgetPartials]);
 

@@ -7,6 +7,7 @@ import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { useScreenSize } from '../../partials/cards/screenScale';
 import { PageFrame } from '../../partials/PageFrame';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
 import { inboxBack } from './parts/backRules';
 import { EmptyListText, headerCountText, ListHeader } from './parts/ListHeader';
@@ -33,11 +34,10 @@ export function PushupsPage({ args }: PageProps) {
   });
   useSavedContextOnDraw(context);
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     list.loadMore();
     // The page's start, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -10,6 +10,7 @@ import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { InteractiveRectangle } from '../../partials/smallwidgets';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
 import { offerBackStep } from './parts/offerBack';
 import { offerChoices, type OfferChosen } from './parts/offerChoices';
@@ -73,9 +74,8 @@ export function ProductOffersPage({ args }: { args: RouteArgs }) {
   const pageTitle = product ? translate('products/edit') : translate('products/insert-new');
   const choices = useMemo(() => offerChoices(data, chosen), [data, chosen]);
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     GlobalVariables().savedContext = context;
     return () => clearTimeout(ownProductsTimer.current);
   }, [context, widgetPartials]);

@@ -11,6 +11,7 @@ import { usePageContext } from '../../navigation/pageHooks';
 import { InteractiveRectangle } from '../../partials/smallwidgets';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { OptionList } from './parts/OptionList';
@@ -57,9 +58,8 @@ export function PropagationsPage({ args }: { args: RouteArgs }) {
   const remaining = useRemainingTime(running?.end);
   const paying = useRef(false);
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     GlobalVariables().savedContext = context;
   }, [context, widgetPartials]);
 

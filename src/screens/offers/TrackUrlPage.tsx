@@ -12,6 +12,7 @@ import { openPicker, pickedValue } from '../../partials/selections/pickerProtoco
 import { InteractiveRectangle } from '../../partials/smallwidgets';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { trim } from '../../core/text';
@@ -47,9 +48,8 @@ export function TrackUrlPage({ args }: { args: RouteArgs }) {
   const isSaved = useRef(false);
   const sending = useRef(false);
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     overlayOff(messageNotifier);
     GlobalVariables().savedContext = context;
   }, [context, widgetPartials, messageNotifier]);

@@ -10,6 +10,7 @@ import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { CircleAnimation } from '../../partials/smallwidgets';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { unloggedUserAlert } from '../../shell/functions';
@@ -48,9 +49,8 @@ export function OrdersDetailPage({ args }: { args: RouteArgs }) {
     setLoaded(next);
   }, [context, loads, messageNotifier, orderId]);
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     GlobalVariables().savedContext = context;
     void refreshData();
     return () => {

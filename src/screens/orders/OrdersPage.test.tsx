@@ -7,7 +7,7 @@ import { installFakePlatform } from '../../platform/fakes';
 import type { Holders } from '../../providers/holders';
 import { buyerSession, openBuyingPage, PETER, pressSystemBack } from '../../test/buyingPages';
 import { recordingShop } from '../../test/testSession';
-import { clearUi, freshHolders, stackEntries } from '../../test/testSupport';
+import { clearUi, freshHolders, resizeWindow, stackEntries } from '../../test/testSupport';
 import { OrdersPage } from './OrdersPage';
 
 // Keys without a pause between them: the journeys type whole addresses.
@@ -22,7 +22,7 @@ beforeEach(async () => {
 afterEach(() => {
   clearUi();
   restorePlatform();
-  window.innerWidth = 1024;
+  resizeWindow(1024);
 });
 
 /** Gives Peter `count` orders in all (he has 3 seeded), the newest with the highest id. */
@@ -94,7 +94,7 @@ describe('paging', () => {
     ['a wide screen', 1024, 'No product found.'],
   ])('no orders on %s: the count says so, the body says "No product found.", no button', async (...row) => {
     const [, width, header] = row;
-    window.innerWidth = width;
+    resizeWindow(width);
     petersOrders(0);
     openOrders();
     await waitFor(() => expect(screen.getByTestId('list-count')).toHaveTextContent(header));

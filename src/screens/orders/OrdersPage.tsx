@@ -8,6 +8,7 @@ import { overlayOn } from '../../partials/cards/actionSteps';
 import { PageFrame } from '../../partials/PageFrame';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
+import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
 import { EmptyListText, ListHeader } from '../checkout/parts/ListHeader';
 import { OrderCard } from './parts/OrderCard';
@@ -21,9 +22,8 @@ export function OrdersPage({ args }: { args: RouteArgs }) {
     top.current?.scrollIntoView?.({ block: 'start' }),
   );
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     void orders.loadData();
     GlobalVariables().savedContext = context;
     // The first page, once.

@@ -109,6 +109,8 @@ const Header = styled('header')({
   padding: '10px 12px 6px',
   '& .title-line': { display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 16 },
   '& h1': { margin: 0, fontFamily: SANS, fontWeight: 700, color: BLACK, minWidth: 0 },
+  // The title comes with the first answer: its line is there before, so the list does not move.
+  '& h1:empty::before': { content: '"\\00a0"' },
   '& .count': { fontFamily: SANS, color: BLACK, whiteSpace: 'nowrap' },
 });
 

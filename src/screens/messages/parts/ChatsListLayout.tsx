@@ -11,6 +11,7 @@ import { useScreenSize } from '../../../partials/cards/screenScale';
 import { PageFrame } from '../../../partials/PageFrame';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
 import { useHolders } from '../../../providers/holders';
+import { useSharedBars } from '../../../providers/WidgetPartials';
 import { translate } from '../../../providers/translate';
 import { useAppLifecycle } from './appLifecycle';
 import { useChatsList } from './chatsList';
@@ -40,9 +41,8 @@ export function ChatsListLayout({ args }: { args: RouteArgs }) {
     list.load();
   };
 
+  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
     GlobalVariables().openedChatId = undefined;
     return () => void (GlobalVariables().openedChatId = undefined);
   }, [widgetPartials]);

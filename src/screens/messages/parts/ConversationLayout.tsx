@@ -11,6 +11,7 @@ import { usePageContext } from '../../../navigation/pageHooks';
 import { GENERIC_FAILURE } from '../../../partials/cards/actionSteps';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
 import { useHolders } from '../../../providers/holders';
+import { useSharedBars } from '../../../providers/WidgetPartials';
 import { useNotifier } from '../../../providers/Notifier';
 import { translate } from '../../../providers/translate';
 import { ServerHandler } from '../../../server_handler/ServerHandler';
@@ -50,10 +51,7 @@ export function ConversationLayout({ args, mode }: { args: RouteArgs; mode: Chat
   const conversation = useConversation(start, jumpToEnd);
   useSavedContextOnDraw(context);
 
-  useLayoutEffect(() => {
-    widgetPartials.showAppBar();
-    widgetPartials.hideBottomBarTopLinks();
-  }, [widgetPartials]);
+  useSharedBars(widgetPartials, true, false);
 
   // The last message stays in view: at the start, with new messages, after a send, on resume and
   // while the keyboard opens or the visible part changes.
