@@ -1,7 +1,14 @@
 // The start on a bad network: a hung request, a failing profile and a hung push set-up.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, passSplashTimer, screenshot, sessionPerJourney, startApp } from './browser';
+import {
+  control,
+  expectHomeCards,
+  passSplashTimer,
+  screenshot,
+  sessionPerJourney,
+  startApp,
+} from './browser';
 
 const JANA_TOKEN = 'tok-jana-7f3a9c';
 
@@ -9,7 +16,7 @@ const session = sessionPerJourney();
 
 async function expectHomePage(page: Page, latest: string): Promise<void> {
   await page.getByRole('heading', { name: latest }).waitFor({ timeout: 15000 });
-  await expect(page.locator('main article').count()).resolves.toBeGreaterThan(10);
+  await expectHomeCards(page);
 }
 
 describe('a start on a bad network', () => {

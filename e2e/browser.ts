@@ -1,6 +1,6 @@
 // Opens the app in Chromium at a phone-sized viewport.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { E2E_WORKERS } from './workers';
 
 const PHONE = { width: 390, height: 844 };
@@ -115,6 +115,12 @@ export async function startApp(session: AppSession, preferences: Record<string, 
 }
 
 /** Lets the splash's 3-second start go by. */
+/** The home page's grids hold their cards: below the slider they follow the page's first frame. */
+export async function expectHomeCards(page: Page): Promise<void> {
+  await page.clock.runFor(100);
+  await expect.poll(() => page.locator('main article').count()).toBeGreaterThan(10);
+}
+
 export async function passSplashTimer(page: Page): Promise<void> {
   await page.getByRole('img', { name: 'Quillmont' }).first().waitFor();
   await page.clock.runFor(3100);

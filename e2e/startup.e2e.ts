@@ -2,7 +2,15 @@
 // tokens, the update dialog and a failing shop.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { consoleErrors, control, passSplashTimer, screenshot, sessionPerJourney, startApp } from './browser';
+import {
+  consoleErrors,
+  control,
+  expectHomeCards,
+  passSplashTimer,
+  screenshot,
+  sessionPerJourney,
+  startApp,
+} from './browser';
 
 const JANA = { email: 'jana@quillmont.test', password: 'Jana2026!', token: 'tok-jana-7f3a9c' };
 
@@ -14,8 +22,7 @@ async function expectHomePage(page: Page, language: 'sk' | 'en' = 'en'): Promise
   await page.getByRole('heading', { name: texts[1] }).waitFor({ timeout: 15000 });
   await expect(page.getByRole('heading', { name: texts[0] }).isVisible()).resolves.toBe(true);
   await expect(page.getByTestId('hp-slider').locator('.swiper-slide').count()).resolves.toBeGreaterThan(0);
-  const cards = page.locator('main article');
-  await expect(cards.count()).resolves.toBeGreaterThan(10);
+  await expectHomeCards(page);
 }
 
 describe('start-up', () => {

@@ -43,6 +43,7 @@ afterEach(() => {
   restorePlatform();
   vi.useRealTimers();
   Object.assign(window, JSDOM_WINDOW);
+  window.dispatchEvent(new Event('resize'));
 });
 
 const pressBack = () => act(() => (rootContext() as StackPageContext).backHandler?.());
@@ -85,6 +86,20 @@ describe('the first frame', () => {
       .getAllByRole('link')
       .map((card) => card.getAttribute('aria-label'));
     expect(labels).toEqual(products.map((product) => expect.stringContaining(product.name)));
+  });
+
+  it('below a slider, which fills the first screen, draws no card at once and all of them after it', async () => {
+    const { products } = await new ServerHandler().getProducts(null, null, {}, 1);
+    holders.appDataExchanger.slidersList = [
+      SliderHP.fromMap({ id: 1, image: null, html: '<h2>Spring</h2><button>x</button>', data: {} }),
+    ];
+    holders.appDataExchanger.exclusiveProducts = products.slice(0, 14);
+    holders.appDataExchanger.latestProducts = products;
+    renderInStack(() => <HomePage />, holders);
+    const cards = () => document.querySelectorAll('main article').length;
+    expect(screen.getByRole('heading', { name: 'latest-products' })).toBeInTheDocument();
+    expect(cards()).toBe(0);
+    await waitFor(() => expect(cards()).toBe(14 + products.length));
   });
 });
 

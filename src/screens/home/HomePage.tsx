@@ -18,8 +18,11 @@ import { useLatestPages } from './latestPages';
 
 export const EXIT_WINDOW_MS = 2200;
 const EXIT_HINT_MS = 2000;
-/** Rows of each grid drawn in the page's first frame; the rest (below the slider) follow. */
-const FIRST_FRAME_ROWS = 3;
+/**
+ * Rows of each grid drawn in the page's first frame; the rest follow a frame later. Below a
+ * slider (as tall as the screen) no card is on the first screen, so none is drawn in it.
+ */
+const firstFrameRows = (slides: number) => (slides > 0 ? 0 : 3);
 
 export function HomePage() {
   const { appDataExchanger: data, widgetPartials, routesDirector } = useHolders();
@@ -29,7 +32,7 @@ export function HomePage() {
   const { latestList } = latest;
   const [exitArmed, setExitArmed] = useState(false);
   const exitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const rowsDrawn = useFirstFramePainted() ? undefined : FIRST_FRAME_ROWS;
+  const rowsDrawn = useFirstFramePainted() ? undefined : firstFrameRows(data.slidersList.length);
   const screen = useScreenSize();
 
   useSharedBars(widgetPartials, false, true);
