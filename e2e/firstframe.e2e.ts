@@ -1,5 +1,6 @@
 // The splash page's first frame, which index.html draws before any script has run, and the
-// splash React draws in its place: the wordmark and the banner stay where they were.
+// splash React draws under it: the wordmark and the banner stay where they were, and the first
+// frame leaves once React's splash has been painted.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sessionPerJourney, startApp } from './browser';
@@ -9,37 +10,42 @@ const session = sessionPerJourney();
 type Box = { x: number; y: number; width: number; height: number };
 
 /** The boxes of the splash's wordmark and banner, once the fonts have loaded. */
-async function splashBoxes(page: Page, logo: string): Promise<{ logo: Box; banner: Box }> {
+async function splashBoxes(page: Page, logo: string, banner: string): Promise<{ logo: Box; banner: Box }> {
   await page.locator(logo).waitFor();
   await page.evaluate(() => document.fonts.ready);
   const box = async (selector: string) => (await page.locator(selector).boundingBox())!;
-  return { logo: await box(logo), banner: await box('#root h1') };
+  return { logo: await box(logo), banner: await box(banner) };
 }
 
 describe('the first frame', () => {
   it.each([
     { screen: 'portrait', viewport: { width: 390, height: 844 } },
     { screen: 'landscape', viewport: { width: 844, height: 390 } },
-  ])('React takes over the page of index.html in place ($screen)', async ({ viewport }) => {
-    const { browser, appUrl, page } = session;
-    const withoutScripts = await browser.newContext({
-      viewport,
-      isMobile: true,
-      hasTouch: true,
-      javaScriptEnabled: false,
-    });
-    const first = await withoutScripts.newPage();
-    await first.goto(appUrl);
-    const drawn = await splashBoxes(first, '#root svg');
-    await withoutScripts.close();
+  ])(
+    'React draws the page of index.html in place and the first frame leaves ($screen)',
+    async ({ viewport }) => {
+      const { browser, appUrl, page } = session;
+      const withoutScripts = await browser.newContext({
+        viewport,
+        isMobile: true,
+        hasTouch: true,
+        javaScriptEnabled: false,
+      });
+      const first = await withoutScripts.newPage();
+      await first.goto(appUrl);
+      const drawn = await splashBoxes(first, '#first-frame svg', '#first-frame h1');
+      await withoutScripts.close();
 
-    await page.setViewportSize(viewport);
-    await startApp(session);
-    const byReact = await splashBoxes(page, '[data-route] svg[data-icon="logo_2rows_black"]');
-    for (const part of ['logo', 'banner'] as const) {
-      for (const edge of ['x', 'y', 'width', 'height'] as const) {
-        expect(byReact[part][edge], `${part} ${edge}`).toBeCloseTo(drawn[part][edge], 0);
+      await page.setViewportSize(viewport);
+      await startApp(session);
+      const byReact = await splashBoxes(page, '[data-route] svg[data-icon="logo_2rows_black"]', '#root h1');
+      for (const part of ['logo', 'banner'] as const) {
+        for (const edge of ['x', 'y', 'width', 'height'] as const) {
+          expect(byReact[part][edge], `${part} ${edge}`).toBeCloseTo(drawn[part][edge], 0);
+        }
       }
-    }
-  });
+      await page.clock.runFor(100);
+      await expect(page.locator('#first-frame').count()).resolves.toBe(0);
+    },
+  );
 });

@@ -30,19 +30,18 @@ function watchSplash() {
     return { x, y, width, height };
   };
   const tick = () => {
-    const logo = document.querySelector('#root svg');
-    const banner = document.querySelector('#root h1');
-    if (!logo || !banner) window.__firstFrame.blank ||= window.__firstFrame.html !== undefined;
-    else {
-      const byReact = logo.closest('[data-route]') !== null;
-      const boxes = { logo: boxOf(logo), banner: boxOf(banner) };
-      if (!byReact) window.__firstFrame.html = boxes;
-      else {
-        window.__firstFrame.react = boxes;
-        setTimeout(() => (window.__firstFrame.reactPainted = performance.now()));
-        return;
-      }
+    const htmlLogo = document.querySelector('#first-frame svg');
+    const htmlBanner = document.querySelector('#first-frame h1');
+    const reactLogo = document.querySelector('#root [data-route] svg[data-icon="logo_2rows_black"]');
+    const reactBanner = document.querySelector('#root [data-route] h1');
+    if (htmlLogo && htmlBanner)
+      window.__firstFrame.html = { logo: boxOf(htmlLogo), banner: boxOf(htmlBanner) };
+    if (reactLogo && reactBanner) {
+      window.__firstFrame.react = { logo: boxOf(reactLogo), banner: boxOf(reactBanner) };
+      setTimeout(() => (window.__firstFrame.reactPainted = performance.now()));
+      return;
     }
+    if (!htmlLogo) window.__firstFrame.blank ||= window.__firstFrame.html !== undefined;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);

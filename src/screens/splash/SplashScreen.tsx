@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { removeFirstFrameAfterPaint } from '../../core/htmlFirstFrame';
 import { usePageContext, useBackHandler } from '../../navigation/pageHooks';
 import { AppIcon } from '../../assets/icons';
 import { useScreenSize } from '../../partials/cards/screenScale';
@@ -46,6 +47,9 @@ export function SplashScreen() {
   );
   const screen = useScreenSize();
   const portrait = screen.height > screen.width;
+
+  // Drawn under index.html's first frame, which leaves once this has been painted.
+  useEffect(() => removeFirstFrameAfterPaint(), []);
 
   useEffect(() => {
     GlobalVariables().savedContext = context;
