@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { passSplashTimer, sessionPerJourney, startApp } from './browser';
+import { passSplashTimer, sessionPerJourney, startApp, topPage } from './browser';
 
 const JANA = { token: 'tok-jana-7f3a9c' };
 const PETER = { token: 'tok-peter-2b8e41' };
@@ -99,9 +99,6 @@ const TEXTS = {
 type Language = keyof typeof TEXTS;
 
 const session = sessionPerJourney();
-
-/** The page on top of the stack (the others stay mounted, hidden). */
-const topPage = (page: Page) => page.locator('[data-route]:not([hidden])');
 
 /** Lets dialogs, snackbars and pictures settle before axe looks (transitions run in real time). */
 async function settled(page: Page): Promise<void> {

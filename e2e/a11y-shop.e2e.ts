@@ -4,7 +4,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { control, passSplashTimer, sendPush, sessionPerJourney, startApp, type AppSession } from './browser';
+import {
+  control,
+  passSplashTimer,
+  sendPush,
+  sessionPerJourney,
+  startApp,
+  topPage,
+  type AppSession,
+} from './browser';
 
 const JANA = { id: 101, email: 'jana@quillmont.test', password: 'Jana2026!' };
 
@@ -70,8 +78,6 @@ type Language = keyof typeof TEXTS;
 
 const session = sessionPerJourney();
 
-/** The page on top of the stack (the others stay mounted, hidden). */
-const topPage = (page: Page) => page.locator('[data-route]:not([hidden])');
 const cards = (page: Page) => page.locator('[data-route]:visible main article');
 const snackbar = (page: Page) => page.locator('.MuiSnackbarContent-root');
 

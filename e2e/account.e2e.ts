@@ -2,7 +2,7 @@
 // edits the profile, and a logout leaves nothing of the member behind.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { passSplashTimer, screenshot, sessionPerJourney, startApp } from './browser';
+import { passSplashTimer, screenshot, sessionPerJourney, startApp, topPage } from './browser';
 
 const PETER = { email: 'peter@quillmont.test', password: 'Peter2026!', token: 'tok-peter-2b8e41' };
 const JANA = { email: 'jana@quillmont.test', password: 'Jana2026!', token: 'tok-jana-7f3a9c' };
@@ -30,7 +30,6 @@ async function openAccountMenu(page: Page, language: 'sk' | 'en'): Promise<void>
 const settle = (page: Page) => page.clock.runFor(600);
 
 /** The page on top of the page stack; the pages beneath stay mounted, hidden. */
-const topPage = (page: Page) => page.locator('[data-route]:not([hidden])');
 
 async function logIn(page: Page, member: { email: string; password: string }): Promise<void> {
   const login = topPage(page);

@@ -115,6 +115,9 @@ export async function startApp(session: AppSession, preferences: Record<string, 
 }
 
 /** Lets the splash's 3-second start go by. */
+/** The page on top of the stack (the others stay mounted, hidden). */
+export const topPage = (page: Page) => page.locator('[data-route]:not([hidden])');
+
 /** The home page's grids hold their cards: below the slider they follow the page's first frame. */
 export async function expectHomeCards(page: Page): Promise<void> {
   await page.clock.runFor(100);

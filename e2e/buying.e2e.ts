@@ -3,7 +3,7 @@
 // order keeps the basket.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { passSplashTimer, screenshot, sessionPerJourney, startApp } from './browser';
+import { passSplashTimer, screenshot, sessionPerJourney, startApp, topPage } from './browser';
 
 const JANA_TOKEN = 'tok-jana-7f3a9c';
 
@@ -48,9 +48,6 @@ const TEXTS = {
 type Language = keyof typeof TEXTS;
 
 const session = sessionPerJourney();
-
-/** The page on top of the stack (the others stay mounted, hidden). */
-const topPage = (page: Page) => page.locator('[data-route]:not([hidden])');
 
 /** Lets photos and fonts arrive before a screenshot. */
 async function settled(page: Page): Promise<void> {

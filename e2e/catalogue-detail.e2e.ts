@@ -2,7 +2,7 @@
 // members-only goods for a guest; sharing and the photos full screen.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { passSplashTimer, screenshot, sessionPerJourney, startApp } from './browser';
+import { passSplashTimer, screenshot, sessionPerJourney, startApp, topPage } from './browser';
 
 const JANA_TOKEN = 'tok-jana-7f3a9c';
 
@@ -45,8 +45,6 @@ async function homeAsGuest(page: Page, language: Language): Promise<void> {
   await page.getByRole('heading', { name: TEXTS[language].latest }).waitFor({ timeout: 15000 });
 }
 
-/** The page on top of the stack (the others stay mounted, hidden). */
-const topPage = (page: Page) => page.locator('[data-route]:not([hidden])');
 const detailPage = (page: Page) => page.locator('[data-route="/products-detail"]');
 const cards = (page: Page) => topPage(page).locator('main article > [role=link]');
 

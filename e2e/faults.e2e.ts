@@ -2,7 +2,7 @@
 // and works again once the shop answers, through the retry the page itself offers.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, passSplashTimer, screenshot, sessionPerJourney, startApp } from './browser';
+import { control, passSplashTimer, screenshot, sessionPerJourney, startApp, topPage } from './browser';
 
 const JANA = 'tok-jana-7f3a9c';
 const GENERIC = 'Nastala neočakávaná chyba';
@@ -10,8 +10,6 @@ const LOAD_ERROR = 'Chyba pri načítaní údajov';
 
 const session = sessionPerJourney();
 
-/** The page on top of the stack (the others stay mounted, hidden). */
-const topPage = (page: Page) => page.locator('[data-route]:not([hidden])');
 const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 async function openAccountMenu(page: Page): Promise<void> {

@@ -6,6 +6,7 @@ import { installBackDispatcher } from './backDispatcher';
 import { preloadIdlePages } from './lazyPage';
 import { HOME_ROUTE, type RouteTable } from '../core/pageContext';
 import { adminLog } from '../providers/adminLog';
+import { afterNextPaint } from '../core/afterPaint';
 import { cancelIdle, whenIdle } from '../core/idle';
 
 /** Keeps the stack from staying empty: after the last page is popped, "/homepage" opens after the frame. */
@@ -58,17 +59,9 @@ export function PageStack({ routes, home }: PageStackProps) {
 
   useEffect(() => {
     if (pages === stack) return;
-    // A task queued from an animation frame runs after that frame's paint.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() =>
-        startTransition(() => setDrawn((drawn) => ({ pages: drawn.stack, stack: drawn.stack }))),
-      );
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() =>
+      startTransition(() => setDrawn((drawn) => ({ pages: drawn.stack, stack: drawn.stack }))),
+    );
   }, [pages, stack]);
 
   useEffect(() => {

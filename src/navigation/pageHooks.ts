@@ -15,17 +15,6 @@ export function usePageShown(): boolean {
   return useContext(PageShownContext);
 }
 
-/**
- * `value` while the calling page is shown; while it is not, the value it had when last shown,
- * so a page under another one does not redraw for changes that only the shown page draws.
- */
-export function useValueWhileShown<T>(value: T): T {
-  const shown = usePageShown();
-  const kept = useRef(value);
-  if (shown) kept.current = value;
-  return kept.current;
-}
-
 /** The calling page's context; outside any page, the root's. */
 export function usePageContext(): PageContext {
   return useContext(PageContextProvider) ?? rootContext();

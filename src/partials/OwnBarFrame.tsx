@@ -6,9 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import type { PointerEvent, ReactNode } from 'react';
 import { AppIcon } from '../assets/icons';
 import { BLACK, SANS, WHITE } from '../core/themeValues';
-import { useHolders } from '../providers/holders';
-import { useNotifier } from '../providers/Notifier';
 import { translate } from '../providers/translate';
+import { BusyLayer } from './BusyLayer';
 
 /** The widest the content of a page with its own bar grows; wider screens centre it. */
 export const CONTENT_MAX_WIDTH = 720;
@@ -52,9 +51,6 @@ export function OwnBarFrame({
   busyLayer = true,
   children,
 }: OwnBarFrameProps) {
-  const { messageNotifier } = useHolders();
-  useNotifier(messageNotifier);
-  const busy = busyLayer ? messageNotifier.centeredIcon : undefined;
   return (
     <Box
       onPointerDown={blurOutsideTextFields}
@@ -104,22 +100,7 @@ export function OwnBarFrame({
         <Box component="main" sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
           <Box sx={{ maxWidth: CONTENT_MAX_WIDTH, mx: 'auto' }}>{children}</Box>
         </Box>
-        {busy !== undefined && busy !== null && (
-          <Box
-            data-testid="busy-layer"
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              bgcolor: 'rgba(255, 255, 255, 0.5)',
-              zIndex: 3,
-            }}
-          >
-            {busy}
-          </Box>
-        )}
+        {busyLayer && <BusyLayer veil />}
       </Box>
       {bottom !== undefined && bottom !== null && (
         <Box

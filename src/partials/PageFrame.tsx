@@ -4,13 +4,14 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { useMemo, useState, type PointerEvent, type ReactNode } from 'react';
-import { useDrawerCloser, useOverlayCloser, usePageShown, useValueWhileShown } from '../navigation/pageHooks';
+import { useDrawerCloser, useOverlayCloser } from '../navigation/pageHooks';
 import type { Holders } from '../providers/holders';
 import { useHolders } from '../providers/holders';
-import { useNotifier } from '../providers/Notifier';
 import { APP_BAR_HEIGHT, QuillmontAppBar } from './appbar/QuillmontAppBar';
 import { PAGE_MAX_WIDTH } from './appbar/pageWidth';
 import { QuillmontBottomBar } from './bottombar/QuillmontBottomBar';
+import { BusyLayer } from './BusyLayer';
+import { useSharedBarFlag } from './sharedBarFlag';
 import { DrawerControlContext, type DrawerControl } from './drawer/drawerControl';
 import { QuillmontDrawer } from './drawer/QuillmontDrawer';
 import { WHITE } from '../core/themeValues';
@@ -49,8 +50,8 @@ export interface PageFrameProps {
  * or hides the bar redraws the bar, not the whole frame; a page not shown keeps its bar as it was.
  */
 function AppBarSlot({ appBar }: { appBar: ReactNode }) {
-  const widgetPartials = useNotifier(useHolders().widgetPartials, usePageShown());
-  const visible = useValueWhileShown(widgetPartials.appBarVisible);
+  const { widgetPartials } = useHolders();
+  const visible = useSharedBarFlag('appBarVisible');
   const bar = appBar ?? widgetPartials.appBar;
   return useMemo(
     () =>
@@ -68,28 +69,6 @@ function AppBarSlot({ appBar }: { appBar: ReactNode }) {
         </Box>
       ),
     [visible, bar],
-  );
-}
-
-/** The view centred over the content while one is set (the spinner of a load or a send). */
-function BusyLayer() {
-  const busy = useNotifier(useHolders().messageNotifier).centeredIcon;
-  if (busy === undefined || busy === null) return null;
-  return (
-    <Box
-      data-testid="busy-layer"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: 3,
-      }}
-    >
-      <Box sx={{ pointerEvents: 'auto' }}>{busy}</Box>
-    </Box>
   );
 }
 
@@ -129,7 +108,7 @@ export function PageFrame({
           <Box component="main" sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
             <Box sx={fullWidth ? undefined : { maxWidth: PAGE_MAX_WIDTH, mx: 'auto' }}>{children}</Box>
           </Box>
-          {busyLayer && <BusyLayer />}
+          {busyLayer && <BusyLayer tapsThrough />}
         </Box>
         {bottomBar ?? widgetPartials.bottomBar}
       </Box>

@@ -73,14 +73,10 @@ export class WidgetPartials extends Notifier {
  * the change once the page is in the document (before the browser paints it).
  */
 export function useSharedBars(widgetPartials: WidgetPartials, appBar: boolean, topLinks: boolean): void {
-  const [changed] = useState(() => widgetPartials.setBarsQuietly(appBar, topLinks));
+  const [changedInRender] = useState(() => widgetPartials.setBarsQuietly(appBar, topLinks));
   useLayoutEffect(() => {
-    if (changed) widgetPartials.notifyListeners();
-  }, [widgetPartials, changed]);
-  useLayoutEffect(() => {
-    if (appBar) widgetPartials.showAppBar();
-    else widgetPartials.hideAppBar();
-    if (topLinks) widgetPartials.showBottomBarTopLinks();
-    else widgetPartials.hideBottomBarTopLinks();
-  }, [widgetPartials, appBar, topLinks]);
+    // Set again: another page may have changed them since this page's first render.
+    const changedSince = widgetPartials.setBarsQuietly(appBar, topLinks);
+    if (changedInRender || changedSince) widgetPartials.notifyListeners();
+  }, [widgetPartials, changedInRender, appBar, topLinks]);
 }

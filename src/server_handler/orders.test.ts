@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { productsStore } from '../../server/stores/products';
 import { serveTestShop } from '../../server/testing';
+import { ORDER_FORM } from '../test/requestTable';
 import { shopSession } from '../test/testSession';
 import { rootContext } from '../core/pageContext';
 import { GlobalVariables } from '../providers/GlobalVariables';
@@ -126,23 +127,6 @@ describe('getOrderDetail', () => {
 });
 
 describe('sendOrder', () => {
-  const form = {
-    name: 'Jana',
-    surname: 'Horváthová',
-    street: 'Obchodná',
-    number: '12',
-    zipcode: '81106',
-    city: 'Bratislava',
-    country: 'SK',
-    email: 'jana@quillmont.test',
-    phone: '+421905123456',
-    note: '',
-    checkterms: '1',
-    checkrecurrenceapproval: '0',
-    payment_method: 'card',
-    discountstring: '',
-  };
-
   it.each([
     ['standard', '/api/en/orders/add'],
     [null, '/api/en/orders/add'],
@@ -152,7 +136,11 @@ describe('sendOrder', () => {
   ])('type %s posts to %s with the whole parameter map', async (type, path) => {
     odd[path] = { body: { status: 0, message: 'No.' } };
     shopSession(shop.baseUrl, { token: JANA, language: 'en' });
-    const answer = await new ServerHandler().sendOrder(ctx, { ...form, 'product_id[]': ['5', '9'] }, type);
+    const answer = await new ServerHandler().sendOrder(
+      ctx,
+      { ...ORDER_FORM, 'product_id[]': ['5', '9'] },
+      type,
+    );
     const url = new URL(seen[0].url);
     expect(url.pathname).toBe(path);
     expect(url.search).toContain('?name=Jana&surname=Horv%C3%A1thov%C3%A1&');
@@ -166,7 +154,7 @@ describe('sendOrder', () => {
       body: { id: 77, status: 'new', price_total: 9, created_at: '2026-04-01T10:00:00Z' },
     };
     shopSession(shop.baseUrl, { token: JANA, language: 'en' });
-    const { order } = await new ServerHandler().sendOrder(ctx, form, 'standard');
+    const { order } = await new ServerHandler().sendOrder(ctx, ORDER_FORM, 'standard');
     expect(order).toMatchObject({ id: 77, price_total: '9', createdAtFormatted: '01.04.2026, 10:00' });
     expect(GlobalVariables().ordersCache.has(77)).toBe(false);
   });
@@ -175,7 +163,7 @@ describe('sendOrder', () => {
     shopSession(shop.baseUrl, { token: 'tok-peter-2b8e41' });
     const { result, order } = await new ServerHandler().sendOrder(
       ctx,
-      { ...form, product_id: '900' },
+      { ...ORDER_FORM, product_id: '900' },
       'subscription',
     );
     expect(result.status).toBe(1);
@@ -207,7 +195,7 @@ describe('sendOrder', () => {
     const ids = [...exchanger.basketStock.keys()];
     const { result, order } = await new ServerHandler().sendOrder(
       ctx,
-      { ...form, payment_method: 'bank', discountstring: 'QMT10', 'product_id[]': ids },
+      { ...ORDER_FORM, payment_method: 'bank', discountstring: 'QMT10', 'product_id[]': ids },
       'standard',
     );
     expect(result).toMatchObject({ status: 1, gateway_url: null });

@@ -47,7 +47,8 @@ const offerFields = {
   sale_price: '',
   description: 'Nosené raz',
 };
-const orderForm = {
+/** The checkout form of Jana's order, as the checkout page sends it. */
+export const ORDER_FORM = {
   name: 'Jana',
   surname: 'Horváthová',
   street: 'Obchodná',
@@ -241,7 +242,7 @@ export const REQUEST_CASES: Record<string, RequestCase> = {
   sendOrder: {
     route: '/orders/add',
     call: (h, shop) =>
-      h.sendOrder(ctx, { ...orderForm, 'product_id[]': [String(basketProduct(shop))] }, 'standard'),
+      h.sendOrder(ctx, { ...ORDER_FORM, 'product_id[]': [String(basketProduct(shop))] }, 'standard'),
     writes: [],
   },
   getProducts: {

@@ -2,7 +2,8 @@
 import Box from '@mui/material/Box';
 import { IconCount } from '../smallwidgets';
 import ButtonBase from '@mui/material/ButtonBase';
-import { usePageContext, usePageShown, useValueWhileShown } from '../../navigation/pageHooks';
+import { usePageContext } from '../../navigation/pageHooks';
+import { useSharedBarFlag } from '../sharedBarFlag';
 import { AppIcon } from '../../assets/icons';
 import type { RouteArgs } from '../../providers/RoutesDirector';
 import { useHolders } from '../../providers/holders';
@@ -130,8 +131,7 @@ export interface QuillmontNavigationBarProps {
  * that shows or hides them redraws them alone; a page not shown keeps them as they were.
  */
 function TopLinksSlot({ topLinks }: { topLinks: QuillmontNavigationTopLinksProps[] }) {
-  const widgetPartials = useNotifier(useHolders().widgetPartials, usePageShown());
-  if (!useValueWhileShown(widgetPartials.bottomBarTopLinksVisible)) return null;
+  if (!useSharedBarFlag('bottomBarTopLinksVisible')) return null;
   return (
     <Box data-testid="top-links" sx={{ display: 'flex', justifyContent: 'center', pt: '8px', pb: '10px' }}>
       {topLinks.map((link) => (

@@ -13,6 +13,7 @@ import { appRedirect, runSlideRedirect, type RedirectPreparer } from './slideRed
 import { readSlideSettings, type SlideSettings } from './slideSettings';
 import { AutoplayToggle, useReducedMotion } from './AutoplayToggle';
 import { SlideView } from './SlideView';
+import { afterNextPaint } from '../../core/afterPaint';
 import { BLACK, WHITE } from '../../core/themeValues';
 
 const SLIDE_DELAY_MS = 4000;
@@ -118,27 +119,23 @@ export function QuillmontHPSlider({
     const el = carouselRef.current;
     if (!el) return;
     let made: SwiperClass | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        made = new SwiperClass(el, {
-          modules: [Autoplay],
-          slidesPerView: 1,
-          loop: turns,
-          allowTouchMove: turns,
-          speed: SLIDE_SPEED_MS,
-          autoplay: turns
-            ? { delay: SLIDE_DELAY_MS, disableOnInteraction: false, pauseOnMouseEnter: true }
-            : false,
-          lazyPreloadPrevNext: 1,
-          on: { realIndexChange: (turned) => onIndexChange.current(turned) },
-        });
-        setSwiper(made);
+    const cancel = afterNextPaint(() => {
+      made = new SwiperClass(el, {
+        modules: [Autoplay],
+        slidesPerView: 1,
+        loop: turns,
+        allowTouchMove: turns,
+        speed: SLIDE_SPEED_MS,
+        autoplay: turns
+          ? { delay: SLIDE_DELAY_MS, disableOnInteraction: false, pauseOnMouseEnter: true }
+          : false,
+        lazyPreloadPrevNext: 1,
+        on: { realIndexChange: (turned) => onIndexChange.current(turned) },
       });
+      setSwiper(made);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       made?.destroy(true, false);
     };
   }, [turns]);

@@ -15,12 +15,12 @@ import { useScreenSize } from '../../partials/cards/screenScale';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
 import { useSharedBars } from '../../providers/WidgetPartials';
-import { useNotifier } from '../../providers/Notifier';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { hideSnackbar, showSnackbar } from '../../shell/dialogs';
 import { refreshGlobalVariables } from '../../providers/session';
 import { translate } from '../../providers/translate';
 import { PasswordEye } from './AccountLoginPageEye';
+import { BusyLayer } from '../../partials/BusyLayer';
 
 const LOGIN_COMPLETION_MS = 3000;
 
@@ -39,8 +39,7 @@ function tokenOf(answer: Record<string, unknown>): string | undefined {
 
 export function AccountLoginPage({ args }: { args: RouteArgs }) {
   const holders = useHolders();
-  const { appDataExchanger: data, routesDirector, widgetPartials, messageNotifier } = holders;
-  useNotifier(messageNotifier);
+  const { appDataExchanger: data, routesDirector, widgetPartials } = holders;
   const context = usePageContext();
   const screen = useScreenSize();
   const [emailField, setEmailField] = useState('');
@@ -163,7 +162,6 @@ export function AccountLoginPage({ args }: { args: RouteArgs }) {
   const go = (route: string, extra: RouteArgs = {}) =>
     routesDirector.navigateToRoutpath(context, route, { ...extra, '@resetNavigator': true });
   const logoSize = Math.min(screen.width / 4, screen.height / 4);
-  const overlay = messageNotifier.centeredIcon;
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: WHITE, position: 'relative' }}>
@@ -234,19 +232,7 @@ export function AccountLoginPage({ args }: { args: RouteArgs }) {
           {translate('Log in')}
         </Button>
       </Box>
-      {overlay !== undefined && overlay !== null && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {overlay}
-        </Box>
-      )}
+      <BusyLayer />
     </Box>
   );
 }

@@ -12,11 +12,11 @@ import { platform } from '../../platform';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
 import { useSharedBars } from '../../providers/WidgetPartials';
-import { useNotifier } from '../../providers/Notifier';
 import { translate } from '../../providers/translate';
 import { CopyIcon } from './parts/CopyIcon';
 import { OwnAppBar } from './parts/OwnAppBar';
 import { blurOutsideField } from './parts/pageTools';
+import { BusyLayer } from '../../partials/BusyLayer';
 
 function TokenField({ label, value, onChange }: { label: string; value: string; onChange(v: string): void }) {
   const copy = () => {
@@ -55,8 +55,7 @@ function TokenField({ label, value, onChange }: { label: string; value: string; 
 
 export function FireBaseLogPage(_props: PageProps) {
   const context = usePageContext();
-  const { appDataExchanger, routesDirector, widgetPartials, messageNotifier } = useHolders();
-  useNotifier(messageNotifier);
+  const { appDataExchanger, routesDirector, widgetPartials } = useHolders();
   // The tokens as they are now; a later change shows when the page is opened again.
   const [fcmToken, setFcmToken] = useState(() => appDataExchanger.fcmToken);
   const [apnsToken, setApnsToken] = useState(() => appDataExchanger.apnsToken);
@@ -66,7 +65,6 @@ export function FireBaseLogPage(_props: PageProps) {
     GlobalVariables().savedContext = context;
   }, [context, widgetPartials]);
 
-  const busy = messageNotifier.centeredIcon;
   return (
     <Box
       onPointerDown={blurOutsideField}
@@ -98,19 +96,7 @@ export function FireBaseLogPage(_props: PageProps) {
         <TokenField label={translate('FCM TOKEN')} value={fcmToken} onChange={setFcmToken} />
         <TokenField label={translate('APNS TOKEN')} value={apnsToken} onChange={setApnsToken} />
       </Box>
-      {busy !== undefined && busy !== null && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {busy}
-        </Box>
-      )}
+      <BusyLayer />
     </Box>
   );
 }

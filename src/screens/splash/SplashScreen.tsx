@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { removeFirstFrameAfterPaint } from '../../core/htmlFirstFrame';
+import { afterNextPaint } from '../../core/afterPaint';
 import { usePageContext, useBackHandler } from '../../navigation/pageHooks';
 import { AppIcon } from '../../assets/icons';
 import { useScreenSize } from '../../partials/cards/screenScale';
@@ -48,8 +48,9 @@ export function SplashScreen() {
   const screen = useScreenSize();
   const portrait = screen.height > screen.width;
 
-  // Drawn under index.html's first frame, which leaves once this has been painted.
-  useEffect(() => removeFirstFrameAfterPaint(), []);
+  // index.html draws this page's first frame itself, in a layer over the app's root; React's
+  // splash is the same picture under it, and the layer leaves once that has been painted.
+  useEffect(() => afterNextPaint(() => document.getElementById('first-frame')?.remove()), []);
 
   useEffect(() => {
     GlobalVariables().savedContext = context;

@@ -9,9 +9,8 @@ import { AppIcon } from '../../../assets/icons';
 import { BLACK, SANS, WHITE } from '../../../core/themeValues';
 import { PAGE_MAX_WIDTH } from '../../../partials/appbar/pageWidth';
 import { blurOutsideTextFields } from '../../../partials/PageFrame';
-import { useHolders } from '../../../providers/holders';
-import { useNotifier } from '../../../providers/Notifier';
 import { translate } from '../../../providers/translate';
+import { BusyLayer } from '../../../partials/BusyLayer';
 
 export interface AccountPageFrameProps {
   title: string;
@@ -36,9 +35,6 @@ export function AccountPageFrame({
   onSubmit,
   children,
 }: AccountPageFrameProps) {
-  const { messageNotifier } = useHolders();
-  useNotifier(messageNotifier);
-  const busy = messageNotifier.centeredIcon;
   const submit = (event: FormEvent) => {
     event.preventDefault();
     onSubmit?.();
@@ -104,21 +100,7 @@ export function AccountPageFrame({
           {bottom}
         </Box>
       )}
-      {busy !== undefined && busy !== null && (
-        <Box
-          data-testid="busy-layer"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 3,
-          }}
-        >
-          {busy}
-        </Box>
-      )}
+      <BusyLayer />
     </Box>
   );
 }

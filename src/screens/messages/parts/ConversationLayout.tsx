@@ -12,7 +12,6 @@ import { GENERIC_FAILURE } from '../../../partials/cards/actionSteps';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
 import { useHolders } from '../../../providers/holders';
 import { useSharedBars } from '../../../providers/WidgetPartials';
-import { useNotifier } from '../../../providers/Notifier';
 import { translate } from '../../../providers/translate';
 import { ServerHandler } from '../../../server_handler/ServerHandler';
 import { hideSnackbar, showSnackbar } from '../../../shell/dialogs';
@@ -24,13 +23,13 @@ import { confirmLeave } from './leaveDialog';
 import { sendMessage, textAfterSending } from './messageSend';
 import { OwnAppBar } from './OwnAppBar';
 import { blurOutsideField, busyOverlay, isTopPage, useSavedContextOnDraw } from './pageTools';
+import { BusyLayer } from '../../../partials/BusyLayer';
 
 export const CHAT_CLOSED = 'CHATDETAIL_CLOSED_VIA_APPBAR_BACKBTN';
 
 export function ConversationLayout({ args, mode }: { args: RouteArgs; mode: ChatsPageMode }) {
   const context = usePageContext();
   const { routesDirector, widgetPartials, messageNotifier } = useHolders();
-  useNotifier(messageNotifier);
   const [start] = useState(() => conversationStartOf(args));
   const [pageTitle] = useState(() =>
     translate(mode === ChatsPageMode.add ? 'chats/ask-seller' : 'messages/title'),
@@ -107,7 +106,6 @@ export function ConversationLayout({ args, mode }: { args: RouteArgs; mode: Chat
     }
   };
 
-  const busy = messageNotifier.centeredIcon;
   return (
     <Box
       onPointerDown={blurOutsideField}
@@ -158,22 +156,7 @@ export function ConversationLayout({ args, mode }: { args: RouteArgs; mode: Chat
           slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
         />
       </Box>
-      {busy !== undefined && busy !== null && (
-        <Box
-          data-testid="busy-layer"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            zIndex: 3,
-          }}
-        >
-          {busy}
-        </Box>
-      )}
+      <BusyLayer tapsThrough />
     </Box>
   );
 }
