@@ -16,10 +16,10 @@ export function closeBrowserTabs(): Promise<void> {
 /** Back in the foreground: favourites, badges and the profile again, and the payment tab closed. */
 export function handleAppResumed(holders: Holders, context: PageContext): Promise<void> {
   const refresh = (async () => {
-    const batch = await new ServerHandler().afterResumingGlobal(context);
+    const batch = await new ServerHandler(holders).afterResumingGlobal(context);
     refreshGlobalVariables(context, holders);
     storeMemberCounts(holders, batch);
-    const profile = await new ServerHandler().getUserProfile();
+    const profile = await new ServerHandler(holders).getUserProfile();
     if (profile instanceof Profile) {
       holders.appDataExchanger.loggedUserProfile = profile;
       refreshGlobalVariables(context, holders);

@@ -6,14 +6,15 @@ import { appRoutes } from './routes';
 
 /** The app's holders, connected to the shop and the route table; `options` may replace either. */
 export function createAppHolders(options: HoldersOptions = {}): Holders {
-  return createHolders({
+  const holders: Holders = createHolders({
     routes: appRoutes,
     sources: {
-      favouriteIds: () => new ServerHandler().getFavoritesIds(),
-      serverCounts: () => new ServerHandler().getServerCounts(),
+      favouriteIds: () => new ServerHandler(holders).getFavoritesIds(),
+      serverCounts: () => new ServerHandler(holders).getServerCounts(),
     },
     ...options,
   });
+  return holders;
 }
 
 /** Creates the app's holders and installs them for code outside React. */

@@ -35,6 +35,8 @@ export class AppDataExchanger extends Notifier {
   readonly appTranslations: ReadonlyMap<string, string> = new Map(APP_TRANSLATIONS);
   translations = new Map<string, unknown>();
   headers: Record<string, string> = {};
+  /** The login token the headers carry; "" for a guest. Written only by the session. */
+  loginToken = '';
   fcmToken = '';
   apnsToken = '';
   notifsRequestCnt = 0;
@@ -153,6 +155,7 @@ export class AppDataExchanger extends Notifier {
   logoutCleaner(): void {
     this.loggedUserProfile = undefined;
     this.headers = {};
+    this.loginToken = '';
     this.categoriesList = [];
     this.brandsList = [];
     this.sizesList = [];

@@ -3,7 +3,6 @@
 import type { ServerHandler } from './ServerHandler';
 import { Alert } from '../models/alert';
 import type { PageContext } from '../core/pageContext';
-import { appHolders } from '../providers/holders';
 import { jsonText, type JsonMap } from '../core/json';
 import type { QueryValue } from './frame';
 import { wholeId } from './wire';
@@ -27,7 +26,7 @@ export const alertsRequests = {
   /** Alert.fromMap; an alert with an id also sets its flag in AlertStates. */
   parseAlert(this: ServerHandler, _context: PageContext | undefined, map: unknown): Alert {
     const alert = Alert.fromMap(map, this.recordNeeds());
-    if (alert.id !== null) appHolders().alertStates.alertsStates.set(alert.id, alert.active);
+    if (alert.id !== null) this.holders.alertStates.alertsStates.set(alert.id, alert.active);
     return alert;
   },
 
@@ -38,7 +37,7 @@ export const alertsRequests = {
       const answer = this.decodeList(await this.postQuery(this.url('/alerts', { page: '0' })));
       // Every alert is read before the flags are replaced, so a bad answer leaves them as they were.
       const alerts = answer.map((item) => Alert.fromMap(item, this.recordNeeds()));
-      const states = appHolders().alertStates.alertsStates;
+      const states = this.holders.alertStates.alertsStates;
       states.clear();
       for (const alert of alerts) if (alert.id !== null) states.set(alert.id, alert.active);
       return { products: alerts, lastPage: 1, itemsPerPage: alerts.length, total: alerts.length };

@@ -2,7 +2,6 @@ import type { PageContext } from '../core/pageContext';
 import { isInt } from '../core/fields';
 import { Product } from '../models/product';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { appHolders } from '../providers/holders';
 import { ProgrammingError } from '../core/errors';
 import { isJsonMap, jsonText } from '../core/json';
 import { wholeNumberOf } from '../core/numbers';
@@ -73,7 +72,7 @@ export const basketRequests = {
       rememberProducts(productList);
 
       // An error answer (401, 500, ...) says nothing about the basket: it stays as it is.
-      const exchanger = appHolders().appDataExchanger;
+      const exchanger = this.holders.appDataExchanger;
       if (raw.status >= 200 && raw.status < 300) {
         if (offered.size > 0) {
           for (const id of gone) exchanger.removeFromBasket(id, -999);

@@ -1,7 +1,6 @@
 // Batch loaders of the start-up stages and the resume, and the check for a newer app version.
 // A batch starts all its requests at once and succeeds only when every one of them succeeds.
 import type { PageContext } from '../core/pageContext';
-import { appHolders } from '../providers/holders';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { VERSION_CHECK_URL } from '../core/settings';
 import { refreshGlobalVariables } from '../providers/session';
@@ -94,17 +93,17 @@ export const batchesRequests = {
 
   /** First stage: version check, stored preferences, server translations. */
   async loadingsJSONs(this: ServerHandler, context: PageContext): Promise<Record<string, unknown>> {
-    refreshGlobalVariables(context);
+    refreshGlobalVariables(context, this.holders);
     return runBatch([
       ['checkversions', () => this.verifyAppVersion()],
-      ['preferences', () => appHolders().appDataExchanger.getSharedPreference(START_PREFERENCES)],
+      ['preferences', () => this.holders.appDataExchanger.getSharedPreference(START_PREFERENCES)],
       ['translations', () => this.getServerTranslations()],
     ]);
   },
 
   /** Second stage: slides, the catalogue's reference data and the first product lists. */
   async initialJSONs(this: ServerHandler, context: PageContext): Promise<Record<string, unknown>> {
-    refreshGlobalVariables(context);
+    refreshGlobalVariables(context, this.holders);
     return runBatch([
       ['sliders', () => this.getSliders(context)],
       ['categories', () => this.getCategories(context)],
@@ -118,13 +117,13 @@ export const batchesRequests = {
 
   /** Last stage for a member: favourites, unread counts, unread notifications, chats. */
   async afterLogin(this: ServerHandler, context: PageContext): Promise<Record<string, unknown>> {
-    refreshGlobalVariables(context);
+    refreshGlobalVariables(context, this.holders);
     return runBatch([...memberStateRequests(this), ['chats', () => this.getChats()]]);
   },
 
   /** On return to the foreground: favourites, unread counts, unread notifications. */
   async afterResumingGlobal(this: ServerHandler, context: PageContext): Promise<Record<string, unknown>> {
-    refreshGlobalVariables(context);
+    refreshGlobalVariables(context, this.holders);
     return runBatch(memberStateRequests(this));
   },
 };

@@ -3,7 +3,7 @@
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { adminLog } from '../providers/adminLog';
 import { redactSecrets } from '../providers/adminLogRedact';
-import { appHolders } from '../providers/holders';
+import type { Holders } from '../providers/holders';
 import { translate } from '../providers/translate';
 import type { RecordNeeds } from '../models/needs';
 import {
@@ -63,11 +63,17 @@ export interface RawAnswer {
 type Decoding = 'charset' | 'utf8';
 
 export class ServerFrame {
+  /** The holders the request methods read and write: the app's, handed over by the wiring. */
+  readonly holders: Holders;
   apiUrl = '';
   language = '';
   defaultLanguage = '';
   isLogged = false;
   headers: Record<string, string> = {};
+
+  constructor(holders: Holders) {
+    this.holders = holders;
+  }
 
   /** Copies the session out of GlobalVariables; first step of every request method. */
   refreshInit(): void {
@@ -87,7 +93,7 @@ export class ServerFrame {
       language: globals.language,
       defaultLanguage: globals.defaultLanguage,
       shopWebUrl: globals.shopWebUrl,
-      codeLists: appHolders().appDataExchanger.serverCodelists,
+      codeLists: this.holders.appDataExchanger.serverCodelists,
       translate: (key) => translate(key),
       memberId: globals.loggedUserProfile?.id,
     };

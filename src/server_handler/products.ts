@@ -3,7 +3,6 @@ import type { PageContext } from '../core/pageContext';
 import { isInt, optional } from '../core/fields';
 import { Product } from '../models/product';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { appHolders } from '../providers/holders';
 import { ProgrammingError } from '../core/errors';
 import type { QueryValue } from './frame';
 import { isJsonMap, type JsonMap } from '../core/json';
@@ -38,7 +37,7 @@ function takeFlag(filter: ProductsFilter | null | undefined, flag: string, ...al
 function refreshFavourites(): void {
   setTimeout(() => {
     void Promise.resolve()
-      .then(() => appHolders().favouriteStates.refreshFavouritesStates())
+      .then(() => this.holders.favouriteStates.refreshFavouritesStates())
       .catch(() => undefined);
   });
 }

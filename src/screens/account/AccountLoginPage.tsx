@@ -17,7 +17,7 @@ import { useHolders } from '../../providers/holders';
 import { useSharedBars } from '../../providers/WidgetPartials';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { hideSnackbar, showSnackbar } from '../../shell/dialogs';
-import { refreshGlobalVariables } from '../../providers/session';
+import { refreshGlobalVariables, Session } from '../../providers/session';
 import { translate } from '../../providers/translate';
 import { PasswordEye } from './AccountLoginPageEye';
 import { BusyLayer } from '../../partials/BusyLayer';
@@ -81,10 +81,7 @@ export function AccountLoginPage({ args }: { args: RouteArgs }) {
 
   /** Stores the token and loads the member's profile, so the member is logged in from now on. */
   const keepToken = async (token: string) => {
-    await data.setSharedPreference('authToken', token);
-    await data.setSharedPreference('products/filter', '');
-    data.headers = { Accept: 'application/json', Authorization: 'Bearer ' + token };
-    refreshGlobalVariables(context, holders);
+    await new Session(holders).signIn(token, context);
     // A failed profile request has been logged; the next start decides from the stored token.
     const profile = await new ServerHandler().getUserProfile().catch(() => null);
     if (profile instanceof Profile) {

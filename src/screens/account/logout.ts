@@ -5,8 +5,7 @@
 import type { PageContext } from '../../core/pageContext';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import type { Holders } from '../../providers/holders';
-import { refreshGlobalVariables } from '../../providers/session';
-import { TOKEN_KEY } from '../../providers/storedPreferences';
+import { refreshGlobalVariables, Session } from '../../providers/session';
 
 const NO_UNREAD = { fcmnotifications: { unread: 0 }, messages: { unread: 0 } };
 
@@ -14,17 +13,13 @@ const NO_UNREAD = { fcmnotifications: { unread: 0 }, messages: { unread: 0 } };
 export async function clearMemberState(context: PageContext, holders: Holders): Promise<void> {
   const data = holders.appDataExchanger;
   const wasMember = data.loggedUserProfile !== undefined;
-  await data.setSharedPreference(TOKEN_KEY, '');
-  await data.setSharedPreference('products/filter', '{}');
+  await new Session(holders).signOut();
   data.logoutCleaner();
   holders.favouriteStates.logoutCleaner();
   holders.alertStates.logoutCleaner();
   holders.badgesStates.setCountsBadges(NO_UNREAD);
   // A guest's "Login" runs the same steps; the basket a guest filled stays for the login.
   if (wasMember) data.removeEntireBasket();
-  const shown = new Map(data.storedPreferences);
-  shown.delete(TOKEN_KEY);
-  data.storedPreferences = shown;
   const globals = GlobalVariables();
   globals.chatsCache.clear();
   globals.productsCache.clear();

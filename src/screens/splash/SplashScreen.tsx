@@ -10,6 +10,7 @@ import { usePageContext, useBackHandler } from '../../navigation/pageHooks';
 import { AppIcon } from '../../assets/icons';
 import { useScreenSize } from '../../partials/cards/screenScale';
 import { GlobalVariables } from '../../providers/GlobalVariables';
+import { Session } from '../../providers/session';
 import { useHolders } from '../../providers/holders';
 import { leaveApp } from '../../platform/backButton';
 import { pushStartFinished } from '../../platform/pushService';
@@ -84,8 +85,7 @@ export function SplashScreen() {
     });
     if (result === undefined || result === null || result === '') return;
     if (!loader.loaded || loader.guest) return;
-    await data.setSharedPreference('authToken', String(result));
-    await data.setSharedPreference('products/filter', '');
+    await new Session(holders).signIn(String(result), context);
     await loader.initialData();
     loader.hasToken = true;
     loader.languageChosen = true;

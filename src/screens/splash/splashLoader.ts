@@ -9,7 +9,7 @@ import { isJsonMap, type JsonMap } from '../../core/json';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { logFailure } from '../../providers/adminLog';
 import { ProgrammingError } from '../../core/errors';
-import { refreshGlobalVariables } from '../../providers/session';
+import { refreshGlobalVariables, Session } from '../../providers/session';
 import { storeInitialData, storeMemberCounts, storeTranslations } from '../../shell/startData';
 import { forgetSavedPushMessage } from '../../shell/savedPushMessage';
 
@@ -137,9 +137,7 @@ export class SplashLoader {
       data.currentLanguage = language;
       if (!this.guest) redraw();
     }
-    const token = stored.get('authToken');
-    this.hasToken = this.languageChosen && token !== undefined;
-    data.headers = { Accept: 'application/json', Authorization: 'Bearer ' + (token ?? 'null') };
+    this.hasToken = new Session(holders).restore(stored) && this.languageChosen;
     if (!((this.languageChosen && this.hasToken) || this.guest)) return;
     this.stageStarts(run);
     try {

@@ -12,15 +12,9 @@ import { platform } from '../../../platform';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
 import type { Holders } from '../../../providers/holders';
 import { maskToken } from '../../../providers/storedPreferences';
+import { Session } from '../../../providers/session';
 import { translate } from '../../../providers/translate';
 import { DarkDialogButton, showDialog } from '../../../shell/dialogs';
-
-/** The login token the session sends, or "". */
-function sessionToken(): string {
-  const auth = GlobalVariables().headers.Authorization ?? '';
-  const token = auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : '';
-  return token === 'null' ? '' : token;
-}
 
 /** `text` with every copy of `token` masked. */
 export function withoutToken(text: string, token: string): string {
@@ -56,7 +50,7 @@ const line = { m: 0, whiteSpace: 'pre-wrap', wordBreak: 'break-all' } as const;
 export async function showDiagnosticsDialog(holders: Holders): Promise<boolean> {
   const { version, build } = await platform.appInfo.get().catch(() => ({ version: '--', build: '--' }));
   const data = holders.appDataExchanger;
-  const token = sessionToken();
+  const token = new Session(holders).token;
   const preferences = withoutToken(JSON.stringify(Object.fromEntries(data.storedPreferences)), token);
   let log = withoutToken(GlobalVariables().adminLogText, token);
   const fcm = data.fcmToken;

@@ -1,0 +1,43 @@
+// What the member is told of a request's outcome: the green or red snackbar, the generic failure
+// text, the shop's message of an answer, and the question before unsaved input is left.
+import { isJsonMap } from '../core/json';
+import { translate } from '../providers/translate';
+import { showConfirmDialog, showSnackbar, SNACKBAR_DURATION_MS } from './dialogs';
+
+export const GENERIC_FAILURE =
+  'An unexpected error occurred and we have notified our support team. Please try again later.';
+
+export interface Outcome {
+  /** The text or its translation key. */
+  text: string;
+  /** Green when true, red when false. */
+  success: boolean;
+  /** How long it stays; 5 seconds unless told. */
+  durationMs?: number;
+}
+
+/** Replaces the snackbar on screen by the outcome, translated, green or red. */
+export function showOutcome({ text, success, durationMs = SNACKBAR_DURATION_MS }: Outcome): void {
+  void showSnackbar({ text: translate(text), color: success ? 'success' : 'failure', durationMs });
+}
+
+/** The red snackbar of a failure: `text` when it is not empty, else the generic failure text. */
+export function showFailure(text = '', durationMs?: number): void {
+  showOutcome({ text: text === '' ? GENERIC_FAILURE : text, success: false, durationMs });
+}
+
+/** The "message" text of an answer; "" when it has none. */
+export function messageOf(answer: unknown): string {
+  const message = isJsonMap(answer) ? answer.message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+/** "Are you sure you want to leave the page?": true when the member chose "Leave". */
+export function askToLeave(): Promise<boolean> {
+  return showConfirmDialog({
+    title: translate('Are you sure you want to leave the page?'),
+    text: translate('You will lose unsaved data.'),
+    cancelLabel: translate('Stay'),
+    confirmLabel: translate('Leave'),
+  });
+}
