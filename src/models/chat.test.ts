@@ -1,3 +1,4 @@
+import { appHolders } from '../providers/holders';
 import { ServerHandler } from '../server_handler/ServerHandler';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { FormatException, ProgrammingError } from '../core/errors';
@@ -105,7 +106,7 @@ describe('Chat.fromMap', () => {
   });
 
   it('replaces the main image of the cached product too', () => {
-    new ServerHandler().parseChat({ id: 1, product: product({ images: [{ id: 31 }] }) });
+    new ServerHandler(appHolders()).parseChat({ id: 1, product: product({ images: [{ id: 31 }] }) });
     expect(GlobalVariables().productsCache.get(17)?.main_image).toEqual({ id: 31 });
   });
 });

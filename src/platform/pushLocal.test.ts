@@ -1,3 +1,4 @@
+import { appHolders } from '../providers/holders';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestShop, type TestShop } from '../../server/testing';
 import { pushHub } from '../../server/push';
@@ -168,7 +169,7 @@ describe('local push channel', () => {
     await push.setBackgroundMessageHandler(rec.background);
     push.startFinished?.();
     await until(() => streams.at(-1)?.ready === true && !streams.at(-1)?.closed);
-    await new ServerHandler().messagingTokens((await push.getToken())!);
+    await new ServerHandler(appHolders()).messagingTokens((await push.getToken())!);
     await send({ member: 'jana@quillmont.test', kind: 'foreground', data: { app } });
     await until(() => rec.seen.length > 0);
     expect(rec.seen.map((s) => s.kind)).toEqual(['foreground']);

@@ -1,3 +1,4 @@
+import { appHolders } from '../providers/holders';
 import type { Hono } from 'hono';
 import { serveTestShop } from '../../server/testing';
 import { shopSession } from '../test/testSession';
@@ -49,7 +50,7 @@ describe('account requests', () => {
     ],
     ['accountDeletion', { password: 'wrong' }, '/profile/delete?password=wrong', withHeaders(JANA)],
   ] as const)('%s sends %j as its query', async (method, params, path, headers) => {
-    const answer = await (new ServerHandler()[method] as (p: object) => Promise<Record<string, unknown>>)(
+    const answer = await (new ServerHandler(appHolders())[method] as (p: object) => Promise<Record<string, unknown>>)(
       params,
     );
     expect(seen[0]).toEqual({ url: api() + path, ...headers });
@@ -63,14 +64,14 @@ describe('account requests', () => {
     ['en', 'nope', { status: 0, message: 'These credentials do not match our records.' }],
   ])('login in %s with password %s answers %j', async (language, password, expected) => {
     shopSession(shop.baseUrl, { language });
-    const answer = await new ServerHandler().accountLogin({ email: 'jana@quillmont.test', password });
+    const answer = await new ServerHandler(appHolders()).accountLogin({ email: 'jana@quillmont.test', password });
     expect(answer).toMatchObject(expected);
   });
 
   it('registers a member who can log in and read a profile with the defaults', async () => {
     shopSession(shop.baseUrl);
     const form = { email: 'eva@quillmont.test', password: 'Eva2026!x', password_confirmation: 'Eva2026!x' };
-    const answer = await new ServerHandler().accountRegister({
+    const answer = await new ServerHandler(appHolders()).accountRegister({
       ...form,
       name: 'Eva',
       surname: 'Malá',
@@ -80,9 +81,9 @@ describe('account requests', () => {
     });
     expect(seen[0].auth).toBeUndefined();
     expect(answer.status).toBe(1);
-    const login = await new ServerHandler().accountLogin({ email: form.email, password: form.password });
+    const login = await new ServerHandler(appHolders()).accountLogin({ email: form.email, password: form.password });
     shopSession(shop.baseUrl, { token: String(login.access_token) });
-    const profile = await new ServerHandler().getUserProfile();
+    const profile = await new ServerHandler(appHolders()).getUserProfile();
     expect(profile).toMatchObject({
       email: 'eva@quillmont.test',
       name: 'Eva',
@@ -112,18 +113,18 @@ describe('account requests', () => {
     ],
   ])('getUserProfile for %s', async (token, expected) => {
     shopSession(shop.baseUrl, { token });
-    expect(await new ServerHandler().getUserProfile()).toMatchObject(expected);
+    expect(await new ServerHandler(appHolders()).getUserProfile()).toMatchObject(expected);
     expect(seen[0]).toEqual({ url: api() + '/profile', ...withHeaders(token) });
   });
 
   it('getUserProfile gives null for a guest (401) without a log entry', async () => {
     shopSession(shop.baseUrl);
-    expect(await new ServerHandler().getUserProfile()).toBeNull();
+    expect(await new ServerHandler(appHolders()).getUserProfile()).toBeNull();
     expect(GlobalVariables().adminLogText).toBe('');
   });
 
   it('updates the profile and the push settings', async () => {
-    const handler = () => new ServerHandler();
+    const handler = () => new ServerHandler(appHolders());
     const fields = {
       email: 'jana@quillmont.test',
       name: 'Jana',

@@ -39,7 +39,7 @@ describe('alert requests on the wire', () => {
       'brand_id&category_id=80&condition',
     ],
   ])('%s', async (_case, call, method, path, query) => {
-    await call(new ServerHandler());
+    await call(new ServerHandler(appHolders()));
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({ method, path, query });
     expect(seen[0].headers).toMatchObject({ accept: 'application/json', authorization: 'Bearer ' + JANA });
@@ -49,7 +49,7 @@ describe('alert requests on the wire', () => {
     ['toggle a fractional id', (h: ServerHandler) => h.toggleAlerts(1.5)],
     ['delete an id that is no number', (h: ServerHandler) => h.removeAlert(Number.NaN)],
   ])('refuses to %s before sending', async (_case, call) => {
-    await expect(call(new ServerHandler())).rejects.toThrow(ProgrammingError);
+    await expect(call(new ServerHandler(appHolders()))).rejects.toThrow(ProgrammingError);
     expect(seen).toEqual([]);
   });
 });
@@ -66,7 +66,7 @@ describe('getAlerts', () => {
     ['en', ['Summer dresses', 'Zara', 'S'], [null, 'Lacoste', 'One size']],
   ])('labels the alerts in %s', async (language, first, third) => {
     session(language);
-    const result = await new ServerHandler().getAlerts();
+    const result = await new ServerHandler(appHolders()).getAlerts();
     expect(result).toMatchObject({ lastPage: 1, itemsPerPage: 3, total: 3 });
     const labels = result.products.map((a) => [a.categoryLabel, a.brandLabel, a.sizeLabel]);
     expect(labels[0]).toEqual(first);
@@ -86,7 +86,7 @@ describe('getAlerts', () => {
       { id: 3, active: true },
       { active: 1 },
     ]);
-    const { products } = await new ServerHandler().getAlerts();
+    const { products } = await new ServerHandler(appHolders()).getAlerts();
     expect(products).toHaveLength(4);
     expect([...states()]).toEqual([
       [1, true],
@@ -107,16 +107,16 @@ describe('getAlerts', () => {
   ])('leaves the flags as they were after %s', async (_case, answer) => {
     states().set(1, true);
     shop.answer('/alerts', answer);
-    await expect(new ServerHandler().getAlerts()).rejects.toThrow(ProgrammingError);
+    await expect(new ServerHandler(appHolders()).getAlerts()).rejects.toThrow(ProgrammingError);
     expect([...states()]).toEqual([[1, true]]);
   });
 });
 
 describe('alert state on the server', () => {
-  const listed = async () => (await new ServerHandler().getAlerts()).products.map((a) => [a.id, a.active]);
+  const listed = async () => (await new ServerHandler(appHolders()).getAlerts()).products.map((a) => [a.id, a.active]);
 
   it('adds an alert, null values as none', async () => {
-    const answer = await new ServerHandler().addAlert({ brand: 7, category: null, size: '173' });
+    const answer = await new ServerHandler(appHolders()).addAlert({ brand: 7, category: null, size: '173' });
     expect(answer).toMatchObject({
       brand_id: 7,
       category_id: null,
@@ -124,7 +124,7 @@ describe('alert state on the server', () => {
       condition: null,
       active: 1,
     });
-    const alert = new ServerHandler().parseAlert(undefined, answer);
+    const alert = new ServerHandler(appHolders()).parseAlert(undefined, answer);
     expect([alert.brandLabel, alert.categoryLabel, alert.sizeLabel]).toEqual([
       'Mango',
       null,
@@ -135,14 +135,14 @@ describe('alert state on the server', () => {
   });
 
   it('switches an alert off and on', async () => {
-    expect(await new ServerHandler().toggleAlerts(1)).toMatchObject({ active: 0 });
+    expect(await new ServerHandler(appHolders()).toggleAlerts(1)).toMatchObject({ active: 0 });
     expect(await listed()).toContainEqual([1, false]);
-    expect(await new ServerHandler().toggleAlerts(1)).toMatchObject({ active: 1 });
+    expect(await new ServerHandler(appHolders()).toggleAlerts(1)).toMatchObject({ active: 1 });
   });
 
   it('hands back a refused toggle as it comes, without "active"', async () => {
     // Alert 4 is another member's; the switch reads the missing "active" as off.
-    const answer = await new ServerHandler().toggleAlerts(4);
+    const answer = await new ServerHandler(appHolders()).toggleAlerts(4);
     expect(answer).toEqual({ status: 0, message: expect.any(String) });
   });
 
@@ -150,7 +150,7 @@ describe('alert state on the server', () => {
     ['the member’s alert', 2, 1, [1, 3]],
     ['another member’s alert', 4, 0, [1, 2, 3]],
   ])('deletes %s or refuses', async (_case, id, status, left) => {
-    expect(await new ServerHandler().removeAlert(id)).toMatchObject({ status });
+    expect(await new ServerHandler(appHolders()).removeAlert(id)).toMatchObject({ status });
     expect((await listed()).map(([alertId]) => alertId)).toEqual(left);
   });
 });

@@ -43,7 +43,7 @@ function fill(...ids: string[]) {
 }
 
 const check = (discount = CHECK_CART_ONLY) =>
-  new ServerHandler().getBasketSummary(rootContext(), exchanger().basketStock, discount);
+  new ServerHandler(appHolders()).getBasketSummary(rootContext(), exchanger().basketStock, discount);
 
 describe('getBasketSummary', () => {
   it('sends an empty basket too and answers zeros without touching the counter', async () => {

@@ -1,4 +1,5 @@
 // Batch loaders and the version check against the stand-in shop over loopback HTTP.
+import { appHolders } from '../providers/holders';
 import { serveTestShop } from '../../server/testing';
 import { shopSession as pointSessionAt } from '../test/testSession';
 import { routeOf } from '../../server/faults';
@@ -58,7 +59,7 @@ beforeEach(() => {
   holders.appDataExchanger.headers = { Accept: 'application/json', Authorization: 'Bearer null' };
 });
 
-const handler = () => new ServerHandler();
+const handler = () => new ServerHandler(appHolders());
 const ctx = () => rootContext();
 
 describe('_isVersionNewer', () => {

@@ -1,4 +1,5 @@
 // Catalogue requests against the stand-in shop over loopback HTTP.
+import { appHolders } from '../providers/holders';
 import { shopSession as pointSessionAt } from '../test/testSession';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { setAppHolders } from '../providers/holders';
@@ -36,7 +37,7 @@ describe('the wire', () => {
     requests.flatMap(([name, path, call]) => ['sk', 'en'].map((lang) => [name, lang, path, call] as const)),
   )('%s in %s: a bodiless POST to the API root with the session headers', async (_name, lang, path, call) => {
     session(lang);
-    await call(new ServerHandler());
+    await call(new ServerHandler(appHolders()));
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({ method: 'POST', path: `/api/${lang}${path}`, query: '', bodyLength: 0 });
     expect(seen[0].headers).toMatchObject({ accept: 'application/json', authorization: 'Bearer tok-7' });
@@ -49,7 +50,7 @@ describe('getCategories', () => {
     server.shop.seed<{ id: number; parent_id: number | null; level: number }[]>('categories');
 
   it('keeps the server order and links every node to its parent', async () => {
-    const { maxLevel, categories } = await new ServerHandler().getCategories();
+    const { maxLevel, categories } = await new ServerHandler(appHolders()).getCategories();
     const ids = seed().map((c) => c.id);
     expect(categories.map((c) => c.id)).toEqual(ids);
     expect(ids).not.toEqual([...ids].sort((a, b) => a - b)); // the order is the server's, not the ids'
@@ -76,7 +77,7 @@ describe('getCategories', () => {
     ['en', ['Women', 'Men', 'Children']],
   ])('names the roots in %s', async (lang, names) => {
     session(lang);
-    const { categories } = await new ServerHandler().getCategories();
+    const { categories } = await new ServerHandler(appHolders()).getCategories();
     expect(categories.filter((c) => c.parentId === null).map((c) => c.name)).toEqual(names);
   });
 
@@ -114,7 +115,7 @@ describe('getCategories', () => {
     ['no categories', [], [], [], [], [], 0],
   ])('%s', async (_case, entries, ids, paths, parentPaths, leaves, maxLevel) => {
     server.answer('/categories/list', '{' + entries.join(',') + '}');
-    const result = await new ServerHandler().getCategories();
+    const result = await new ServerHandler(appHolders()).getCategories();
     expect(result.maxLevel).toBe(maxLevel);
     expect(result.categories.map((c) => [c.id, c.path, c.parentPath, c.isLeaf])).toEqual(
       ids.map((id, i) => [id, paths[i], parentPaths[i], leaves[i]]),
@@ -134,7 +135,7 @@ describe('answers of the wrong shape', () => {
   ])('%s fails on %s answering %s, without a log entry', async (name, route, body) => {
     server.answer(route, body);
     const call = requests.find(([n]) => n === name)![2];
-    await expect(call(new ServerHandler())).rejects.toBeInstanceOf(ProgrammingError);
+    await expect(call(new ServerHandler(appHolders()))).rejects.toBeInstanceOf(ProgrammingError);
     expect(GlobalVariables().adminLogText).toBe('');
   });
 
@@ -142,7 +143,7 @@ describe('answers of the wrong shape', () => {
     '%s fails on an HTML error page and logs it under its name',
     async (name, route, call) => {
       server.shop.faults.set(route, { status: 500, body: 'html' });
-      await expect(call(new ServerHandler())).rejects.toBeInstanceOf(FormatException);
+      await expect(call(new ServerHandler(appHolders()))).rejects.toBeInstanceOf(FormatException);
       await vi.waitFor(() => expect(GlobalVariables().adminLogText).toContain(`"error_note":"${name}"`));
     },
   );
@@ -206,7 +207,7 @@ describe('one bad record does not fail its answer', () => {
   ] as const)('%s on %s keeps the readable records of %s', async (name, route, body, read, kept, skipped) => {
     server.answer(route, body);
     const call = requests.find(([n]) => n === name)![2];
-    expect(read((await call(new ServerHandler())) as never)).toEqual(kept);
+    expect(read((await call(new ServerHandler(appHolders()))) as never)).toEqual(kept);
     const log = GlobalVariables().adminLogText;
     expect(log.match(new RegExp(`${name}: item \\d+ of \\d+ left out`, 'g'))?.length ?? 0).toBe(skipped);
   });
@@ -249,7 +250,7 @@ describe('getSizes', () => {
   ])('labels groups and sizes in %s', async (lang, name, sizes) => {
     session(lang);
     server.answer('/sizes', groups);
-    const result = await new ServerHandler().getSizes();
+    const result = await new ServerHandler(appHolders()).getSizes();
     expect(result.sizes[0].name).toBe(name);
     expect([...result.sizes[0].childrens]).toEqual(sizes);
     expect(result.sizes[0].categories).toEqual([30, 5]);
@@ -259,8 +260,8 @@ describe('getSizes', () => {
   it('ties the seeded groups to categories of the tree', async () => {
     session('en');
     const [{ sizes }, { categories }] = await Promise.all([
-      new ServerHandler().getSizes(),
-      new ServerHandler().getCategories(),
+      new ServerHandler(appHolders()).getSizes(),
+      new ServerHandler(appHolders()).getCategories(),
     ]);
     const known = new Set(categories.map((c) => c.id));
     expect(sizes.find((g) => g.name === "Women's shoes")?.childrens.size).toBeGreaterThan(3);
@@ -274,7 +275,7 @@ describe('getSliders', () => {
       '/sliders',
       '[{"id":1,"image":""},{"id":2,"image":null},{"id":3},"x",{"id":4,"image":"http://x/4.png"}]',
     );
-    const { sliders } = await new ServerHandler().getSliders();
+    const { sliders } = await new ServerHandler(appHolders()).getSliders();
     expect(sliders).toEqual([
       expect.objectContaining({ id: 4, image: 'http://x/4.png', html: '', data: {} }),
     ]);
@@ -282,7 +283,7 @@ describe('getSliders', () => {
 
   it('gives full picture addresses that the shop serves', async () => {
     session('en');
-    const { sliders } = await new ServerHandler().getSliders();
+    const { sliders } = await new ServerHandler(appHolders()).getSliders();
     expect(sliders.length).toBeGreaterThanOrEqual(3);
     for (const slide of sliders) {
       expect(slide.html).toContain('<button>');
@@ -297,7 +298,7 @@ describe('getSliders', () => {
 describe('code lists and translations', () => {
   it('keeps the code lists in the server order, ids as keys included', async () => {
     server.answer('/settings', '{"orderby":{"default":"x"},"2":"b","1":"a","product_conditions":["good"]}');
-    const lists = await new ServerHandler().getServerCodelists();
+    const lists = await new ServerHandler(appHolders()).getServerCodelists();
     expect([...lists]).toEqual([
       ['orderby', { default: 'x' }],
       ['2', 'b'],
@@ -311,7 +312,7 @@ describe('code lists and translations', () => {
       '/translations',
       '{"cart":{"title":"Košík","empty":{"text":"Prázdny"}},"nothing":{},"list":["a"],"ok":"OK"}',
     );
-    const texts = await new ServerHandler().getServerTranslations();
+    const texts = await new ServerHandler(appHolders()).getServerTranslations();
     expect([...texts]).toEqual([
       ['cart/title', 'Košík'],
       ['cart/empty/text', 'Prázdny'],
@@ -325,7 +326,7 @@ describe('code lists and translations', () => {
     ['en', 'Cart', 'Price: low to high'],
   ])('serves the texts of the pages in %s', async (lang, cart, priceAsc) => {
     session(lang);
-    const texts = await new ServerHandler().getServerTranslations();
+    const texts = await new ServerHandler(appHolders()).getServerTranslations();
     expect(texts.get('cart/title')).toBe(cart);
     expect(texts.get('products/orderby/price-asc')).toBe(priceAsc);
   });

@@ -1,3 +1,4 @@
+import { appHolders } from '../providers/holders';
 import { shopSession as openSession } from '../test/testSession';
 import { Profile } from '../models/profile';
 import { Chat, Message } from '../models/chat';
@@ -31,7 +32,7 @@ describe('chat requests on the wire', () => {
       'product_id=17&content=%C4%8Cerven%C3%A9+%C5%A1aty%3F&chat_id=1',
     ],
   ])('%s', async (_case, call, path, query) => {
-    await call(new ServerHandler());
+    await call(new ServerHandler(appHolders()));
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({ method: 'POST', path, query });
     expect(seen[0].headers).toMatchObject({
@@ -41,9 +42,9 @@ describe('chat requests on the wire', () => {
   });
 
   it.each([
-    ['a guest lists no chats', () => (logIn(null), new ServerHandler().getChats()), { dataList: [] }],
-    ['read marking without a chat', () => new ServerHandler().setReadChat(0), null],
-    ['read marking of no chat', () => new ServerHandler().setReadChat(null), null],
+    ['a guest lists no chats', () => (logIn(null), new ServerHandler(appHolders()).getChats()), { dataList: [] }],
+    ['read marking without a chat', () => new ServerHandler(appHolders()).setReadChat(0), null],
+    ['read marking of no chat', () => new ServerHandler(appHolders()).setReadChat(null), null],
   ])('%s and sends nothing', async (_case, call, result) => {
     expect(await call()).toEqual(result);
     expect(seen).toEqual([]);
@@ -53,14 +54,14 @@ describe('chat requests on the wire', () => {
     ['a fractional chat id', (h: ServerHandler) => h.getChats(1.5)],
     ['a chat id that is no number', (h: ServerHandler) => h.setReadChat(Number.NaN)],
   ])('refuses %s before sending', async (_case, call) => {
-    await expect(call(new ServerHandler())).rejects.toThrow(ProgrammingError);
+    await expect(call(new ServerHandler(appHolders()))).rejects.toThrow(ProgrammingError);
     expect(seen).toEqual([]);
   });
 });
 
 describe('getChats', () => {
   it('lists the member’s conversations as cached chats, newest first', async () => {
-    const { dataList } = await new ServerHandler().getChats();
+    const { dataList } = await new ServerHandler(appHolders()).getChats();
     expect(dataList.map((chat) => chat.id)).toEqual([2, 1, 3]);
     const chat = dataList.find((c) => c.id === 1) as Chat;
     // The last-message time as written; the creation time in local time (UTC+1 in March).
@@ -75,7 +76,7 @@ describe('getChats', () => {
   });
 
   it('reads the product with its first photo as main image, into the product cache', async () => {
-    const { dataList } = await new ServerHandler().getChats();
+    const { dataList } = await new ServerHandler(appHolders()).getChats();
     const product = dataList.find((c) => c.id === 3)?.product;
     expect(product?.id).toBe(1118);
     expect(product?.main_image).toEqual(product?.images[0]);
@@ -83,7 +84,7 @@ describe('getChats', () => {
   });
 
   it('gives one conversation’s messages and leaves the cache alone', async () => {
-    const { dataList } = await new ServerHandler().getChats(1);
+    const { dataList } = await new ServerHandler(appHolders()).getChats(1);
     expect(dataList.every((m) => m instanceof Message)).toBe(true);
     expect(dataList.map((m) => m.createdAtFormatted).at(-1)).toBe('05.03.2026, 15:07');
     expect(GlobalVariables().chatsCache.size).toBe(0);
@@ -95,36 +96,36 @@ describe('getChats', () => {
     ['a message without text', 1, { id: 1, messages: [{ created_at: '2026-03-05T14:07:09Z' }] }],
   ])('fails on %s', async (_case, chatId, answer) => {
     if (answer) shop.answer('/chats/1', answer);
-    await expect(new ServerHandler().getChats(chatId)).rejects.toThrow();
+    await expect(new ServerHandler(appHolders()).getChats(chatId)).rejects.toThrow();
   });
 
   it('leaves out a chat without an id and keeps the rest; an answer that is no list fails', async () => {
     shop.answer('/chats', [{ id: 7 }, { owner_id: 101 }, { id: '8' }]);
-    const { dataList } = await new ServerHandler().getChats();
+    const { dataList } = await new ServerHandler(appHolders()).getChats();
     expect(dataList.map((chat) => chat.id)).toEqual([7, 8]);
     expect(GlobalVariables().adminLogText).toContain('getChats: item 2 of 3 left out');
     shop.answer('/chats', { data: [] });
-    await expect(new ServerHandler().getChats()).rejects.toThrow(ProgrammingError);
+    await expect(new ServerHandler(appHolders()).getChats()).rejects.toThrow(ProgrammingError);
   });
 });
 
 describe('conversation state on the server', () => {
   it('delivers a message exactly as typed to the other side', async () => {
     const content = 'Cena 30 € + poštovné? 100% & hneď';
-    const sent = await new ServerHandler().addMessage({ product_id: '17', content, chat_id: '1' });
+    const sent = await new ServerHandler(appHolders()).addMessage({ product_id: '17', content, chat_id: '1' });
     expect(sent).toMatchObject({ status: 1, chat_id: 1 });
     logIn(PETER);
-    const { dataList } = await new ServerHandler().getChats(1);
+    const { dataList } = await new ServerHandler(appHolders()).getChats(1);
     expect(dataList.at(-1)).toMatchObject({ content, isMine: false });
   });
 
   it('opens a conversation with the product’s owner, then writes into it', async () => {
-    const first = await new ServerHandler().addMessage({ product_id: '1019', content: 'Ešte je voľný?' });
+    const first = await new ServerHandler(appHolders()).addMessage({ product_id: '1019', content: 'Ešte je voľný?' });
     expect(first).toMatchObject({ status: 1, chat_id: 4 });
-    const again = await new ServerHandler().addMessage({ product_id: '1019', content: 'A veľkosť?' });
+    const again = await new ServerHandler(appHolders()).addMessage({ product_id: '1019', content: 'A veľkosť?' });
     expect(again).toMatchObject({ status: 1, chat_id: 4 });
     logIn(PETER);
-    const chat = (await new ServerHandler().getChats()).dataList[0];
+    const chat = (await new ServerHandler(appHolders()).getChats()).dataList[0];
     expect([chat.id, chat.owner_id, chat.product?.id, chat.messages_unread_count]).toEqual([
       4,
       PETER.id,
@@ -135,23 +136,23 @@ describe('conversation state on the server', () => {
 
   it('marks read only what the other side wrote', async () => {
     const unreadOfChat1 = async () =>
-      (await new ServerHandler().getChats()).dataList.find((chat) => chat.id === 1)?.messages_unread_count;
+      (await new ServerHandler(appHolders()).getChats()).dataList.find((chat) => chat.id === 1)?.messages_unread_count;
     logIn(PETER);
-    expect(await new ServerHandler().setReadChat(1)).toMatchObject({ status: 1 });
+    expect(await new ServerHandler(appHolders()).setReadChat(1)).toMatchObject({ status: 1 });
     logIn(JANA);
     expect(await unreadOfChat1()).toBe(2);
-    await new ServerHandler().setReadChat(1);
+    await new ServerHandler(appHolders()).setReadChat(1);
     expect(await unreadOfChat1()).toBe(0);
   });
 
   it('refuses a message from a guest and an empty one', async () => {
     expect(
-      await new ServerHandler().addMessage({ product_id: '17', content: ' ', chat_id: '1' }),
+      await new ServerHandler(appHolders()).addMessage({ product_id: '17', content: ' ', chat_id: '1' }),
     ).toMatchObject({
       status: 0,
     });
     logIn(null);
-    await expect(new ServerHandler().addMessage({ product_id: '17', content: 'x' })).resolves.toMatchObject({
+    await expect(new ServerHandler(appHolders()).addMessage({ product_id: '17', content: 'x' })).resolves.toMatchObject({
       message: 'Unauthenticated.',
     });
   });

@@ -105,13 +105,13 @@ async function freshApp(): Promise<void> {
   fakes.preferences.values.set(BASKET_PREFERENCE, storedBasket);
   const holders = createAppHolders({
     sources: {
-      favouriteIds: () => aside(new ServerHandler().getFavoritesIds()),
-      serverCounts: () => aside(new ServerHandler().getServerCounts()),
+      favouriteIds: () => aside(new ServerHandler(appHolders()).getFavoritesIds()),
+      serverCounts: () => aside(new ServerHandler(appHolders()).getServerCounts()),
     },
   });
   setAppHolders(holders);
   shopSession(server.baseUrl, { token: JANA });
-  profile ??= await new ServerHandler().getUserProfile();
+  profile ??= await new ServerHandler(appHolders()).getUserProfile();
   const data = holders.appDataExchanger;
   data.restoreBasket(storedBasket);
   data.headers = { ...GlobalVariables().headers };
@@ -158,7 +158,7 @@ async function settled(): Promise<void> {
 }
 
 async function run(request: RequestCase): Promise<{ result?: unknown; error?: unknown }> {
-  const outcome = await request.call(new ServerHandler(), server.shop).then(
+  const outcome = await request.call(new ServerHandler(appHolders()), server.shop).then(
     (result) => ({ result }),
     (error: unknown) => ({ error }),
   );

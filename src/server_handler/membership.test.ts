@@ -1,3 +1,4 @@
+import { appHolders } from '../providers/holders';
 import type { Hono } from 'hono';
 import { serveTestShop } from '../../server/testing';
 import { shopSession } from '../test/testSession';
@@ -29,7 +30,7 @@ const fault = (route: string, f: object) =>
 
 describe('membership, topping and rating requests', () => {
   it('lists the membership options as they come', async () => {
-    const options = await new ServerHandler().getSubscriptionOptions();
+    const options = await new ServerHandler(appHolders()).getSubscriptionOptions();
     expect(seen[0]).toMatchObject({
       method: 'POST',
       url: shop.baseUrl + 'api/en/subscriptions/options',
@@ -42,7 +43,7 @@ describe('membership, topping and rating requests', () => {
   });
 
   it('reads the topping packages as products in the current language and caches them', async () => {
-    const packages = await new ServerHandler().getPropagationOptions();
+    const packages = await new ServerHandler(appHolders()).getPropagationOptions();
     expect(packages.map((p) => [p.id, p.name, p.price])).toEqual([
       [950, 'Promotion for 3 days', '1.49'],
       [951, 'Promotion for 7 days', '2.99'],
@@ -52,12 +53,12 @@ describe('membership, topping and rating requests', () => {
 
   it('uses a list answered with status 500 as if it were 200', async () => {
     await fault('/subscriptions/options', { status: 500 });
-    expect(await new ServerHandler().getSubscriptionOptions()).toHaveLength(2);
+    expect(await new ServerHandler(appHolders()).getSubscriptionOptions()).toHaveLength(2);
   });
 
   it('fails on an HTML page and logs it under its name', async () => {
     await fault('/propagations/options', { body: 'html' });
-    await expect(new ServerHandler().getPropagationOptions()).rejects.toThrow(FormatException);
+    await expect(new ServerHandler(appHolders()).getPropagationOptions()).rejects.toThrow(FormatException);
     await vi.waitFor(() =>
       expect(GlobalVariables().adminLogText).toContain('"error_note":"getPropagationOptions"'),
     );
@@ -68,14 +69,14 @@ describe('membership, topping and rating requests', () => {
     async (method) => {
       // The Slovak root answers a 401 map on these routes (see the shop above).
       shopSession(shop.baseUrl, { token: JANA });
-      await expect(new ServerHandler()[method]()).rejects.toThrow(ProgrammingError);
+      await expect(new ServerHandler(appHolders())[method]()).rejects.toThrow(ProgrammingError);
       expect(GlobalVariables().adminLogText).toBe('');
     },
   );
 
   it('cancels the recurring payment once, returning the map unchanged', async () => {
-    const first = await new ServerHandler().cancelSubscription();
-    const second = await new ServerHandler().cancelSubscription();
+    const first = await new ServerHandler(appHolders()).cancelSubscription();
+    const second = await new ServerHandler(appHolders()).cancelSubscription();
     expect(first).toEqual({ status: 1, message: 'The recurring payment has been cancelled.' });
     expect(second).toEqual({ status: 0, message: 'You have no active recurring payment.' });
   });
@@ -85,7 +86,7 @@ describe('membership, topping and rating requests', () => {
     [{ order_id: '2401', product_id: '3012', rating: '4' }, 0],
     [{ order_id: '2430', product_id: '951', rating: '5' }, 0],
   ])('addSellerRating %j answers status %s', async (params, status) => {
-    const answer = (await new ServerHandler().addSellerRating(params)) as Record<string, unknown>;
+    const answer = (await new ServerHandler(appHolders()).addSellerRating(params)) as Record<string, unknown>;
     expect(new URL(seen[0].url).search).toBe(
       `?order_id=${params.order_id}&product_id=${params.product_id}&rating=${params.rating}`,
     );

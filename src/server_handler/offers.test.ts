@@ -1,4 +1,5 @@
 // Offer uploads against the stand-in shop over loopback HTTP.
+import { appHolders } from '../providers/holders';
 import { readMultipart } from '../../server/multipart';
 import { routeOf } from '../../server/faults';
 import { productsStore } from '../../server/stores/products';
@@ -80,13 +81,13 @@ describe('createMultipartFile', () => {
     ['/x/archive.tar.png', 'archive.tar.png', 'image/png'],
     ['/x/picture.webp', 'picture.webp', 'image/jpeg'],
   ])('sends %s as the part %s of type %s', async (path, filename, type) => {
-    await new ServerHandler().addImages(janasProduct().id, [photo(path, 5)]);
+    await new ServerHandler(appHolders()).addImages(janasProduct().id, [photo(path, 5)]);
     expect(seen[0].parts).toEqual([['images[]', filename, type, 5]]);
   });
 
   it('fails an upload whose photo cannot be read before sending, logged under both names', async () => {
     const broken: PhotoFile = { path: '/gone.jpg', data: () => Promise.reject(new Error('ENOENT')) };
-    await expect(new ServerHandler().addProduct(fields, [broken])).rejects.toThrow(FileSystemException);
+    await expect(new ServerHandler(appHolders()).addProduct(fields, [broken])).rejects.toThrow(FileSystemException);
     expect(seen).toHaveLength(0);
     const log = GlobalVariables().adminLogText;
     expect(log).toContain('"error_note":"createMultipartFile"');
@@ -98,7 +99,7 @@ describe('addProduct', () => {
   it('uploads the local photos in list order with the fields in the query', async () => {
     const stored = { id: 5, url_th: 'images/products/1/1-thumb.svg' };
     const file = new File([new Uint8Array(7)], 'front.png');
-    const answer = (await new ServerHandler().addProduct(fields, [
+    const answer = (await new ServerHandler(appHolders()).addProduct(fields, [
       photo('/a/back.jpg', 4),
       stored,
       file,
@@ -118,7 +119,7 @@ describe('addProduct', () => {
     expect(created.texts.sk.name).toBe('Letné šaty & sandále');
     expect(created.images.map((i) => i.upload?.type)).toEqual(['image/jpeg', 'image/png']);
 
-    const detail = await new ServerHandler().getProductDetail(created.id);
+    const detail = await new ServerHandler(appHolders()).getProductDetail(created.id);
     const picture = await fetch(server.baseUrl + (detail!.images[1] as Record<string, string>).url_large);
     expect(picture.headers.get('Content-Type')).toBe('image/png');
     expect((await picture.arrayBuffer()).byteLength).toBe(7);
@@ -130,7 +131,7 @@ describe('addProduct', () => {
     try {
       server.shop.faults.set('/products/add', { latencyMs: 900, times: 1 });
       const before = store().products.size;
-      await expect(new ServerHandler().addProduct(fields, [photo('/a/1.jpg')])).rejects.toThrow(
+      await expect(new ServerHandler(appHolders()).addProduct(fields, [photo('/a/1.jpg')])).rejects.toThrow(
         TimeoutException,
       );
       expect(GlobalVariables().adminLogText).toContain('"error_note":"addProduct"');
@@ -140,7 +141,7 @@ describe('addProduct', () => {
 
       // The other uploads wait without limit.
       server.shop.faults.set('/images/add', { latencyMs: 600, times: 1 });
-      expect(await new ServerHandler().addImages(janasProduct().id, [photo('/a/2.jpg')])).toMatchObject({
+      expect(await new ServerHandler(appHolders()).addImages(janasProduct().id, [photo('/a/2.jpg')])).toMatchObject({
         status: 1,
       });
     } finally {
@@ -152,7 +153,7 @@ describe('addProduct', () => {
 describe('editProduct', () => {
   it('sends the fields with the product id in place and no parts', async () => {
     const id = janasProduct().id;
-    const result = await new ServerHandler().editProduct(
+    const result = await new ServerHandler(appHolders()).editProduct(
       id,
       { name: 'Nové', product_id: '1', description: 'D' },
       [],
@@ -177,7 +178,7 @@ describe('editProduct', () => {
     const product = janasProduct();
     const [kept, removed] = product.images.map((image) => ({ id: image.id }));
     server.shop.faults.set('/images/add', { latencyMs: 200 });
-    const result = await new ServerHandler().editProduct(
+    const result = await new ServerHandler(appHolders()).editProduct(
       product.id,
       {},
       [kept, photo('/n/new.png')],
@@ -205,7 +206,7 @@ describe('editProduct', () => {
     ['an answer that is a list', '[]'],
   ])('starts no follow-up on %s', async (_case, body) => {
     answers.set('/products/edit', body);
-    const result = await new ServerHandler().editProduct(
+    const result = await new ServerHandler(appHolders()).editProduct(
       janasProduct().id,
       {},
       [photo('/n/a.jpg')],
@@ -218,7 +219,7 @@ describe('editProduct', () => {
   it('fails the edit when a photo follow-up fails, instead of reporting success', async () => {
     server.shop.faults.set('/images/add', { drop: true, times: 1 });
     await expect(
-      new ServerHandler().editProduct(janasProduct().id, {}, [photo('/n/a.jpg')], []),
+      new ServerHandler(appHolders()).editProduct(janasProduct().id, {}, [photo('/n/a.jpg')], []),
     ).rejects.toThrow(ConnectionException);
     const log = GlobalVariables().adminLogText;
     expect(log).toContain('"error_note":"addImages"');
@@ -226,7 +227,7 @@ describe('editProduct', () => {
   });
 
   it('refuses a removed image without a whole-number id before sending', async () => {
-    await expect(new ServerHandler().editProduct(janasProduct().id, {}, [], [{ id: '31' }])).rejects.toThrow(
+    await expect(new ServerHandler(appHolders()).editProduct(janasProduct().id, {}, [], [{ id: '31' }])).rejects.toThrow(
       ProgrammingError,
     );
     expect(seen).toHaveLength(0);
@@ -236,13 +237,13 @@ describe('editProduct', () => {
 describe('removeImages', () => {
   it('numbers the keys from 0 in list order', async () => {
     const [a, b] = janasProduct().images;
-    await new ServerHandler().removeImages([b.id, a.id]);
+    await new ServerHandler(appHolders()).removeImages([b.id, a.id]);
     expect(seen[0].query).toBe(`?image_id%5B0%5D=${b.id}&image_id%5B1%5D=${a.id}`);
     expect(janasProduct()?.images.some((i) => i.id === a.id || i.id === b.id) ?? false).toBe(false);
   });
 
   it.each([[[31, 4.5]], [[Number.NaN]]])('refuses the ids %j before sending', async (ids) => {
-    await expect(new ServerHandler().removeImages(ids)).rejects.toThrow(ProgrammingError);
+    await expect(new ServerHandler(appHolders()).removeImages(ids)).rejects.toThrow(ProgrammingError);
     expect(seen).toHaveLength(0);
   });
 });
@@ -250,15 +251,15 @@ describe('removeImages', () => {
 describe('removeProduct and updateTrackUrl', () => {
   it('deletes an own offer that is for sale', async () => {
     const product = [...store().products.values()].find((p) => p.ownerId === 101 && p.status === 'forsale')!;
-    expect(await new ServerHandler().removeProduct(product.id)).toMatchObject({ status: 1 });
+    expect(await new ServerHandler(appHolders()).removeProduct(product.id)).toMatchObject({ status: 1 });
     expect(seen[0].query).toBe('?product_id=' + product.id);
     expect(store().products.has(product.id)).toBe(false);
-    expect(await new ServerHandler().getProductDetail(product.id)).toBeNull();
+    expect(await new ServerHandler(appHolders()).getProductDetail(product.id)).toBeNull();
   });
 
   it('fails on an answer that is not a map', async () => {
     answers.set('/products/delete', '[1]');
-    await expect(new ServerHandler().removeProduct(1001)).rejects.toThrow(ProgrammingError);
+    await expect(new ServerHandler(appHolders()).removeProduct(1001)).rejects.toThrow(ProgrammingError);
   });
 
   it('stores the tracking data of a sold product', async () => {
@@ -270,7 +271,7 @@ describe('removeProduct and updateTrackUrl', () => {
       tracking_number: 'RR 123',
       tracking_url: 'https://t.example/?n=RR123&x=1',
     };
-    expect(await new ServerHandler().updateTrackUrl(params)).toMatchObject({ status: 1 });
+    expect(await new ServerHandler(appHolders()).updateTrackUrl(params)).toMatchObject({ status: 1 });
     expect(seen[0].query).toBe(
       `?product_id=${sold.id}&shipping_company=Slovensk%C3%A1+po%C5%A1ta&tracking_number=RR+123` +
         '&tracking_url=https%3A%2F%2Ft.example%2F%3Fn%3DRR123%26x%3D1',

@@ -40,7 +40,7 @@ const ctx = rootContext();
 
 describe('getOrders', () => {
   it('asks for one page with the headers and builds the orders', async () => {
-    const result = await new ServerHandler().getOrders(ctx, 1);
+    const result = await new ServerHandler(appHolders()).getOrders(ctx, 1);
     expect(seen[0]).toEqual({
       url: shop.baseUrl + 'api/sk/orders?page=1',
       accept: 'application/json',
@@ -70,7 +70,7 @@ describe('getOrders', () => {
   ])('gives no orders and the paging as sent (null when missing) for %s', async (_what, path, answer) => {
     odd[path] = answer;
     shopSession(shop.baseUrl, { language: 'en' });
-    const result = await new ServerHandler().getOrders(ctx, 2);
+    const result = await new ServerHandler(appHolders()).getOrders(ctx, 2);
     expect(result.products).toEqual([]);
     expect(result.lastPage).toBe((answer.body as { last_page?: number }).last_page ?? null);
     expect(result.itemsPerPage).toBeNull();
@@ -80,7 +80,7 @@ describe('getOrders', () => {
   it('fails on an unreadable order and caches none of the page', async () => {
     odd['/api/en/orders'] = { body: { data: [{ id: 1, created_at: '2024-01-01' }, { id: 2 }] } };
     shopSession(shop.baseUrl, { token: JANA, language: 'en' });
-    await expect(new ServerHandler().getOrders(ctx, 1)).rejects.toThrow(ProgrammingError);
+    await expect(new ServerHandler(appHolders()).getOrders(ctx, 1)).rejects.toThrow(ProgrammingError);
     expect(GlobalVariables().ordersCache.size).toBe(0);
     expect(GlobalVariables().adminLogText).toBe('');
   });
@@ -90,14 +90,14 @@ describe('getOrders', () => {
       method: 'POST',
       body: JSON.stringify({ route: '/orders', fault: { body: 'html', status: 500 } }),
     });
-    await expect(new ServerHandler().getOrders(ctx, 1)).rejects.toThrow(FormatException);
+    await expect(new ServerHandler(appHolders()).getOrders(ctx, 1)).rejects.toThrow(FormatException);
     await vi.waitFor(() => expect(GlobalVariables().adminLogText).toContain('"error_note":"getOrders"'));
   });
 });
 
 describe('getOrderDetail', () => {
   it("returns the member's order and caches it", async () => {
-    const order = await new ServerHandler().getOrderDetail(ctx, 2422);
+    const order = await new ServerHandler(appHolders()).getOrderDetail(ctx, 2422);
     expect(seen[0].url).toBe(shop.baseUrl + 'api/sk/orders/2422');
     expect(order).toMatchObject({
       id: 2422,
@@ -113,14 +113,14 @@ describe('getOrderDetail', () => {
     ['a guest (401)', undefined, 2401],
   ])('gives null without a log entry for %s', async (_what, token, id) => {
     shopSession(shop.baseUrl, { token });
-    expect(await new ServerHandler().getOrderDetail(ctx, id)).toBeNull();
+    expect(await new ServerHandler(appHolders()).getOrderDetail(ctx, id)).toBeNull();
     expect(GlobalVariables().adminLogText).toBe('');
   });
 
   it.each([1.5, Number.NaN, '12/../profile' as unknown as number])(
     'refuses the id %s before sending',
     async (id) => {
-      await expect(new ServerHandler().getOrderDetail(ctx, id)).rejects.toThrow(ProgrammingError);
+      await expect(new ServerHandler(appHolders()).getOrderDetail(ctx, id)).rejects.toThrow(ProgrammingError);
       expect(seen).toEqual([]);
     },
   );
@@ -136,7 +136,7 @@ describe('sendOrder', () => {
   ])('type %s posts to %s with the whole parameter map', async (type, path) => {
     odd[path] = { body: { status: 0, message: 'No.' } };
     shopSession(shop.baseUrl, { token: JANA, language: 'en' });
-    const answer = await new ServerHandler().sendOrder(
+    const answer = await new ServerHandler(appHolders()).sendOrder(
       ctx,
       { ...ORDER_FORM, 'product_id[]': ['5', '9'] },
       type,
@@ -154,14 +154,14 @@ describe('sendOrder', () => {
       body: { id: 77, status: 'new', price_total: 9, created_at: '2026-04-01T10:00:00Z' },
     };
     shopSession(shop.baseUrl, { token: JANA, language: 'en' });
-    const { order } = await new ServerHandler().sendOrder(ctx, ORDER_FORM, 'standard');
+    const { order } = await new ServerHandler(appHolders()).sendOrder(ctx, ORDER_FORM, 'standard');
     expect(order).toMatchObject({ id: 77, price_total: '9', createdAtFormatted: '01.04.2026, 10:00' });
     expect(GlobalVariables().ordersCache.has(77)).toBe(false);
   });
 
   it('creates a membership order with a gateway address on the shop', async () => {
     shopSession(shop.baseUrl, { token: 'tok-peter-2b8e41' });
-    const { result, order } = await new ServerHandler().sendOrder(
+    const { result, order } = await new ServerHandler(appHolders()).sendOrder(
       ctx,
       { ...ORDER_FORM, product_id: '900' },
       'subscription',
@@ -185,7 +185,7 @@ describe('sendOrder', () => {
     const sold = stored.find((p) => p.status === 'sold')!;
     const exchanger = appHolders().appDataExchanger;
     for (const p of [forsale[0], sold, forsale[1]]) exchanger.addToBasket(p.id);
-    const summary = await new ServerHandler().getBasketSummary(ctx, exchanger.basketStock, 'QMT10');
+    const summary = await new ServerHandler(appHolders()).getBasketSummary(ctx, exchanger.basketStock, 'QMT10');
     expect(summary.productList.map((p) => p.id)).toEqual([forsale[0].id, forsale[1].id]);
     expect([...exchanger.basketStock.keys()]).toEqual([String(forsale[0].id), String(forsale[1].id)]);
     // Members get free postage; the code takes 10 % of the goods.
@@ -193,14 +193,14 @@ describe('sendOrder', () => {
     expect(Number(summary.priceTotal)).toBeCloseTo(Number(summary.priceProducts) * 0.9, 2);
 
     const ids = [...exchanger.basketStock.keys()];
-    const { result, order } = await new ServerHandler().sendOrder(
+    const { result, order } = await new ServerHandler(appHolders()).sendOrder(
       ctx,
       { ...ORDER_FORM, payment_method: 'bank', discountstring: 'QMT10', 'product_id[]': ids },
       'standard',
     );
     expect(result).toMatchObject({ status: 1, gateway_url: null });
     expect(order).toMatchObject({ status: 'new', payment_method: 'bank', price_total: summary.priceTotal });
-    const list = await new ServerHandler().getOrders(ctx, 1);
+    const list = await new ServerHandler(appHolders()).getOrders(ctx, 1);
     expect(list.products[0].id).toBe(order!.id);
   });
 });

@@ -1,4 +1,5 @@
 // Catalogue requests against the stand-in shop over loopback HTTP.
+import { appHolders } from '../providers/holders';
 import { shopSession } from '../test/testSession';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { setAppHolders, type Holders } from '../providers/holders';
@@ -115,7 +116,7 @@ describe('getProducts', () => {
     ],
   ])('%s', async (_case, id, filter, page, url, filterAfter) => {
     const refreshed = favouritesRefreshed();
-    await new ServerHandler().getProducts(null, id, filter, page);
+    await new ServerHandler(appHolders()).getProducts(null, id, filter, page);
     await refreshed;
     expect(seen).toHaveLength(1); // a guest's favourites refresh sends nothing
     expect(seen[0].path + seen[0].search).toBe('/api/sk' + url);
@@ -125,7 +126,7 @@ describe('getProducts', () => {
   it('sends a bodiless POST with the session headers and refreshes the favourites', async () => {
     session(JANA, 'en');
     const refreshed = favouritesRefreshed();
-    const result = await new ServerHandler().getProducts(null, 1, {});
+    const result = await new ServerHandler(appHolders()).getProducts(null, 1, {});
     await refreshed;
     expect(seen.map((s) => s.path + s.search)).toEqual([
       '/api/en/categories/1?page=1',
@@ -135,7 +136,7 @@ describe('getProducts', () => {
     expect(seen[0].headers).toMatchObject({ accept: 'application/json', authorization: 'Bearer ' + JANA });
     expect(seen[0].headers['content-type']).toBeUndefined();
     expect(holders.favouriteStates.favouritesCountBadge).toBeGreaterThan(0);
-    expect(holders.favouriteStates.favouritesIds).toEqual((await new ServerHandler().getFavoritesIds()).ids);
+    expect(holders.favouriteStates.favouritesIds).toEqual((await new ServerHandler(appHolders()).getFavoritesIds()).ids);
     // Every product of the list is cached under its id.
     for (const p of result.products) expect(GlobalVariables().productsCache.get(p.id)).toBe(p);
     expect(result.products.every((p) => p.name !== '' && /^\d+\.\d\d$/.test(p.price ?? ''))).toBe(true);
@@ -171,7 +172,7 @@ describe('getProducts', () => {
     ],
   ])('reads an answer with %s', async (_case, body, expected) => {
     server.answer('/products', body, 500);
-    const result = await new ServerHandler().getProducts();
+    const result = await new ServerHandler(appHolders()).getProducts();
     expect(result).toMatchObject(expected);
     if (!('alertActivable' in expected)) expect('alertActivable' in result).toBe(false);
     // The list page takes the key "alert" itself for "an alert exists".
@@ -179,9 +180,9 @@ describe('getProducts', () => {
   });
 
   it.each([
-    ['a filter value that is a number', () => new ServerHandler().getProducts(null, null, { brand: 12 })],
-    ['an id with a fraction', () => new ServerHandler().getProducts(null, 7.5, {})],
-    ['an id that is text', () => new ServerHandler().getProducts(null, '7' as unknown as number, {})],
+    ['a filter value that is a number', () => new ServerHandler(appHolders()).getProducts(null, null, { brand: 12 })],
+    ['an id with a fraction', () => new ServerHandler(appHolders()).getProducts(null, 7.5, {})],
+    ['an id that is text', () => new ServerHandler(appHolders()).getProducts(null, '7' as unknown as number, {})],
   ])('fails before sending on %s, without a log entry', async (_case, call) => {
     await expect(call()).rejects.toThrow(ProgrammingError);
     expect(seen).toHaveLength(0);
@@ -192,7 +193,7 @@ describe('getProducts', () => {
     'fails the whole call on %s',
     async (_case, body) => {
       server.answer('/products', body);
-      await expect(new ServerHandler().getProducts()).rejects.toThrow(ProgrammingError);
+      await expect(new ServerHandler(appHolders()).getProducts()).rejects.toThrow(ProgrammingError);
       expect(GlobalVariables().adminLogText).toBe('');
     },
   );
@@ -200,7 +201,7 @@ describe('getProducts', () => {
   it('leaves out a product the record rejects, logged without its values, and keeps the rest', async () => {
     const secret = { id: 2, name: 'No active', translations: [], description: 'Tajný popis' };
     server.answer('/products', JSON.stringify({ data: [product(1), secret, { ...product(3), id: '3' }] }));
-    const result = await new ServerHandler().getProducts();
+    const result = await new ServerHandler(appHolders()).getProducts();
     expect(result.products.map((p) => p.id)).toEqual([1, 3]);
     const log = GlobalVariables().adminLogText;
     expect(log).toContain(
@@ -211,14 +212,14 @@ describe('getProducts', () => {
 
   it('logs an HTML error page under its name', async () => {
     server.shop.faults.set('/products', { body: 'html', times: 1 });
-    await expect(new ServerHandler().getProducts()).rejects.toThrow();
+    await expect(new ServerHandler(appHolders()).getProducts()).rejects.toThrow();
     expect(GlobalVariables().adminLogText).toContain('"error_note":"getProducts"');
   });
 });
 
 describe('parseProduct', () => {
   it('caches products with an id, the newest record of an id winning', () => {
-    const handler = new ServerHandler();
+    const handler = new ServerHandler(appHolders());
     handler.parseProduct(product(null));
     const first = handler.parseProduct(product(9, { name: 'old' }));
     const second = handler.parseProduct(product(9, { name: 'new' }));
@@ -232,7 +233,7 @@ describe('parseProduct', () => {
 describe('getProductDetail', () => {
   it('answers the cached product of the server', async () => {
     session(JANA, 'en');
-    const detail = await new ServerHandler().getProductDetail(1001);
+    const detail = await new ServerHandler(appHolders()).getProductDetail(1001);
     expect(seen[0].path + seen[0].search).toBe('/api/en/products/1001');
     expect(detail).toBeInstanceOf(Product);
     expect(detail?.id).toBe(1001);
@@ -245,36 +246,36 @@ describe('getProductDetail', () => {
     ['a 201 with a product', 1001, { status: 201 }],
   ])('answers null for %s without a log entry', async (_case, id, fault) => {
     if (fault) server.shop.faults.set('/products/' + id, fault);
-    expect(await new ServerHandler().getProductDetail(id)).toBeNull();
+    expect(await new ServerHandler(appHolders()).getProductDetail(id)).toBeNull();
     expect(GlobalVariables().adminLogText).toBe('');
   });
 
   it('refuses an id that is not a whole number before sending', async () => {
-    await expect(new ServerHandler().getProductDetail(Number.NaN)).rejects.toThrow(ProgrammingError);
+    await expect(new ServerHandler(appHolders()).getProductDetail(Number.NaN)).rejects.toThrow(ProgrammingError);
     expect(seen).toHaveLength(0);
   });
 });
 
 describe('favourites', () => {
   it('sends nothing for a guest', async () => {
-    expect(await new ServerHandler().getFavoritesIds()).toEqual({ ids: [] });
+    expect(await new ServerHandler(appHolders()).getFavoritesIds()).toEqual({ ids: [] });
     expect(seen).toHaveLength(0);
   });
 
   it('fails on an answer that is not a list', async () => {
     session(JANA);
     server.answer('/favorites', '{"ids":[1]}');
-    await expect(new ServerHandler().getFavoritesIds()).rejects.toThrow(ProgrammingError);
+    await expect(new ServerHandler(appHolders()).getFavoritesIds()).rejects.toThrow(ProgrammingError);
   });
 
   it('toggles a product on and off for the member alone', async () => {
     session(JANA);
     const id = 1002;
-    const before = (await new ServerHandler().getFavoritesIds()).ids;
+    const before = (await new ServerHandler(appHolders()).getFavoritesIds()).ids;
     expect(before).not.toContain(id);
 
     let refreshed = favouritesRefreshed();
-    const on = await new ServerHandler().toggleFavorites(null, id);
+    const on = await new ServerHandler(appHolders()).toggleFavorites(null, id);
     await refreshed;
     expect(seen.find((s) => s.path.endsWith('/toggle'))?.search).toBe('?product_id=1002');
     expect(on).toMatchObject({ result: 'on' });
@@ -282,11 +283,11 @@ describe('favourites', () => {
     expect(holders.favouriteStates.favouritesCountBadge).toBe(before.length + 1);
 
     session('tok-peter-2b8e41');
-    expect((await new ServerHandler().getFavoritesIds()).ids).not.toContain(id);
+    expect((await new ServerHandler(appHolders()).getFavoritesIds()).ids).not.toContain(id);
 
     session(JANA);
     refreshed = favouritesRefreshed();
-    const off = await new ServerHandler().toggleFavorites(null, id);
+    const off = await new ServerHandler(appHolders()).toggleFavorites(null, id);
     await refreshed;
     expect(off).toMatchObject({ result: 'off', favorites_count: (on.favorites_count as number) - 1 });
     expect(holders.favouriteStates.favouritesIds).toEqual(before);
@@ -296,7 +297,7 @@ describe('favourites', () => {
     session(JANA);
     server.answer('/favorites/toggle', '{"result":"on","favorites_count":"12"}');
     const refreshed = favouritesRefreshed();
-    const answer = await new ServerHandler().toggleFavorites(null, 1002);
+    const answer = await new ServerHandler(appHolders()).toggleFavorites(null, 1002);
     expect(answer).toEqual({ result: 'on', favorites_count: 12 });
     await refreshed;
   });
@@ -309,7 +310,7 @@ describe('favourites', () => {
     session(JANA);
     server.answer('/favorites/toggle', body);
     holders.favouriteStates.favouritesCountBadge = 4;
-    await expect(new ServerHandler().toggleFavorites(null, 1002)).rejects.toThrow(ProgrammingError);
+    await expect(new ServerHandler(appHolders()).toggleFavorites(null, 1002)).rejects.toThrow(ProgrammingError);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen.map((s) => s.path)).toEqual(['/api/sk/favorites/toggle']);
     expect(holders.favouriteStates.favouritesCountBadge).toBe(4);
@@ -317,7 +318,7 @@ describe('favourites', () => {
 
   it('refuses a product id that is not a whole number before sending', async () => {
     session(JANA);
-    await expect(new ServerHandler().toggleFavorites(null, 1.5)).rejects.toThrow(ProgrammingError);
+    await expect(new ServerHandler(appHolders()).toggleFavorites(null, 1.5)).rejects.toThrow(ProgrammingError);
     expect(seen).toHaveLength(0);
   });
 });
@@ -348,7 +349,7 @@ describe('what product answers carry of the member', () => {
       JANA,
       80,
       { brand: '12', size: '102', condition: 'new-with-tags' },
-      () => new ServerHandler().toggleAlerts(1),
+      () => new ServerHandler(appHolders()).toggleAlerts(1),
       [true, false, 1],
     ],
     ['a filter without an alert', JANA, 80, { size: '102' }, null, [true, false]],
@@ -363,16 +364,16 @@ describe('what product answers carry of the member', () => {
   ])('a category list for %s', async (_case, token, id, filter, before, expected) => {
     session(token);
     await before?.();
-    const result = await new ServerHandler().getProducts(null, id, filter);
+    const result = await new ServerHandler(appHolders()).getProducts(null, id, filter);
     const got: unknown[] = [result.alertActivable, result.alertActive];
-    if ('alert' in result) got.push(new ServerHandler().parseAlert(undefined, result.alert).id);
+    if ('alert' in result) got.push(new ServerHandler(appHolders()).parseAlert(undefined, result.alert).id);
     expect(got).toEqual(expected);
   });
 
   it('offers the alert the member has just added for the same filter', async () => {
     session(JANA);
-    const added = await new ServerHandler().addAlert({ size: '102', category: 80 });
-    const result = await new ServerHandler().getProducts(null, 80, { size: '102' });
+    const added = await new ServerHandler(appHolders()).addAlert({ size: '102', category: 80 });
+    const result = await new ServerHandler(appHolders()).getProducts(null, 80, { size: '102' });
     expect(result).toMatchObject({ alertActivable: true, alertActive: true, alert: { id: added.id } });
   });
 
@@ -382,19 +383,19 @@ describe('what product answers carry of the member', () => {
     ['a guest', undefined, []],
   ])('gives %s the conversations about the product', async (_case, token, chats) => {
     session(token);
-    const product = await new ServerHandler().getProductDetail(1162);
+    const product = await new ServerHandler(appHolders()).getProductDetail(1162);
     const chat = (product?.chat ?? []) as { id: number; messages_count: number }[];
     expect(chat.map((c) => [c.id, c.messages_count])).toEqual(chats);
   });
 
   it('counts a conversation that a first message opens', async () => {
     session(PETER);
-    const target = (await new ServerHandler().getProducts(null, null, null)).products.find(
+    const target = (await new ServerHandler(appHolders()).getProducts(null, null, null)).products.find(
       (p) => p.owner_id === 101,
     )!;
     expect(target.chat).toEqual([]);
-    const sent = await new ServerHandler().addMessage({ product_id: String(target.id), content: 'Ešte je?' });
-    const again = await new ServerHandler().getProductDetail(target.id);
+    const sent = await new ServerHandler(appHolders()).addMessage({ product_id: String(target.id), content: 'Ešte je?' });
+    const again = await new ServerHandler(appHolders()).getProductDetail(target.id);
     expect(again?.chat).toEqual([expect.objectContaining({ id: sent.chat_id, messages_count: 1 })]);
   });
 });

@@ -31,7 +31,7 @@ describe('notification requests on the wire', () => {
     ],
     ['the counts', (h: ServerHandler) => h.getServerCounts(), ['/user/counts?']],
   ])('%s', async (_case, call, paths) => {
-    await call(new ServerHandler());
+    await call(new ServerHandler(appHolders()));
     expect(requests()).toEqual(paths.map((p) => 'POST /api/en' + (p.includes('?') ? p : p + '?')));
     for (const s of seen) {
       expect(s.headers).toMatchObject({ accept: 'application/json', authorization: 'Bearer ' + JANA });
@@ -41,7 +41,7 @@ describe('notification requests on the wire', () => {
 
 describe('getPushups', () => {
   it('reads a page of notifications with the unread ids', async () => {
-    const page = await new ServerHandler().getPushups(undefined, 1);
+    const page = await new ServerHandler(appHolders()).getPushups(undefined, 1);
     expect(page).toMatchObject({ lastPage: 1, itemsPerPage: 10, total: 7, unreadCount: 5 });
     expect(page.unreadItems).toEqual([7, 6, 5, 3, 2]);
     const byId = new Map(page.pushups.map((p) => [p.id, p]));
@@ -63,12 +63,12 @@ describe('getPushups', () => {
     ['the number 0', 0, false],
   ])('takes "read" given as %s', async (_case, read, expected) => {
     shop.answer('/fcmnotifications', { data: [{ id: 1, read }], last_page: 1 });
-    expect((await new ServerHandler().getPushups(undefined, 1)).pushups[0].read).toBe(expected);
+    expect((await new ServerHandler(appHolders()).getPushups(undefined, 1)).pushups[0].read).toBe(expected);
   });
 
   it('gives an empty list for an answer without "data", with the unread values', async () => {
     shop.answer('/fcmnotifications', {});
-    expect(await new ServerHandler().getPushups(undefined, 1)).toEqual({
+    expect(await new ServerHandler(appHolders()).getPushups(undefined, 1)).toEqual({
       pushups: [],
       lastPage: null,
       itemsPerPage: null,
@@ -83,7 +83,7 @@ describe('getPushups', () => {
     ['a "data" that is no list', { data: { id: 1 } }],
   ])('fails on %s', async (_case, answer) => {
     shop.answer('/fcmnotifications', answer);
-    await expect(new ServerHandler().getPushups(undefined, 1)).rejects.toThrow(ProgrammingError);
+    await expect(new ServerHandler(appHolders()).getPushups(undefined, 1)).rejects.toThrow(ProgrammingError);
   });
 });
 
@@ -93,7 +93,7 @@ describe('unread ids', () => {
     ['three ids', [4, 8, 15], { count: 3, items: [4, 8, 15] }],
   ])('an answer of %s', async (_case, answer, result) => {
     shop.answer('/fcmnotifications/unread', answer);
-    expect(await new ServerHandler().getUndreadPushupsIds()).toEqual(result);
+    expect(await new ServerHandler(appHolders()).getUndreadPushupsIds()).toEqual(result);
   });
 
   it.each([
@@ -101,13 +101,13 @@ describe('unread ids', () => {
     ['a number', 3],
   ])('fail on %s rather than count it', async (_case, answer) => {
     shop.answer('/fcmnotifications/unread', answer);
-    await expect(new ServerHandler().getUndreadPushupsIds()).rejects.toThrow(ProgrammingError);
+    await expect(new ServerHandler(appHolders()).getUndreadPushupsIds()).rejects.toThrow(ProgrammingError);
   });
 
   it('are empty for a guest, and the counts zero', async () => {
     logIn(undefined);
-    expect(await new ServerHandler().getUndreadPushupsIds()).toEqual({ count: 0, items: [] });
-    expect(await new ServerHandler().getServerCounts()).toEqual({
+    expect(await new ServerHandler(appHolders()).getUndreadPushupsIds()).toEqual({ count: 0, items: [] });
+    expect(await new ServerHandler(appHolders()).getServerCounts()).toEqual({
       fcmnotifications: { unread: 0 },
       messages: { unread: 0 },
     });
@@ -116,10 +116,10 @@ describe('unread ids', () => {
 
 describe('read marking and counts', () => {
   it('marks the given notifications of the member read and counts again', async () => {
-    const counts = () => new ServerHandler().getServerCounts();
+    const counts = () => new ServerHandler(appHolders()).getServerCounts();
     expect(await counts()).toEqual({ fcmnotifications: { unread: 5 }, messages: { unread: 2 } });
     // 9 is Peter's: it stays unread for him.
-    expect(await new ServerHandler().setReadPushups(['2', '5', '9'])).toMatchObject({ status: 1 });
+    expect(await new ServerHandler(appHolders()).setReadPushups(['2', '5', '9'])).toMatchObject({ status: 1 });
     expect(await counts()).toEqual({ fcmnotifications: { unread: 3 }, messages: { unread: 2 } });
     logIn(PETER);
     expect(await counts()).toEqual({ fcmnotifications: { unread: 2 }, messages: { unread: 1 } });
@@ -127,7 +127,7 @@ describe('read marking and counts', () => {
 
   it('feeds the badges', async () => {
     const badges = appHolders().badgesStates;
-    badges.setCountsBadges(await new ServerHandler().getServerCounts());
+    badges.setCountsBadges(await new ServerHandler(appHolders()).getServerCounts());
     expect([badges.notificationsCountBadge, badges.messagesCountBadge, badges.totalCountBadge]).toEqual([
       5, 2, 7,
     ]);
@@ -135,12 +135,12 @@ describe('read marking and counts', () => {
 
   it('does not ask again after an answer that is not a map', async () => {
     shop.answer('/fcmnotifications/setread', [1]);
-    expect(await new ServerHandler().setReadPushups(['2'])).toEqual([1]);
+    expect(await new ServerHandler(appHolders()).setReadPushups(['2'])).toEqual([1]);
     expect(requests()).toEqual(['POST /api/en/fcmnotifications/setread?notification_id%5B%5D=2']);
   });
 
   it('fails when the second request fails', async () => {
     shop.answer('/fcmnotifications/unread', { unread: 2 });
-    await expect(new ServerHandler().setReadPushups(['2'])).rejects.toThrow(ProgrammingError);
+    await expect(new ServerHandler(appHolders()).setReadPushups(['2'])).rejects.toThrow(ProgrammingError);
   });
 });

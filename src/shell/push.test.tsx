@@ -1,3 +1,4 @@
+import { appHolders } from '../providers/holders';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -248,7 +249,7 @@ describe('permission and token', () => {
     { name: 'a token the server holds is not', held: 'device-token-1', uploaded: 'device-token-1' },
   ])('$name', async ({ held, uploaded }) => {
     member().fcm_token = held;
-    GlobalVariables().loggedUserProfile = (await new ServerHandler().getUserProfile()) ?? undefined;
+    GlobalVariables().loggedUserProfile = (await new ServerHandler(appHolders()).getUserProfile()) ?? undefined;
     member().fcm_token = 'sentinel';
     await firebaseMessagingInit(rootContext());
     expect(member().fcm_token).toBe(held === null ? uploaded : 'sentinel');

@@ -1,3 +1,4 @@
+import { appHolders } from '../providers/holders';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestShop, type TestShop } from '../../server/testing';
 import { shopSession } from '../test/testSession';
@@ -59,7 +60,7 @@ async function navigation(map: RoutingMap) {
 }
 
 const unreadNotifications = async () =>
-  (await new ServerHandler().getServerCounts()).fcmnotifications as { unread: number };
+  (await new ServerHandler(appHolders()).getServerCounts()).fcmnotifications as { unread: number };
 
 beforeAll(async () => {
   server = await startTestShop();

@@ -1,5 +1,6 @@
 // Test support for the message pages: the two seeded members, the stand-in shop with a log of the
 // API requests (and answers that can be held back), and the shop's conversations.
+import { appHolders } from '../providers/holders';
 import { act } from '@testing-library/react';
 import { serveTestShop, type TestShop } from '../../server/testing';
 import { chatStore } from '../../server/stores/chats';
@@ -83,13 +84,13 @@ export async function signIn(
   shopSession(shop.baseUrl, { token: member.token, language: 'en' });
   GlobalVariables().loggedUserProfile = Object.assign(new Profile(), { id: member.id });
   holders.appDataExchanger.currentLanguage = 'en';
-  storeTranslations(holders.appDataExchanger, await new ServerHandler().getServerTranslations());
+  storeTranslations(holders.appDataExchanger, await new ServerHandler(appHolders()).getServerTranslations());
   shop.requests.length = 0;
 }
 
 /** The member's conversation `id` as the conversation card hands it to the chat page. */
 export async function chatOf(id: number): Promise<Chat> {
-  const { dataList } = await new ServerHandler().getChats();
+  const { dataList } = await new ServerHandler(appHolders()).getChats();
   const chat = dataList.find((item) => item.id === id);
   if (!chat) throw new Error('No conversation ' + id);
   return chat;

@@ -4,7 +4,7 @@ import { appHolders } from '../providers/holders';
 import { ServerHandler } from '../server_handler/ServerHandler';
 
 export function sessionNeeds(overrides: Partial<RecordNeeds> = {}): RecordNeeds {
-  return { ...new ServerHandler().recordNeeds(), ...overrides };
+  return { ...new ServerHandler(appHolders()).recordNeeds(), ...overrides };
 }
 
 /** The needs of the app's current language as the holders have it. */

@@ -1,3 +1,4 @@
+import { appHolders } from '../../providers/holders';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { startTestShop, type TestShop } from '../../../server/testing';
 import type { StoredProduct } from '../../../server/catalogueSeed';
@@ -48,7 +49,7 @@ async function viewAs(viewer: Viewer, language = 'en'): Promise<void> {
   shopSession(shop.baseUrl, { language, token: viewer === 'guest' ? undefined : TOKENS[viewer] });
   holders.appDataExchanger.currentLanguage = language;
   if (viewer === 'guest') return;
-  const profile = (await new ServerHandler().getUserProfile()) ?? undefined;
+  const profile = (await new ServerHandler(appHolders()).getUserProfile()) ?? undefined;
   GlobalVariables().loggedUserProfile = profile;
   holders.appDataExchanger.loggedUserProfile = profile;
 }
@@ -199,7 +200,7 @@ describe('loading', () => {
   it('the product handed over draws the bottom bar while the first load runs', async () => {
     await viewAs('guest');
     const product = goods(false);
-    const handed = (await new ServerHandler().getProductDetail(product.id))!;
+    const handed = (await new ServerHandler(appHolders()).getProductDetail(product.id))!;
     shop.shop.faults.set('/products/*', { latencyMs: 300, times: 1 });
     renderInStack(
       () => <ProductsDetailPage args={{ productId: String(product.id), product: handed }} />,

@@ -1,3 +1,4 @@
+import { appHolders } from '../../providers/holders';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readFileSync } from 'node:fs';
@@ -49,14 +50,14 @@ const black = (element: HTMLElement) => getComputedStyle(element).backgroundColo
 /** A topping of one of Jana's own offers with the 7-day package, as the topping page opens it. */
 async function toppingArgs(): Promise<RouteArgs> {
   const own = [...productsStore(shop.shop).products.values()].find((p) => p.ownerId === JANA.id)!;
-  const options = await new ServerHandler().getPropagationOptions();
+  const options = await new ServerHandler(appHolders()).getPropagationOptions();
   const option = options.find((p) => p.id === 951)!;
   return {
     basketType: 'propagation',
     externalCheckout: true,
     basketData: {
       basketList: [option],
-      associatedProduct: await new ServerHandler().getProductDetail(own.id),
+      associatedProduct: await new ServerHandler(appHolders()).getProductDetail(own.id),
       externalConfig: { product_id: '951', associated_product_id: String(own.id) },
       priceProducts: '2.99',
       priceShipping: '0',

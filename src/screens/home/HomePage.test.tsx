@@ -1,3 +1,4 @@
+import { appHolders } from '../../providers/holders';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -68,7 +69,7 @@ describe('the back press', () => {
 
 describe('the first frame', () => {
   it('draws the first row of each grid at once and the other cards in their places after it', async () => {
-    const { products } = await new ServerHandler().getProducts(null, null, {}, 1);
+    const { products } = await new ServerHandler(appHolders()).getProducts(null, null, {}, 1);
     holders.appDataExchanger.exclusiveProducts = products.slice(0, 14);
     holders.appDataExchanger.latestProducts = products;
     renderInStack(() => <HomePage />, holders);
@@ -89,7 +90,7 @@ describe('the first frame', () => {
   });
 
   it('below a slider, which fills the first screen, draws no card at once and all of them after it', async () => {
-    const { products } = await new ServerHandler().getProducts(null, null, {}, 1);
+    const { products } = await new ServerHandler(appHolders()).getProducts(null, null, {}, 1);
     holders.appDataExchanger.slidersList = [
       SliderHP.fromMap({ id: 1, image: null, html: '<h2>Spring</h2><button>x</button>', data: {} }),
     ];
@@ -112,7 +113,7 @@ describe('discover-more', () => {
   it(
     'loads the next pages of the latest products until the last one',
     async () => {
-      const first = await new ServerHandler().getProducts(null, null, {}, 1);
+      const first = await new ServerHandler(appHolders()).getProducts(null, null, {}, 1);
       holders.appDataExchanger.latestProducts = first.products;
       holders.appDataExchanger.latestProductsLastPage = 3;
       renderInStack(() => <HomePage />, holders);
@@ -132,8 +133,8 @@ describe('discover-more', () => {
   );
 
   it('asks for the same page again after a failed press, so no page is skipped', async () => {
-    const first = await new ServerHandler().getProducts(null, null, {}, 1);
-    const second = await new ServerHandler().getProducts(null, null, {}, 2);
+    const first = await new ServerHandler(appHolders()).getProducts(null, null, {}, 1);
+    const second = await new ServerHandler(appHolders()).getProducts(null, null, {}, 2);
     holders.appDataExchanger.latestProducts = first.products;
     holders.appDataExchanger.latestProductsLastPage = 3;
     renderInStack(() => <HomePage />, holders);
@@ -152,7 +153,7 @@ describe('discover-more', () => {
     'ignores taps while its page loads, spinning; after a failed first tap the next asks that page again',
     async () => {
       const pages = await Promise.all(
-        [1, 2, 3].map((n) => new ServerHandler().getProducts(null, null, {}, n)),
+        [1, 2, 3].map((n) => new ServerHandler(appHolders()).getProducts(null, null, {}, n)),
       );
       holders.appDataExchanger.latestProducts = pages[0].products;
       holders.appDataExchanger.latestProductsLastPage = 4;

@@ -1,3 +1,4 @@
+import { appHolders } from '../../providers/holders';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { rootContext } from '../../core/pageContext';
@@ -142,7 +143,7 @@ describe('sending by Enter', () => {
   });
 
   it('writing to a seller: the first message makes the conversation, which is then polled and marked read', async () => {
-    const product = await new ServerHandler().getProductDetail(1008);
+    const product = await new ServerHandler(appHolders()).getProductDetail(1008);
     requests.length = 0;
     openChatPage({ pageMode: ChatsPageMode.add, product, productId: '1008' });
     expect(screen.getByRole('heading', { name: 'Ask the seller' })).toBeInTheDocument();
@@ -251,7 +252,7 @@ describe('the back arrow', () => {
   });
 
   it('on a page writing to a seller before any message: "Leave" closes without read marking', async () => {
-    const product = await new ServerHandler().getProductDetail(1008);
+    const product = await new ServerHandler(appHolders()).getProductDetail(1008);
     requests.length = 0;
     const result = openChatPage({ pageMode: ChatsPageMode.add, product });
     await user().type(field(), 'unsent');
@@ -264,7 +265,7 @@ describe('the back arrow', () => {
 
 describe('the list of conversations', () => {
   it('lists the conversations it was given and loads them again on the return to the foreground', async () => {
-    const { dataList } = await new ServerHandler().getChats();
+    const { dataList } = await new ServerHandler(appHolders()).getChats();
     requests.length = 0;
     openChatPage({ pageMode: ChatsPageMode.chats, chatsList: dataList.slice(0, 2) });
     expect(screen.getByTestId('list-count')).toHaveTextContent('You have 2 conversations');

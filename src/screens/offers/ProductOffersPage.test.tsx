@@ -1,5 +1,6 @@
 // The offer form against the stand-in shop: the new-offer upload, the edit with its photo
 // changes, failures, the pickers and leaving the page.
+import { appHolders } from '../../providers/holders';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Blob as NodeBlob } from 'node:buffer';
@@ -63,10 +64,10 @@ beforeEach(async () => {
   shopSession(shop.baseUrl, { token: JANA, language: 'en' });
   const data = holders.appDataExchanger;
   data.currentLanguage = 'en';
-  data.categoriesList = (await new ServerHandler().getCategories()).categories;
-  data.brandsList = (await new ServerHandler().getBrands()).brands;
-  data.sizesList = (await new ServerHandler().getSizes()).sizes;
-  data.serverCodelists = await new ServerHandler().getServerCodelists();
+  data.categoriesList = (await new ServerHandler(appHolders()).getCategories()).categories;
+  data.brandsList = (await new ServerHandler(appHolders()).getBrands()).brands;
+  data.sizesList = (await new ServerHandler(appHolders()).getSizes()).sizes;
+  data.serverCodelists = await new ServerHandler(appHolders()).getServerCodelists();
   GlobalVariables().loggedUserProfile = Object.assign(new Profile(), { id: 101, emailVerified: true });
   seen.length = 0;
 });
@@ -205,7 +206,7 @@ describe('editing an own offer', () => {
     const id = [...productsStore(shop.shop).products.values()].find(
       (p) => p.ownerId === 101 && p.images.length >= 3,
     )!.id;
-    const product = (await new ServerHandler().getProductDetail(id))!;
+    const product = (await new ServerHandler(appHolders()).getProductDetail(id))!;
     seen.length = 0;
     const result = openForm({ src: 'ownproductslist', productId: String(id), editMode: product });
     return { product, result };

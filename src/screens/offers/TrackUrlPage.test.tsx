@@ -1,4 +1,5 @@
 // The shipment tracking page against the stand-in shop.
+import { appHolders } from '../../providers/holders';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { productsStore } from '../../../server/stores/products';
@@ -41,7 +42,7 @@ beforeEach(async () => {
   shopSession(shop.baseUrl, { token: JANA, language: 'en' });
   holders.appDataExchanger.currentLanguage = 'en';
   holders.appDataExchanger.serverCodelists = new Map([['shipping_companies', ['Packeta', 'DPD']]]);
-  sold = (await new ServerHandler().getProductDetail(SOLD))!;
+  sold = (await new ServerHandler(appHolders()).getProductDetail(SOLD))!;
 });
 afterEach(() => {
   clearUi();
@@ -123,7 +124,7 @@ describe('sending the tracking data', () => {
   });
 
   it("a refused answer shows the shop's message in red and the page stays", async () => {
-    const product = (await new ServerHandler().getProductDetail(1005))!; // for sale, not sold
+    const product = (await new ServerHandler(appHolders()).getProductDetail(1005))!; // for sale, not sold
     openPage({ product });
     await send();
     const message = await screen.findByText('The product has not been sold yet.');
