@@ -33,9 +33,9 @@ function labelRange(label: string): [number, number] {
   return [bounds[0], bounds.length > 1 ? bounds[1] : bounds[0]];
 }
 
-function readBound(piece: string): number {
-  if (piece === '*') return Number.MAX_SAFE_INTEGER;
-  return /^[+-]?\d+$/.test(piece) ? Number(piece) : 0;
+function readBound(bound: string): number {
+  if (bound === '*') return Number.MAX_SAFE_INTEGER;
+  return /^[+-]?\d+$/.test(bound) ? Number(bound) : 0;
 }
 
 /** `text` without leading `chars`, dropping one character at a time while it starts with them. */

@@ -34,7 +34,7 @@ const FAULTS: ReadonlyArray<readonly [string, Fault, number]> = [
 
 const CASES = STAGES.flatMap(([note, stage, routes]) =>
   routes.flatMap((route) =>
-    FAULTS.map(([fault, spec, wait]) => [stage, route, fault, note, spec, wait] as const),
+    FAULTS.map(([name, fault, wait]) => [stage, route, name, note, fault, wait] as const),
   ),
 );
 
