@@ -43,6 +43,20 @@ module.exports = {
       to: { circular: true, dependencyTypes: ['type-only'], pathNot: '^$1/[^/]+$' },
     },
     {
+      name: 'areas-apart',
+      comment: 'a screen area imports no other area: what two areas share lives in src/partials/',
+      severity: 'error',
+      from: { path: '^src/screens/([^/]+)/', pathNot: TESTS },
+      to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
+    },
+    {
+      name: 'no-barrels',
+      comment: 'import a module from its own file, not through an index that re-exports it',
+      severity: 'error',
+      from: {},
+      to: { path: '(^|/)index\\.tsx?$', pathNot: '^(server/index|src/platform/index)\\.ts$' },
+    },
+    {
       name: 'test-helpers-in-tests-only',
       severity: 'error',
       from: { pathNot: TESTS },

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { createShopApp } from './app';
+import { requireMember } from './http';
 import { Shop } from './shop';
 
 function shopWithProbe() {
   return createShopApp(new Shop(), {
     routes: (app, shop) => {
-      app.post('/api/:lang/t/who', (c) => {
-        const member = shop.memberFor(c);
-        return member ? c.json({ id: member.id, lang: shop.lang(c) }) : shop.unauthenticated(c);
-      });
+      app.post('/api/:lang/t/who', requireMember(shop), (c) =>
+        c.json({ id: c.get('member').id, lang: shop.lang(c) }),
+      );
     },
   });
 }

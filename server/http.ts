@@ -1,7 +1,27 @@
-// Small readers and writers the route files share: the query as a server reads it, whole-number
-// parameters, paged answers, texts in the request's language, times and amounts as the shop writes them.
-import type { Context } from 'hono';
-import type { Lang } from './shop';
+// Small readers and writers the route files share: the member of a members-only route, the query
+// as a server reads it, whole-number parameters, paged answers, texts in the request's language,
+// times and amounts as the shop writes them.
+import type { Context, MiddlewareHandler } from 'hono';
+import type { Lang, Member, Shop } from './shop';
+
+/** What the handlers of a members-only route find on the context. */
+export interface MemberEnv {
+  Variables: { member: Member };
+}
+
+/**
+ * Middleware of a members-only route: a request whose bearer token names no member (a guest, an
+ * unknown token) gets the shop's "Unauthenticated." answer; otherwise the handlers that follow read
+ * the member with `c.get('member')`.
+ */
+export function requireMember(shop: Shop): MiddlewareHandler<MemberEnv> {
+  return async (c, next) => {
+    const member = shop.memberFor(c);
+    if (!member) return shop.unauthenticated(c);
+    c.set('member', member);
+    await next();
+  };
+}
 
 /** The query as a server reads it: percent-decoded, "+" as space, bare keys as "", keys repeated. */
 export function queryOf(c: Context): URLSearchParams {

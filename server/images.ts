@@ -78,7 +78,7 @@ function patternInk(pattern: Pattern, x: number, y: number): number {
   }
 }
 
-/** Views of a garment (scale, offset of the drawing): the whole piece, mirrored, closer, on another backdrop. */
+/** Views of a garment (scale, offset of the drawing): the whole garment, mirrored, closer, on another backdrop. */
 const VIEWS: readonly (readonly [number, number, number, number])[] = [
   [1, 1, 0, 0],
   [-1, 1, 400, 0],

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { Lang, Shop } from '../shop';
-import { say } from '../http';
+import { requireMember, say } from '../http';
 import { profileMap } from '../stores/members';
 
 // Account endpoints under /api/<lang>/. The profile of a member lives on the member itself
@@ -27,13 +27,10 @@ const failed = (c: Context, message: string, status: 401 | 422 = 422) =>
   c.json({ status: 0, message }, status);
 
 export function register(api: Hono, shop: Shop): void {
-  const member = (c: Context) => shop.memberFor(c);
+  const signedIn = requireMember(shop);
   const q = (c: Context, key: string) => c.req.query(key)?.trim() ?? '';
 
-  api.post('/profile', (c) => {
-    const m = member(c);
-    return m ? c.json(profileMap(m)) : shop.unauthenticated(c);
-  });
+  api.post('/profile', signedIn, (c) => c.json(profileMap(c.get('member'))));
 
   api.post('/login', (c) => {
     const lang = shop.lang(c);
@@ -122,9 +119,8 @@ export function register(api: Hono, shop: Shop): void {
     });
   });
 
-  api.post('/send-verification-email', (c) => {
-    const m = member(c);
-    if (!m) return shop.unauthenticated(c);
+  api.post('/send-verification-email', signedIn, (c) => {
+    const m = c.get('member');
     const lang = shop.lang(c);
     if (m.email_verified_at)
       return c.json({
@@ -137,9 +133,8 @@ export function register(api: Hono, shop: Shop): void {
     });
   });
 
-  api.post('/profile/update', (c) => {
-    const m = member(c);
-    if (!m) return shop.unauthenticated(c);
+  api.post('/profile/update', signedIn, (c) => {
+    const m = c.get('member');
     const lang = shop.lang(c);
     const email = q(c, 'email').toLowerCase();
     if (!EMAIL.test(email))
@@ -165,9 +160,8 @@ export function register(api: Hono, shop: Shop): void {
     return c.json({ status: 1, message: say(lang, 'Profil bol uložený.', 'The profile has been saved.') });
   });
 
-  api.post('/password', (c) => {
-    const m = member(c);
-    if (!m) return shop.unauthenticated(c);
+  api.post('/password', signedIn, (c) => {
+    const m = c.get('member');
     const lang = shop.lang(c);
     const password = c.req.query('password') ?? '';
     const problem = passwordProblem(lang, password, c.req.query('password_confirmation'));
@@ -176,9 +170,8 @@ export function register(api: Hono, shop: Shop): void {
     return c.json({ status: 1, message: say(lang, 'Heslo bolo zmenené.', 'The password has been changed.') });
   });
 
-  api.post('/profile/delete', (c) => {
-    const m = member(c);
-    if (!m) return shop.unauthenticated(c);
+  api.post('/profile/delete', signedIn, (c) => {
+    const m = c.get('member');
     const lang = shop.lang(c);
     if ((c.req.query('password') ?? '') !== m.password) {
       return failed(c, say(lang, 'Nesprávne heslo.', 'The password is incorrect.'));
@@ -187,18 +180,16 @@ export function register(api: Hono, shop: Shop): void {
     return c.json({ status: 1, message: say(lang, 'Účet bol vymazaný.', 'The account has been deleted.') });
   });
 
-  api.post('/profile/fcmactivetoggle', (c) => {
-    const m = member(c);
-    if (!m) return shop.unauthenticated(c);
+  api.post('/profile/fcmactivetoggle', signedIn, (c) => {
+    const m = c.get('member');
     const value = c.req.query('fcm_active');
     if (value !== '0' && value !== '1') return failed(c, 'The fcm active field must be 0 or 1.');
     m.fcm_active = Number(value);
     return c.json({ status: 1, fcm_active: m.fcm_active, message: say(shop.lang(c), 'Uložené.', 'Saved.') });
   });
 
-  api.post('/profile/fcmtokenupdate', (c) => {
-    const m = member(c);
-    if (!m) return shop.unauthenticated(c);
+  api.post('/profile/fcmtokenupdate', signedIn, (c) => {
+    const m = c.get('member');
     const token = c.req.query('fcm_token') ?? '';
     if (!token) return failed(c, 'The fcm token field is required.');
     m.fcm_token = token;

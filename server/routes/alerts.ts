@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { Shop } from '../shop';
-import { intParam, queryOf, serverTime } from '../http';
+import { intParam, queryOf, requireMember, serverTime } from '../http';
 import { alertMap, alertStore, findAlert, type StoredAlert } from '../stores/alerts';
 
 // Wanted-goods alerts of each member: POST /alerts, /alerts/add, /alerts/toggle, DELETE /alerts/<id>.
@@ -13,16 +13,16 @@ function optionalId(value: string | null): number | null | undefined {
 }
 
 export function register(api: Hono, shop: Shop): void {
-  api.post('/alerts', (c) => {
-    const member = shop.memberFor(c);
-    if (!member) return shop.unauthenticated(c);
+  const signedIn = requireMember(shop);
+
+  api.post('/alerts', signedIn, (c) => {
+    const member = c.get('member');
     const mine = alertStore(shop).alerts.filter((a) => a.user_id === member.id);
     return c.json(mine.map((a) => alertMap(shop, a, shop.lang(c))));
   });
 
-  api.post('/alerts/add', (c) => {
-    const member = shop.memberFor(c);
-    if (!member) return shop.unauthenticated(c);
+  api.post('/alerts/add', signedIn, (c) => {
+    const member = c.get('member');
     const query = queryOf(c);
     const brand_id = optionalId(query.get('brand_id'));
     const category_id = optionalId(query.get('category_id'));
@@ -53,9 +53,8 @@ export function register(api: Hono, shop: Shop): void {
     return c.json(alertMap(shop, alert, shop.lang(c)));
   });
 
-  api.post('/alerts/toggle', (c) => {
-    const member = shop.memberFor(c);
-    if (!member) return shop.unauthenticated(c);
+  api.post('/alerts/toggle', signedIn, (c) => {
+    const member = c.get('member');
     const id = intParam(queryOf(c).get('alert_id'));
     const alert = alertStore(shop).alerts.find((a) => a.id === id && a.user_id === member.id);
     if (!alert) return c.json({ status: 0, message: 'Alert not found.' }, 404);
@@ -64,9 +63,8 @@ export function register(api: Hono, shop: Shop): void {
     return c.json({ status: 1, id: alert.id, active: alert.active });
   });
 
-  api.delete('/alerts/:id{[0-9]+}', (c) => {
-    const member = shop.memberFor(c);
-    if (!member) return shop.unauthenticated(c);
+  api.delete('/alerts/:id{[0-9]+}', signedIn, (c) => {
+    const member = c.get('member');
     const store = alertStore(shop);
     const id = Number(c.req.param('id'));
     const at = store.alerts.findIndex((a) => a.id === id && a.user_id === member.id);

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { Shop } from '../shop';
-import { say } from '../http';
+import { requireMember, say } from '../http';
 import { checkCart } from '../stores/basket';
 import { codeProblemText } from '../stores/orders';
 
@@ -8,9 +8,10 @@ import { codeProblemText } from '../stores/orders';
 // and the totals with postage and a discount code.
 
 export function register(api: Hono, shop: Shop): void {
-  api.post('/orders/cart', (c) => {
-    const member = shop.memberFor(c);
-    if (!member) return shop.unauthenticated(c);
+  const signedIn = requireMember(shop);
+
+  api.post('/orders/cart', signedIn, (c) => {
+    const member = c.get('member');
     const lang = shop.lang(c);
     const cart = checkCart(
       shop,

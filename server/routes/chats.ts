@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { Member, Shop } from '../shop';
-import { intParam, queryOf, serverTime } from '../http';
+import { intParam, queryOf, requireMember, serverTime } from '../http';
 import { chatStore, takesPart, unreadFor, type ChatStore, type StoredChat } from '../stores/chats';
 import { productJson, productsStore } from '../stores/products';
 
@@ -57,6 +57,8 @@ function addTo(store: ChatStore, chat: StoredChat, member: Member, content: stri
 }
 
 export function register(api: Hono, shop: Shop): void {
+  const signedIn = requireMember(shop);
+
   api.post('/chats', (c) => {
     const member = shop.memberFor(c);
     if (!member) return c.json([]);
@@ -67,9 +69,8 @@ export function register(api: Hono, shop: Shop): void {
     return c.json(mine.map((chat) => chatMap(shop, c, chat, member)));
   });
 
-  api.post('/chats/setread', (c) => {
-    const member = shop.memberFor(c);
-    if (!member) return shop.unauthenticated(c);
+  api.post('/chats/setread', signedIn, (c) => {
+    const member = c.get('member');
     const id = intParam(queryOf(c).get('chat_id'));
     const chat = chatStore(shop).chats.find((item) => item.id === id && takesPart(item, member));
     if (!chat) return c.json({ status: 0, message: 'Chat not found.' }, 404);
@@ -80,18 +81,16 @@ export function register(api: Hono, shop: Shop): void {
     return c.json({ status: 1, message: 'Chat was marked as read.' });
   });
 
-  api.post('/chats/:id{[0-9]+}', (c) => {
-    const member = shop.memberFor(c);
-    if (!member) return shop.unauthenticated(c);
+  api.post('/chats/:id{[0-9]+}', signedIn, (c) => {
+    const member = c.get('member');
     const id = Number(c.req.param('id'));
     const chat = chatStore(shop).chats.find((item) => item.id === id && takesPart(item, member));
     if (!chat) return c.json({ status: 0, message: 'Chat not found.' }, 404);
     return c.json(chatMap(shop, c, chat, member));
   });
 
-  api.post('/messages/add', (c) => {
-    const member = shop.memberFor(c);
-    if (!member) return shop.unauthenticated(c);
+  api.post('/messages/add', signedIn, (c) => {
+    const member = c.get('member');
     const query = queryOf(c);
     const content = (query.get('content') ?? '').trim();
     if (content === '') return c.json({ status: 0, message: 'The message is empty.' }, 422);

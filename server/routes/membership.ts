@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { Shop } from '../shop';
-import { money, say, serverTime } from '../http';
+import { money, requireMember, say, serverTime } from '../http';
 import { membershipActive } from '../stores/members';
 import { paidFeatures } from '../stores/membership';
 import { checkoutProblem, createOrder, onOrderPaid, ordersStore, type OrderRecord } from '../stores/orders';
@@ -13,6 +13,8 @@ const DAY = 24 * 3600 * 1000;
 const RATED_STATUSES = ['paid', 'sent', 'received', 'completed'];
 
 export function register(api: Hono, shop: Shop): void {
+  const signedIn = requireMember(shop);
+
   onOrderPaid.subscription = (shop, order) => {
     const member = shop.members.find((m) => m.id === order.user_id);
     const option = paidFeatures(shop).options.find(
@@ -67,9 +69,8 @@ export function register(api: Hono, shop: Shop): void {
     c.json(paidFeatures(shop).options.map(({ id, name, price }) => ({ id, name, price }))),
   );
 
-  api.post('/subscriptions/add', (c) => {
-    const member = shop.memberFor(c);
-    if (!member) return shop.unauthenticated(c);
+  api.post('/subscriptions/add', signedIn, (c) => {
+    const member = c.get('member');
     const lang = shop.lang(c);
     const problem = checkoutProblem(c, lang, ['card']);
     if (problem) return c.json({ status: 0, message: problem }, 422);
@@ -96,9 +97,8 @@ export function register(api: Hono, shop: Shop): void {
     return response;
   });
 
-  api.post('/subscriptions/cancel', (c) => {
-    const member = shop.memberFor(c);
-    if (!member) return shop.unauthenticated(c);
+  api.post('/subscriptions/cancel', signedIn, (c) => {
+    const member = c.get('member');
     const lang = shop.lang(c);
     const sub = member.subscription as Record<string, unknown> | null;
     if (!sub || !membershipActive(member) || sub.recurring !== 1) {
@@ -116,9 +116,8 @@ export function register(api: Hono, shop: Shop): void {
 
   api.post('/propagations/options', (c) => c.json(paidFeatures(shop).packages));
 
-  api.post('/propagations/add', (c) => {
-    const member = shop.memberFor(c);
-    if (!member) return shop.unauthenticated(c);
+  api.post('/propagations/add', signedIn, (c) => {
+    const member = c.get('member');
     const lang = shop.lang(c);
     const problem = checkoutProblem(c, lang, ['card']);
     if (problem) return c.json({ status: 0, message: problem }, 422);
@@ -148,9 +147,8 @@ export function register(api: Hono, shop: Shop): void {
     return response;
   });
 
-  api.post('/ratings/add', (c) => {
-    const member = shop.memberFor(c);
-    if (!member) return shop.unauthenticated(c);
+  api.post('/ratings/add', signedIn, (c) => {
+    const member = c.get('member');
     const lang = shop.lang(c);
     const order = ordersStore(shop).orders.find(
       (o) => String(o.id) === c.req.query('order_id') && o.user_id === member.id,

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { Shop } from '../shop';
-import { pageOf, paged, say } from '../http';
+import { pageOf, paged, requireMember, say } from '../http';
 import { centsOf, centsText, checkCart } from '../stores/basket';
 import { checkoutProblem, codeProblemText, createOrder, ordersStore, publicOrder } from '../stores/orders';
 import { productsStore } from '../stores/products';
@@ -11,18 +11,18 @@ import { productsStore } from '../stores/products';
 const PER_PAGE = 10;
 
 export function register(api: Hono, shop: Shop): void {
-  api.post('/orders', (c) => {
-    const member = shop.memberFor(c);
-    if (!member) return shop.unauthenticated(c);
+  const signedIn = requireMember(shop);
+
+  api.post('/orders', signedIn, (c) => {
+    const member = c.get('member');
     const mine = ordersStore(shop)
       .orders.filter((o) => o.user_id === member.id)
       .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
     return c.json(paged(mine, PER_PAGE, pageOf(c), publicOrder));
   });
 
-  api.post('/orders/add', (c) => {
-    const member = shop.memberFor(c);
-    if (!member) return shop.unauthenticated(c);
+  api.post('/orders/add', signedIn, (c) => {
+    const member = c.get('member');
     const lang = shop.lang(c);
     const problem = checkoutProblem(c, lang, ['card', 'bank', 'quatro']);
     if (problem) return c.json({ status: 0, message: problem }, 422);
@@ -37,7 +37,7 @@ export function register(api: Hono, shop: Shop): void {
       return c.json({ status: 0, message }, 422);
     }
     if (cart.codeProblem) return c.json({ status: 0, message: codeProblemText(cart.codeProblem, lang) }, 422);
-    // Each offer is one piece: once ordered, nobody else can buy it.
+    // Each offer is a single item: once ordered, nobody else can buy it.
     for (const product of cart.products) {
       const stored = productsStore(shop).products.get(product.id);
       if (stored) stored.status = 'reserved';
@@ -55,9 +55,8 @@ export function register(api: Hono, shop: Shop): void {
     });
   });
 
-  api.post('/orders/:id{[0-9]+}', (c) => {
-    const member = shop.memberFor(c);
-    if (!member) return shop.unauthenticated(c);
+  api.post('/orders/:id{[0-9]+}', signedIn, (c) => {
+    const member = c.get('member');
     const order = ordersStore(shop).orders.find(
       (o) => o.id === Number(c.req.param('id')) && o.user_id === member.id,
     );

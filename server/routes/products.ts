@@ -1,8 +1,8 @@
 // Product lists in every mode, the product detail and the members' favourites.
 import type { Context, Hono } from 'hono';
-import type { Member, Shop } from '../shop';
+import type { Shop } from '../shop';
 import type { StoredProduct } from '../catalogueSeed';
-import { intParam, pageOf, paged, queryOf, say } from '../http';
+import { intParam, pageOf, paged, queryOf, requireMember, say } from '../http';
 import { alertMap, findAlert } from '../stores/alerts';
 import { catalogueStore } from '../stores/catalogue';
 import { favouritesCount, isMembersOnly, productJson, productsStore } from '../stores/products';
@@ -100,6 +100,7 @@ function alertMembers(c: Context, shop: Shop, path: AlertPath): Record<string, u
 }
 
 export function register(api: Hono, shop: Shop): void {
+  const signedIn = requireMember(shop);
   const store = () => productsStore(shop);
   const asJson = (c: Context) => (product: StoredProduct) => productJson(c, shop, product);
   const visible = () => [...store().products.values()].filter((p) => p.state !== 'notverified');
@@ -107,10 +108,6 @@ export function register(api: Hono, shop: Shop): void {
     const answer: Record<string, unknown> = paged(filtered(c, shop, products), perPage, pageOf(c), asJson(c));
     if (alerts) Object.assign(answer, alertMembers(c, shop, alerts));
     return c.json(answer);
-  };
-  const member = (c: Context, then: (m: Member) => Response | Promise<Response>) => {
-    const m = shop.memberFor(c);
-    return m ? then(m) : shop.unauthenticated(c);
   };
 
   api.post('/products', (c) => list(c, visible()));
@@ -121,14 +118,13 @@ export function register(api: Hono, shop: Shop): void {
       EXCLUSIVE_PER_PAGE,
     ),
   );
-  api.post('/products/user', (c) =>
-    member(c, (m) =>
-      list(
-        c,
-        [...store().products.values()].filter((p) => p.ownerId === m.id),
-      ),
-    ),
-  );
+  api.post('/products/user', signedIn, (c) => {
+    const m = c.get('member');
+    return list(
+      c,
+      [...store().products.values()].filter((p) => p.ownerId === m.id),
+    );
+  });
   api.post('/search', (c) => list(c, visible(), PER_PAGE, {}));
   api.post('/categories/:id{-?[0-9]+}', (c) => {
     const id = Number(c.req.param('id'));
@@ -162,36 +158,34 @@ export function register(api: Hono, shop: Shop): void {
     return c.json(productJson(c, shop, product));
   });
 
-  api.post('/favorites', (c) =>
-    member(c, (m) => {
-      const ids = store().favourites.get(m.id) ?? [];
-      if (queryOf(c).get('onlyids') === '1') return c.json(ids);
-      const products = ids.map((id) => store().products.get(id)).filter((p): p is StoredProduct => !!p);
-      return c.json(paged(products.reverse(), Math.max(PER_PAGE, products.length), 1, asJson(c)));
-    }),
-  );
+  api.post('/favorites', signedIn, (c) => {
+    const m = c.get('member');
+    const ids = store().favourites.get(m.id) ?? [];
+    if (queryOf(c).get('onlyids') === '1') return c.json(ids);
+    const products = ids.map((id) => store().products.get(id)).filter((p): p is StoredProduct => !!p);
+    return c.json(paged(products.reverse(), Math.max(PER_PAGE, products.length), 1, asJson(c)));
+  });
 
-  api.post('/favorites/toggle', (c) =>
-    member(c, (m) => {
-      const id = intParam(queryOf(c).get('product_id'));
-      const product = id === null ? undefined : store().products.get(id);
-      if (!product) {
-        return c.json(
-          { status: 0, message: say(shop.lang(c), 'Produkt sa nenašiel.', 'Product not found.') },
-          404,
-        );
-      }
-      const ids = store().favourites.get(m.id) ?? [];
-      const on = !ids.includes(product.id);
-      store().favourites.set(m.id, on ? [...ids, product.id] : ids.filter((x) => x !== product.id));
-      return c.json({
-        status: 1,
-        result: on ? 'on' : 'off',
-        favorites_count: favouritesCount(store(), product),
-        message: on
-          ? say(shop.lang(c), 'Produkt bol pridaný medzi obľúbené.', 'Product was added to favourites.')
-          : say(shop.lang(c), 'Produkt bol odobraný z obľúbených.', 'Product was removed from favourites.'),
-      });
-    }),
-  );
+  api.post('/favorites/toggle', signedIn, (c) => {
+    const m = c.get('member');
+    const id = intParam(queryOf(c).get('product_id'));
+    const product = id === null ? undefined : store().products.get(id);
+    if (!product) {
+      return c.json(
+        { status: 0, message: say(shop.lang(c), 'Produkt sa nenašiel.', 'Product not found.') },
+        404,
+      );
+    }
+    const ids = store().favourites.get(m.id) ?? [];
+    const on = !ids.includes(product.id);
+    store().favourites.set(m.id, on ? [...ids, product.id] : ids.filter((x) => x !== product.id));
+    return c.json({
+      status: 1,
+      result: on ? 'on' : 'off',
+      favorites_count: favouritesCount(store(), product),
+      message: on
+        ? say(shop.lang(c), 'Produkt bol pridaný medzi obľúbené.', 'Product was added to favourites.')
+        : say(shop.lang(c), 'Produkt bol odobraný z obľúbených.', 'Product was removed from favourites.'),
+    });
+  });
 }

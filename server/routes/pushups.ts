@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { Shop } from '../shop';
-import { intParam, pageOf, queryOf, serverTime } from '../http';
+import { intParam, pageOf, queryOf, requireMember, serverTime } from '../http';
 import { unreadMessages } from '../stores/chats';
 import { pushupsOf } from '../stores/pushups';
 
@@ -10,9 +10,10 @@ import { pushupsOf } from '../stores/pushups';
 const PER_PAGE = 10;
 
 export function register(api: Hono, shop: Shop): void {
-  api.post('/fcmnotifications', (c) => {
-    const member = shop.memberFor(c);
-    if (!member) return shop.unauthenticated(c);
+  const signedIn = requireMember(shop);
+
+  api.post('/fcmnotifications', signedIn, (c) => {
+    const member = c.get('member');
     const all = pushupsOf(shop, member);
     const lastPage = Math.max(1, Math.ceil(all.length / PER_PAGE));
     const page = pageOf(c);
@@ -32,9 +33,8 @@ export function register(api: Hono, shop: Shop): void {
     return c.json(queryOf(c).get('onlyids') === '1' ? unread.map((p) => p.id) : unread);
   });
 
-  api.post('/fcmnotifications/setread', (c) => {
-    const member = shop.memberFor(c);
-    if (!member) return shop.unauthenticated(c);
+  api.post('/fcmnotifications/setread', signedIn, (c) => {
+    const member = c.get('member');
     const ids = queryOf(c)
       .getAll('notification_id[]')
       .map(intParam)

@@ -29,8 +29,8 @@ export interface StepOptions<T> {
   /** The busy layer over the page while the request runs; shown unless told. */
   busy?: boolean;
   /**
-   * Whether the answer is a success. Unless told: a map answer when its "status" is 1, any
-   * other answer (a record, a list) always.
+   * Whether the answer is a success. Unless told: a plain map answer when its "status" is 1,
+   * any other answer (a record, a list) always.
    */
   accepted?: (answer: T) => boolean;
   /**
@@ -52,8 +52,10 @@ export function busyOff(notifier: MessageNotifier): void {
   notifier.centeredIcon = null;
 }
 
+/** A plain map answer is judged by its "status"; a record, a list or a text is the answer asked for. */
 function acceptedByStatus(answer: unknown): boolean {
-  return !isJsonMap(answer) || answer.status === 1;
+  const plain = isJsonMap(answer) && [Object.prototype, null].includes(Object.getPrototypeOf(answer));
+  return !plain || answer.status === 1;
 }
 
 /** A page's shop step: at most one request at a time. */

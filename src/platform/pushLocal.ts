@@ -77,21 +77,15 @@ function messageOfEvent(payload: unknown): { kind: string; message: RemotePushMe
   return { kind, message: new RemotePushMessage(dataTexts(data), note) };
 }
 
-export function createLocalPushChannel(baseUrl: string, options: LocalPushOptions = {}): PushService {
-  const openStream = options.openStream ?? ((url: string) => new EventSource(url) as EventSourceLike);
-  const tokens = options.tokenStore ?? browserTokenStore();
+/** The listeners of each kind of message; opened and background messages wait for their first one. */
+function createDelivery() {
   const foreground = new Set<PushListener>();
   const opened = new Set<PushListener>();
-  const refreshes = new Set<(token: string) => void>();
   // Opened and background messages wait for their first listener, as the native plugin keeps them.
   const waitingOpened: RemotePushMessage[] = [];
   const waitingBackground: RemotePushMessage[] = [];
   let background: BackgroundPushHandler | undefined;
   const handling = new Set<Promise<void>>();
-  let token: Promise<string> | undefined;
-  let connected: Promise<void> | undefined;
-  let started = false;
-  let stream: EventSourceLike | undefined;
 
   const runBackground = (message: RemotePushMessage) => {
     if (!background) {
@@ -103,17 +97,44 @@ export function createLocalPushChannel(baseUrl: string, options: LocalPushOption
     void run.finally(() => handling.delete(run));
   };
 
-  const deliver = (kind: string, message: RemotePushMessage) => {
-    const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
-    if (kind === 'opened') {
-      if (opened.size === 0) waitingOpened.push(message);
-      for (const listener of [...opened]) listener(message);
-    } else if (kind === 'foreground' && !hidden) {
-      for (const listener of [...foreground]) listener(message);
-    } else {
-      runBackground(message);
-    }
+  return {
+    deliver(kind: string, message: RemotePushMessage): void {
+      const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+      if (kind === 'opened') {
+        if (opened.size === 0) waitingOpened.push(message);
+        for (const listener of [...opened]) listener(message);
+      } else if (kind === 'foreground' && !hidden) {
+        for (const listener of [...foreground]) listener(message);
+      } else {
+        runBackground(message);
+      }
+    },
+    /** Installs the background handler and hands it what waited. */
+    async setBackground(handler: BackgroundPushHandler): Promise<void> {
+      background = handler;
+      for (const message of waitingBackground.splice(0)) await handler(message).catch(() => undefined);
+    },
+    /** Settles once the background messages being handled are done. */
+    backgroundHandled: () => Promise.all([...handling]),
+    onForeground(listener: PushListener): () => void {
+      foreground.add(listener);
+      return () => void foreground.delete(listener);
+    },
+    onOpened(listener: PushListener): () => void {
+      opened.add(listener);
+      for (const message of waitingOpened.splice(0)) listener(message);
+      return () => void opened.delete(listener);
+    },
   };
+}
+
+/**
+ * The device token: registered with the shop once per run (again after a failed registration),
+ * kept between starts; the refresh listeners hear a token that replaced the kept one.
+ */
+function createTokenKeeper(baseUrl: string, tokens: TokenStore) {
+  const refreshes = new Set<(token: string) => void>();
+  let token: Promise<string> | undefined;
 
   const register = async (): Promise<string> => {
     const known = tokens.get();
@@ -129,13 +150,37 @@ export function createLocalPushChannel(baseUrl: string, options: LocalPushOption
     return issued;
   };
 
-  const ensureToken = (): Promise<string> => {
-    token ??= register().catch((error: unknown) => {
-      token = undefined;
-      throw error;
-    });
-    return token;
+  return {
+    ensure(): Promise<string> {
+      token ??= register().catch((error: unknown) => {
+        token = undefined;
+        throw error;
+      });
+      return token;
+    },
+    onRefresh(listener: (token: string) => void): () => void {
+      refreshes.add(listener);
+      return () => void refreshes.delete(listener);
+    },
   };
+}
+
+interface StreamParts {
+  baseUrl: string;
+  openStream: (url: string) => EventSourceLike;
+  connectTimeoutMs: number;
+  ensureToken: () => Promise<string>;
+  deliver: (kind: string, message: RemotePushMessage) => void;
+}
+
+/**
+ * The event stream: the set-up's first connection, closed after "ready" until the start has
+ * finished, then the live one.
+ */
+function createStreams({ baseUrl, openStream, connectTimeoutMs, ensureToken, deliver }: StreamParts) {
+  let connected: Promise<void> | undefined;
+  let started = false;
+  let stream: EventSourceLike | undefined;
 
   const listen = (deviceToken: string, ready: () => void): EventSourceLike => {
     const opened = openStream(baseUrl + 'push/stream?token=' + encodeURIComponent(deviceToken));
@@ -170,7 +215,7 @@ export function createLocalPushChannel(baseUrl: string, options: LocalPushOption
           };
           const first = listen(deviceToken, ready);
           stream = first;
-          const timer = setTimeout(ready, options.connectTimeoutMs ?? 1500);
+          const timer = setTimeout(ready, connectTimeoutMs);
         }),
     );
     return connected;
@@ -183,26 +228,39 @@ export function createLocalPushChannel(baseUrl: string, options: LocalPushOption
   };
 
   return {
+    connect,
+    startFinished(): void {
+      if (started) return;
+      started = true;
+      // A failed registration leaves the channel closed, as a failed set-up does.
+      openLive().catch(() => undefined);
+    },
+  };
+}
+
+export function createLocalPushChannel(baseUrl: string, options: LocalPushOptions = {}): PushService {
+  const delivery = createDelivery();
+  const tokens = createTokenKeeper(baseUrl, options.tokenStore ?? browserTokenStore());
+  const ensureToken = () => tokens.ensure();
+  const streams = createStreams({
+    baseUrl,
+    openStream: options.openStream ?? ((url: string) => new EventSource(url) as EventSourceLike),
+    connectTimeoutMs: options.connectTimeoutMs ?? 1500,
+    ensureToken,
+    deliver: (kind, message) => delivery.deliver(kind, message),
+  });
+  const { connect } = streams;
+
+  return {
     async setBackgroundMessageHandler(handler) {
-      background = handler;
-      for (const message of waitingBackground.splice(0)) await handler(message).catch(() => undefined);
+      await delivery.setBackground(handler);
       await connect();
       // What waited while the app was closed is stored before main reads the saved message.
-      await Promise.all([...handling]);
+      await delivery.backgroundHandled();
     },
-    onForegroundMessage(listener) {
-      foreground.add(listener);
-      return () => void foreground.delete(listener);
-    },
-    onOpenedMessage(listener) {
-      opened.add(listener);
-      for (const message of waitingOpened.splice(0)) listener(message);
-      return () => void opened.delete(listener);
-    },
-    onTokenRefresh(listener) {
-      refreshes.add(listener);
-      return () => void refreshes.delete(listener);
-    },
+    onForegroundMessage: (listener) => delivery.onForeground(listener),
+    onOpenedMessage: (listener) => delivery.onOpened(listener),
+    onTokenRefresh: (listener) => tokens.onRefresh(listener),
     setAutoInitEnabled: async () => undefined,
     requestPermission: async () => options.permission ?? 'authorized',
     async getToken() {
@@ -211,11 +269,6 @@ export function createLocalPushChannel(baseUrl: string, options: LocalPushOption
     },
     getApnsToken: async () => null,
     initializeCore: connect,
-    startFinished() {
-      if (started) return;
-      started = true;
-      // A failed registration leaves the channel closed, as a failed set-up does.
-      openLive().catch(() => undefined);
-    },
+    startFinished: () => streams.startFinished(),
   };
 }

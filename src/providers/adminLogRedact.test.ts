@@ -3,6 +3,7 @@ import { adminLog } from './adminLog';
 import { redactSecrets } from './adminLogRedact';
 import { ConnectionException } from '../core/errors';
 import { ServerFrame } from '../server_handler/frame';
+import { createHolders } from './holders';
 
 // Only the log is under test: keep the request methods out of the module graph.
 vi.mock('../server_handler/ServerHandler', () => ({ ServerHandler: class {} }));
@@ -71,7 +72,7 @@ describe('what reaches the log', () => {
     vi.stubEnv('MODE', 'development');
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     try {
-      new ServerFrame().debugUrl('http://shop/api/sk/profile/delete?password=Jana2026%21');
+      new ServerFrame(createHolders()).debugUrl('http://shop/api/sk/profile/delete?password=Jana2026%21');
       expect(debug).toHaveBeenCalledWith('[request] http://shop/api/sk/profile/delete?password=***');
     } finally {
       debug.mockRestore();

@@ -3,6 +3,7 @@ import { readMultipart } from '../../server/multipart';
 import { startTestShop, type TestShop } from '../../server/testing';
 import { shopSession } from '../test/testSession';
 import { GlobalVariables } from '../providers/GlobalVariables';
+import { createHolders } from '../providers/holders';
 import { ConnectionException, FormatException, ProgrammingError, TimeoutException } from '../core/errors';
 import { ServerFrame, type QueryParams } from './frame';
 
@@ -95,7 +96,7 @@ beforeEach(() => {
 });
 
 const frame = () => {
-  const f = new ServerFrame();
+  const f = new ServerFrame(createHolders());
   f.refreshInit();
   return f;
 };

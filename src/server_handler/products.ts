@@ -1,5 +1,6 @@
 // Catalogue requests: product lists in every mode, the product detail and the favourites.
 import type { PageContext } from '../core/pageContext';
+import type { Holders } from '../providers/holders';
 import { isInt, optional } from '../core/fields';
 import { Product } from '../models/product';
 import { GlobalVariables } from '../providers/GlobalVariables';
@@ -34,10 +35,10 @@ function takeFlag(filter: ProductsFilter | null | undefined, flag: string, ...al
  * Starts the favourites refresh without waiting, in a task of its own: the caller shows its answer
  * first. Its failure is its own (the request logs it).
  */
-function refreshFavourites(): void {
+function refreshFavourites(holders: Holders): void {
   setTimeout(() => {
     void Promise.resolve()
-      .then(() => this.holders.favouriteStates.refreshFavouritesStates())
+      .then(() => holders.favouriteStates.refreshFavouritesStates())
       .catch(() => undefined);
   });
 }
@@ -111,7 +112,7 @@ export const productsRequests = {
         // The list page tells "an alert exists" by the key itself, so an absent one stays absent.
         if ('alert' in map) result.alert = map.alert;
       }
-      refreshFavourites();
+      refreshFavourites(this.holders);
       return result;
     });
   },
@@ -156,7 +157,7 @@ export const productsRequests = {
       if (typeof answer.result !== 'string') throw new ProgrammingError('Toggle answer without "result"');
       const count = optional(answer, 'favorites_count', isInt);
       if (count === null) throw new ProgrammingError('Toggle answer without an integer "favorites_count"');
-      refreshFavourites();
+      refreshFavourites(this.holders);
       return { ...answer, favorites_count: count };
     });
   },

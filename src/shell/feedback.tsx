@@ -22,8 +22,8 @@ export function showOutcome({ text, success, durationMs = SNACKBAR_DURATION_MS }
 }
 
 /** The red snackbar of a failure: `text` when it is not empty, else the generic failure text. */
-export function showFailure(text = '', durationMs?: number): void {
-  showOutcome({ text: text === '' ? GENERIC_FAILURE : text, success: false, durationMs });
+export function showFailure(text = '', durationMs = SNACKBAR_DURATION_MS): void {
+  void showSnackbar({ text: translate(text || GENERIC_FAILURE), color: 'failure', durationMs });
 }
 
 /** The "message" text of an answer; "" when it has none. */

@@ -81,7 +81,7 @@ describe('refreshGlobalVariables', () => {
     GlobalVariables().baseUrl = 'http://earlier.example/';
     holders.appDataExchanger.currentLanguage = 'en';
     holders.appDataExchanger.loggedUserProfile = new Profile();
-    refreshGlobalVariables(null);
+    refreshGlobalVariables(null, holders);
     const globals = GlobalVariables();
     expect([globals.apiUrl, globals.language, globals.defaultLanguage, globals.isLogged]).toEqual([
       'http://earlier.example/api/en',
@@ -95,9 +95,9 @@ describe('refreshGlobalVariables', () => {
 
   it('after logout the member is no longer logged in', () => {
     holders.appDataExchanger.loggedUserProfile = new Profile();
-    refreshGlobalVariables();
+    refreshGlobalVariables(null, holders);
     holders.appDataExchanger.logoutCleaner();
-    refreshGlobalVariables();
+    refreshGlobalVariables(null, holders);
     expect([GlobalVariables().isLogged, GlobalVariables().baseUrl]).toEqual([
       false,
       holders.routesDirector.baseUrl,
@@ -109,7 +109,7 @@ describe('unloggedUserAlert', () => {
   it('lets a logged-in member through without a dialog', async () => {
     GlobalVariables().isLogged = true;
     render(<UiHost />);
-    expect(await unloggedUserAlert(null, 'section')).toBe(false);
+    expect(await unloggedUserAlert(null, 'section', holders.routesDirector)).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -121,7 +121,7 @@ describe('unloggedUserAlert', () => {
     render(<UiHost />);
     let result: Promise<boolean> | undefined;
     act(() => {
-      result = unloggedUserAlert(null, kind);
+      result = unloggedUserAlert(null, kind, holders.routesDirector);
     });
     expect(await screen.findByText(text)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Zostať' }));
@@ -134,7 +134,7 @@ describe('unloggedUserAlert', () => {
     render(<UiHost />);
     let result: Promise<boolean> | undefined;
     act(() => {
-      result = unloggedUserAlert(null, 'section');
+      result = unloggedUserAlert(null, 'section', holders.routesDirector);
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Prihlásenie' }));
     expect(await result).toBe(true);

@@ -3,10 +3,11 @@ import { Capacitor } from '@capacitor/core';
 import type { PageContext } from '../core/pageContext';
 import { rootContext } from '../core/pageContext';
 import type { Chat } from '../models/chat';
-import { ServerHandler } from '../server_handler/ServerHandler';
+import type { ServerHandler } from '../server_handler/ServerHandler';
 import { platform } from '../platform';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders } from '../providers/holders';
+import type { RoutesDirector } from '../providers/RoutesDirector';
 import { logFailure } from '../providers/adminLog';
 import { showConfirmDialog } from './dialogs';
 import { FileSystemException, FormatException } from '../core/errors';
@@ -15,11 +16,12 @@ import { translate } from '../providers/translate';
 /**
  * The login gate. False at once for a logged-in member; otherwise shows the login dialog and
  * gives true once it is closed (the caller then stops). `kind` "section" guards a page,
- * anything else a function.
+ * anything else a function. The login page is opened through `director` (the app's unless told).
  */
 export async function unloggedUserAlert(
   context: PageContext | null | undefined,
   kind: string,
+  director: RoutesDirector = appHolders().routesDirector,
 ): Promise<boolean> {
   if (GlobalVariables().isLogged) return false;
   const text =
@@ -32,7 +34,7 @@ export async function unloggedUserAlert(
     confirmLabel: translate('!Login'),
   });
   if (login) {
-    appHolders().routesDirector.navigateToRoutpath(context ?? rootContext(), '/account-login', {
+    director.navigateToRoutpath(context ?? rootContext(), '/account-login', {
       '@resetNavigator': true,
       unloggedSections: true,
     });
@@ -123,8 +125,11 @@ export function capitalizeFirst(text: string): string {
   return text === '' ? text : text[0].toUpperCase() + text.slice(1);
 }
 
-/** Lists the member's chats again (each read chat enters the cache); the one of `chatId`, if any. */
-export async function getChat(chatId: number): Promise<Chat | undefined> {
-  await new ServerHandler().getChats();
+/**
+ * Lists the member's chats again through `shop` (each read chat enters the cache); the one of
+ * `chatId`, if any.
+ */
+export async function getChat(chatId: number, shop: ServerHandler): Promise<Chat | undefined> {
+  await shop.getChats();
   return GlobalVariables().chatsCache.get(chatId);
 }

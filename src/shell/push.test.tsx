@@ -1,4 +1,3 @@
-import { appHolders } from '../providers/holders';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -22,6 +21,7 @@ import {
   _firebaseMessagingBackgroundHandler,
   firebaseMessagingInit,
   firebaseMessagingShowMessage,
+  messageRoutingMap,
   resetPushForTests,
 } from './push';
 import { createAppHolders } from '../app/wiring';
@@ -149,7 +149,7 @@ describe('outcome of a message by source', () => {
     showApp(start);
     GlobalVariables().openedChatId = chat;
     GlobalVariables().allMessagesTabIndex = 1;
-    await act(() => firebaseMessagingShowMessage(message(), source, rootContext()));
+    await act(() => firebaseMessagingShowMessage(message(), source, rootContext(), holders));
     // The counts come from the shop over HTTP: wait for both, then a little for any extra one.
     await waitFor(() => expect(fakes.badge.counts.length).toBeGreaterThanOrEqual(2));
     await settle();
@@ -173,7 +173,7 @@ describe('outcome of a message by source', () => {
 
   it('the snackbar shows the title below the text; its tap pushes the inbox on top with the routing map', async () => {
     showApp('/orders');
-    await act(() => firebaseMessagingShowMessage(message('Sale!'), 'foreground', rootContext()));
+    await act(() => firebaseMessagingShowMessage(message('Sale!'), 'foreground', rootContext(), holders));
     expect(screen.getByText('Sale!')).toBeInTheDocument();
     await userEvent.click(screen.getByText(SNACK));
     await settle();
@@ -188,14 +188,19 @@ describe('outcome of a message by source', () => {
 
   it('a foreground message without a title still shows the snackbar', async () => {
     showApp('/orders');
-    await act(() => firebaseMessagingShowMessage(pushMessage({ app }), 'foreground', rootContext()));
+    await act(() => firebaseMessagingShowMessage(pushMessage({ app }), 'foreground', rootContext(), holders));
     expect(screen.getByText(SNACK)).toBeInTheDocument();
   });
 
   it('a message whose "app" is not JSON still lands in the inbox, without a redirect', async () => {
     showApp('/homepage');
     await act(() =>
-      firebaseMessagingShowMessage(pushMessage({ app: '{oops' }, { title: 'T' }), 'openedapp', rootContext()),
+      firebaseMessagingShowMessage(
+        pushMessage({ app: '{oops' }, { title: 'T' }),
+        'openedapp',
+        rootContext(),
+        holders,
+      ),
     );
     await settle();
     const [inbox] = stack();
@@ -207,12 +212,7 @@ describe('outcome of a message by source', () => {
 
   it('parse only answers the routing map, keeps the route whole and opens nothing', async () => {
     showApp('/homepage');
-    const map = await firebaseMessagingShowMessage(
-      { data: { app: JSON.stringify(app) } },
-      '',
-      rootContext(),
-      true,
-    );
+    const map = messageRoutingMap({ data: { app: JSON.stringify(app) } }, '', holders);
     expect(map).not.toHaveProperty('@redirectCallback');
     expect(map?.route).toEqual(app.route);
     expect(stack().map((entry) => entry.key)).toEqual(['/homepage']);
@@ -222,8 +222,8 @@ describe('outcome of a message by source', () => {
 describe('subscriptions', () => {
   it('two member starts in one process handle each message once', async () => {
     showApp('/homepage');
-    await firebaseMessagingInit(rootContext());
-    await firebaseMessagingInit(rootContext());
+    await firebaseMessagingInit(rootContext(), holders);
+    await firebaseMessagingInit(rootContext(), holders);
     const navigate = vi.spyOn(holders.routesDirector, 'navigateToRoutpath');
     act(() => service.sendOpened(message()));
     await settle();
@@ -235,7 +235,7 @@ describe('subscriptions', () => {
 
   it('a guest gets the message subscriptions but no permission request, token upload or refresh', async () => {
     shopSession(server.baseUrl, {});
-    await firebaseMessagingInit(rootContext());
+    await firebaseMessagingInit(rootContext(), holders);
     expect([service.foreground.size, service.opened.size, service.refreshes.size]).toEqual([1, 1, 0]);
     expect(service.permissionRequests).toBe(0);
   });
@@ -249,9 +249,9 @@ describe('permission and token', () => {
     { name: 'a token the server holds is not', held: 'device-token-1', uploaded: 'device-token-1' },
   ])('$name', async ({ held, uploaded }) => {
     member().fcm_token = held;
-    GlobalVariables().loggedUserProfile = (await new ServerHandler(appHolders()).getUserProfile()) ?? undefined;
+    GlobalVariables().loggedUserProfile = (await new ServerHandler(holders).getUserProfile()) ?? undefined;
     member().fcm_token = 'sentinel';
-    await firebaseMessagingInit(rootContext());
+    await firebaseMessagingInit(rootContext(), holders);
     expect(member().fcm_token).toBe(held === null ? uploaded : 'sentinel');
     expect(holders.appDataExchanger.fcmToken).toBe('device-token-1');
     expect(holders.appDataExchanger.notifsRequestCnt).toBe(0);
@@ -259,14 +259,14 @@ describe('permission and token', () => {
 
   it('a denied permission switches pushes off on the server, asking at most three times', async () => {
     service.permission = 'denied';
-    for (let i = 0; i < 4; i++) await firebaseMessagingInit(rootContext());
+    for (let i = 0; i < 4; i++) await firebaseMessagingInit(rootContext(), holders);
     await settle();
     expect(service.permissionRequests).toBe(3);
     expect(member().fcm_active).toBe(0);
   });
 
   it('a refreshed token is uploaded', async () => {
-    await firebaseMessagingInit(rootContext());
+    await firebaseMessagingInit(rootContext(), holders);
     service.refreshToken('device-token-2');
     await settle();
     expect(member().fcm_token).toBe('device-token-2');
@@ -302,7 +302,7 @@ describe('background handler', () => {
     const saved = await loadBackgroundRedirectionsData();
     expect(await loadBackgroundRedirectionsData()).toEqual(saved);
     showApp('/homepage');
-    await act(() => firebaseMessagingShowMessage(saved, 'background', rootContext()));
+    await act(() => firebaseMessagingShowMessage(saved, 'background', rootContext(), holders));
     await forgetSavedPushMessage(saved as Record<string, unknown>);
     expect(await loadBackgroundRedirectionsData()).toBe(false);
     await settle();

@@ -11,7 +11,7 @@ import { BACKGROUND_MESSAGE_KEY, pushService } from '../platform/pushService';
 import type { AppBadge } from '../platform/badge';
 import type { PreferencesStore } from '../platform/preferences';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { appHolders } from '../providers/holders';
+import { appHolders, type Holders } from '../providers/holders';
 import { ServerHandler } from '../server_handler/ServerHandler';
 import { adminLog, logFailure } from '../providers/adminLog';
 import { hideSnackbar, showSnackbar } from './dialogs';
@@ -29,39 +29,46 @@ import { translate } from '../providers/translate';
 const INBOX = '/all-messages';
 
 // The message subscriptions live as long as the process and are made once: a later member start
-// only points them at its context, so each message is handled once.
+// only points them at its context and holders, so each message is handled once.
 let subscribed: { foreground: boolean; opened: boolean; tokens: boolean } = {
   foreground: false,
   opened: false,
   tokens: false,
 };
 let initContext: PageContext | undefined;
+let initHolders: Holders | undefined;
 
 /** Tests only: forget the subscriptions, as a fresh process would. */
 export function resetPushForTests(): void {
   subscribed = { foreground: false, opened: false, tokens: false };
   initContext = undefined;
+  initHolders = undefined;
 }
 
 /**
  * The push set-up, run by the splash once a member's start has loaded the profile: subscribes to
  * foreground and opened messages, asks for the notification permission and registers the
- * device's token with the shop. Never fails; failures are logged.
+ * device's token with the shop. Never fails; failures are logged. `holders` are the app's unless
+ * told; the messages are handled with them.
  */
-export async function firebaseMessagingInit(context: PageContext): Promise<void> {
+export async function firebaseMessagingInit(
+  context: PageContext,
+  holders: Holders = appHolders(),
+): Promise<void> {
   try {
     const globals = GlobalVariables();
     initContext = savedIfDefunct(context);
+    initHolders = holders;
     const service = await pushService();
     if (!subscribed.foreground) {
       service.onForegroundMessage(
-        (message) => void firebaseMessagingShowMessage(message, 'foreground', initContext),
+        (message) => void firebaseMessagingShowMessage(message, 'foreground', initContext, initHolders),
       );
       subscribed.foreground = true;
     }
     if (!subscribed.opened) {
       service.onOpenedMessage(
-        (message) => void firebaseMessagingShowMessage(message, 'openedapp', initContext),
+        (message) => void firebaseMessagingShowMessage(message, 'openedapp', initContext, initHolders),
       );
       subscribed.opened = true;
     }
@@ -70,21 +77,23 @@ export async function firebaseMessagingInit(context: PageContext): Promise<void>
     if (!subscribed.tokens) {
       // The request reports its own failure; a failing refresh stream is ignored.
       service.onTokenRefresh(
-        (token) => void new ServerHandler().messagingTokens(token).catch(() => undefined),
+        (token) =>
+          void new ServerHandler(initHolders ?? holders).messagingTokens(token).catch(() => undefined),
         () => undefined,
       );
       subscribed.tokens = true;
     }
-    await askPermission(service);
+    await askPermission(service, holders);
     const apns = await service.getApnsToken();
-    if (apns) appHolders().appDataExchanger.apnsToken = apns;
+    if (apns) holders.appDataExchanger.apnsToken = apns;
   } catch (error) {
     logFailure(error);
   }
 }
 
-async function askPermission(service: PushService): Promise<void> {
-  const data = appHolders().appDataExchanger;
+async function askPermission(service: PushService, holders: Holders): Promise<void> {
+  const data = holders.appDataExchanger;
+  const shop = new ServerHandler(holders);
   if (data.notifsRequestCnt > 2) return;
   data.notifsRequestCnt += 1;
   const status = await service.requestPermission();
@@ -93,9 +102,9 @@ async function askPermission(service: PushService): Promise<void> {
     data.fcmToken = token ?? '';
     data.notifsRequestCnt = 0;
     const held = GlobalVariables().loggedUserProfile?.fcm_token ?? null;
-    if ((token ?? null) !== held && token !== '') await new ServerHandler().messagingTokens(token ?? '');
+    if ((token ?? null) !== held && token !== '') await shop.messagingTokens(token ?? '');
   } else if (status !== 'provisional') {
-    void new ServerHandler().messagingAllowed(false).catch(() => undefined);
+    void shop.messagingAllowed(false).catch(() => undefined);
   }
 }
 
@@ -142,11 +151,9 @@ function messageContext(given: PageContext | undefined): PageContext | undefined
   return candidates.find((context) => context !== undefined && !isDefunct(context));
 }
 
-function syncCounts(): void {
+function syncCounts(holders: Holders): void {
   try {
-    void appHolders()
-      .badgesStates.synchronizeCounts()
-      .catch(() => undefined);
+    void holders.badgesStates.synchronizeCounts().catch(() => undefined);
   } catch (error) {
     logFailure(error, 'firebaseMessagingShowMessage_err3');
   }
@@ -163,26 +170,17 @@ function snackbarText(title: string) {
 }
 
 // The inbox page pushed directly, as a page of its own on top of the stack.
-function openInboxDirectly(context: PageContext, args: RoutingMap): void {
-  const director = appHolders().routesDirector;
+function openInboxDirectly(context: PageContext, args: RoutingMap, holders: Holders): void {
   GlobalVariables().currentRoute = INBOX;
-  void director.pushPage(context, INBOX, args);
+  void holders.routesDirector.pushPage(context, INBOX, args);
 }
 
 /**
- * Handles one push message (or the saved background message, or a notification's stored route):
- * badge, unread counts, routing map with the prepared redirect, the snackbar of a foreground
- * message and the inbox. `source` is "foreground", "openedapp", "background" or "" (a card).
- * With `parseOnly` it only answers the routing map.
+ * The routing map of one push message (or of a notification's stored route), once the message's
+ * badge count and the unread counts are brought up to date. `source` is "foreground",
+ * "openedapp", "background" or "" (a card).
  */
-export async function firebaseMessagingShowMessage(
-  message: unknown,
-  source: string,
-  context?: PageContext,
-  parseOnly = false,
-): Promise<RoutingMap | undefined> {
-  const globals = GlobalVariables();
-  const ctx = messageContext(context);
+export function messageRoutingMap(message: unknown, source: string, holders: Holders): RoutingMap {
   let messageMap: Record<string, unknown> = {};
   try {
     messageMap = messageMapOf(message);
@@ -196,11 +194,26 @@ export async function firebaseMessagingShowMessage(
     void platform.badge.set(count).catch(() => undefined);
   }
   const routing = routingMapOf(messageMap, source);
-  syncCounts();
-  if (parseOnly) return routing;
+  syncCounts(holders);
+  return routing;
+}
+
+/**
+ * Handles one push message (or the saved background message): its routing map with the prepared
+ * redirect, the snackbar of a foreground message and the inbox. `holders` are the app's unless told.
+ */
+export async function firebaseMessagingShowMessage(
+  message: unknown,
+  source: string,
+  context?: PageContext,
+  holders: Holders = appHolders(),
+): Promise<void> {
+  const globals = GlobalVariables();
+  const ctx = messageContext(context);
+  const routing = messageRoutingMap(message, source, holders);
 
   try {
-    if (ctx) routing['@redirectCallback'] = getRedirectCallback(ctx, routing);
+    if (ctx) routing['@redirectCallback'] = getRedirectCallback(ctx, routing, holders);
     cleanRoute(routing);
   } catch (error) {
     logFailure(error, 'firebaseMessagingShowMessage_err5');
@@ -209,7 +222,7 @@ export async function firebaseMessagingShowMessage(
   const conversationOpen = globals.currentRoute === '/chats' && !!globals.openedChatId;
   let fromForeground = false;
   if (source === 'foreground') {
-    if (!ctx || conversationOpen) return undefined;
+    if (!ctx || conversationOpen) return;
     hideSnackbar();
     const title = asRecord(routing.notification)?.title;
     void showSnackbar({
@@ -220,15 +233,15 @@ export async function firebaseMessagingShowMessage(
         const tapContext = liveContext(ctx);
         if (isDefunct(tapContext)) return;
         hideSnackbar();
-        openInboxDirectly(tapContext, routing);
+        openInboxDirectly(tapContext, routing, holders);
       },
     });
-    if (globals.currentRoute !== INBOX && globals.currentRoute !== '/chats') return undefined;
+    if (globals.currentRoute !== INBOX && globals.currentRoute !== '/chats') return;
     fromForeground = true;
   }
-  if (!ctx) return undefined;
+  if (!ctx) return;
   try {
-    appHolders().routesDirector.navigateToRoutpath(ctx, INBOX, {
+    holders.routesDirector.navigateToRoutpath(ctx, INBOX, {
       ...routing,
       '@resetNavigator': true,
       setTab: globals.allMessagesTabIndex,
@@ -237,11 +250,10 @@ export async function firebaseMessagingShowMessage(
     logFailure(error, 'firebaseMessagingShowMessage_err6');
     if (!fromForeground) {
       try {
-        openInboxDirectly(rootContext(), { pushupsRoutingError: true });
+        openInboxDirectly(rootContext(), { pushupsRoutingError: true }, holders);
       } catch (second) {
         logFailure(second, 'firebaseMessagingShowMessage_err6');
       }
     }
   }
-  return undefined;
 }

@@ -1,4 +1,3 @@
-import { appHolders } from '../providers/holders';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestShop, type TestShop } from '../../server/testing';
 import { shopSession } from '../test/testSession';
@@ -9,7 +8,7 @@ import { Product } from '../models/product';
 import { installFakePlatform, type FakePlatform } from '../platform/fakes';
 import { restorePlatform } from '../platform';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { setAppHolders, type Holders } from '../providers/holders';
+import type { Holders } from '../providers/holders';
 import { RoutesDirector } from '../providers/RoutesDirector';
 import { ServerHandler } from '../server_handler/ServerHandler';
 import { getRedirectCallback, prepareRedirect, type RoutingMap } from './redirects';
@@ -54,13 +53,13 @@ function routingMap(route: Record<string, unknown>, extra: RoutingMap = {}): Rou
 }
 
 async function navigation(map: RoutingMap) {
-  const prepared = await prepareRedirect(context, map);
+  const prepared = await prepareRedirect(context, map, holders);
   if (prepared?.kind !== 'navigate') throw new Error('expected a navigation, got ' + prepared?.kind);
   return prepared;
 }
 
 const unreadNotifications = async () =>
-  (await new ServerHandler(appHolders()).getServerCounts()).fcmnotifications as { unread: number };
+  (await new ServerHandler(holders).getServerCounts()).fcmnotifications as { unread: number };
 
 beforeAll(async () => {
   server = await startTestShop();
@@ -73,7 +72,6 @@ beforeEach(() => {
   shopSession(server.baseUrl, { token: JANA });
   holders = createAppHolders();
   holders.routesDirector = new RoutesDirector(new Map(ROUTE_NAMES.map((name) => [name, () => null])));
-  setAppHolders(holders);
   fakes = installFakePlatform();
   return () => restorePlatform();
 });
@@ -151,7 +149,7 @@ describe('redirect targets', () => {
   );
 
   it('a chat with an id: its data, the messages mode and the open chat set at once', async () => {
-    const pending = prepareRedirect(context, routingMap({ approute: '/chats', id: '1' }));
+    const pending = prepareRedirect(context, routingMap({ approute: '/chats', id: '1' }), holders);
     const { target, args } = (await pending) as { target: string; args: RoutingMap };
     expect(target).toBe('/chats');
     expect(args).toMatchObject({ chatId: '1', pageMode: ChatsPageMode.messages });
@@ -235,7 +233,7 @@ describe('reset flag and notification marking', () => {
   it('an empty "@approute" gives no redirect and marks nothing', async () => {
     const before = (await unreadNotifications()).unread;
     expect(
-      await getRedirectCallback(context, routingMap({ approute: '' }, { '@notifyid': '2' })),
+      await getRedirectCallback(context, routingMap({ approute: '' }, { '@notifyid': '2' }), holders),
     ).toBeUndefined();
     expect((await unreadNotifications()).unread).toBe(before);
   });
@@ -249,7 +247,7 @@ describe('reset flag and notification marking', () => {
 
   it('a path that is not text gives no redirect', async () => {
     expect(
-      await getRedirectCallback(context, routingMap({ approute: '/products', path: { a: 1 } })),
+      await getRedirectCallback(context, routingMap({ approute: '/products', path: { a: 1 } }), holders),
     ).toBeUndefined();
   });
 });
@@ -259,7 +257,7 @@ describe('callbacks', () => {
     const navigate = vi
       .spyOn(holders.routesDirector, 'navigateToRoutpathAsync')
       .mockResolvedValue('ORDER_CLOSED');
-    const callback = await getRedirectCallback(context, routingMap({ approute: '/orders' }));
+    const callback = await getRedirectCallback(context, routingMap({ approute: '/orders' }), holders);
     const completion = vi.fn();
     await callback?.(completion);
     expect(navigate).toHaveBeenCalledWith(
@@ -274,6 +272,7 @@ describe('callbacks', () => {
     const prepared = await prepareRedirect(
       context,
       routingMap({ approute: '/orders', exturl: 'https://a.test/' }),
+      holders,
     );
     expect(prepared?.kind).toBe('exturl');
   });
@@ -286,7 +285,7 @@ describe('callbacks', () => {
     { exturl: 'file:///etc/passwd', opened: [] },
     { exturl: 'not an address', opened: [] },
   ])('exturl $exturl opens $opened', async ({ exturl, opened }) => {
-    const callback = await getRedirectCallback(context, routingMap({ exturl }));
+    const callback = await getRedirectCallback(context, routingMap({ exturl }), holders);
     const completion = vi.fn();
     await callback?.(completion);
     expect(fakes.urlOpener.opened).toEqual(opened);

@@ -6,7 +6,7 @@ import { isDefunct } from '../core/pageContext';
 import { ChatsPageMode } from '../models/chat';
 import { isWebAddress } from '../platform/webAddress';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { appHolders } from '../providers/holders';
+import { appHolders, type Holders } from '../providers/holders';
 import { ServerHandler } from '../server_handler/ServerHandler';
 import { getChat } from './functions';
 import { logFailure } from '../providers/adminLog';
@@ -53,13 +53,13 @@ export function existsKeyInRouteFilter(routing: RoutingMap, key: string): boolea
 }
 
 /** Marks the notification the map names read. Only whole-number ids go to the server. */
-async function markNotificationRead(routing: RoutingMap): Promise<void> {
+async function markNotificationRead(routing: RoutingMap, shop: ServerHandler): Promise<void> {
   const id = routing['@notifyid'];
   if (typeof id !== 'string') return;
   try {
     if (wholeNumberOf(id) === undefined)
       throw new FormatException('Not a notification id: ' + JSON.stringify(id));
-    await new ServerHandler().setReadPushups([id]);
+    await shop.setReadPushups([id]);
   } catch (error) {
     // The redirect goes on: a notification left unread does not keep the member from the page.
     logOf('getRedirectCallback_markRead')(error);
@@ -86,15 +86,20 @@ function idOf(routing: RoutingMap): number {
   return wholeNumberOf(routeOf(routing)?.id) ?? 0;
 }
 
+/** What an alias is applied to: the redirect's page, its routing map and the page's arguments. */
+interface AliasTarget {
+  context: PageContext;
+  routing: RoutingMap;
+  args: RoutingMap;
+  shop: ServerHandler;
+}
+
 /** Applies the alias of "@approute" to the target and arguments; fetches what the page needs. */
 async function applyAlias(
-  context: PageContext,
-  routing: RoutingMap,
   approute: string,
-  args: RoutingMap,
+  { context, routing, args, shop }: AliasTarget,
 ): Promise<string | undefined> {
   const hasId = existsKeyInRoute(routing, 'id');
-  const handler = () => new ServerHandler();
   switch (approute) {
     case '/registration':
       return '/account-registration';
@@ -110,27 +115,21 @@ async function applyAlias(
       return '/product-offers';
     case '/products':
       if (!hasId) return '/products';
-      await fetched(args, 'productId', 'product', handler().getProductDetail(idOf(routing)), idOf(routing));
+      await fetched(args, 'productId', 'product', shop.getProductDetail(idOf(routing)), idOf(routing));
       return '/products-detail';
     case '/orders':
       if (!hasId) return '/orders';
-      await fetched(
-        args,
-        'orderId',
-        'order',
-        handler().getOrderDetail(context, idOf(routing)),
-        idOf(routing),
-      );
+      await fetched(args, 'orderId', 'order', shop.getOrderDetail(context, idOf(routing)), idOf(routing));
       return '/orders-detail';
     case '/ownproducts':
       if (!hasId) {
         args.productType = 'ownproducts';
         return '/products';
       }
-      await fetched(args, 'productId', 'editMode', handler().getProductDetail(idOf(routing)), idOf(routing));
+      await fetched(args, 'productId', 'editMode', shop.getProductDetail(idOf(routing)), idOf(routing));
       return '/product-offers';
     case '/chats':
-      return chatsAlias(routing, hasId, args);
+      return chatsAlias(routing, hasId, args, shop);
     default:
       return undefined;
   }
@@ -151,14 +150,19 @@ async function fetched(
 
 // The chat page needs its mode to be built. It is set before the fetch, so a chat whose data
 // could not be loaded still opens: the conversation by its id, or an empty list.
-async function chatsAlias(routing: RoutingMap, hasId: boolean, args: RoutingMap): Promise<string> {
+async function chatsAlias(
+  routing: RoutingMap,
+  hasId: boolean,
+  args: RoutingMap,
+  shop: ServerHandler,
+): Promise<string> {
   const globals = GlobalVariables();
   if (hasId) {
     const id = idOf(routing);
     globals.openedChatId = id;
     args.chatId = String(id);
     args.pageMode = ChatsPageMode.messages;
-    const chat = await getChat(id);
+    const chat = await getChat(id, shop);
     if (chat) args.chatData = chat;
     return '/chats';
   }
@@ -166,7 +170,7 @@ async function chatsAlias(routing: RoutingMap, hasId: boolean, args: RoutingMap)
   args.productType = 'chats';
   args.pageMode = ChatsPageMode.chats;
   args.chatsList = [];
-  const answer = await new ServerHandler().getChats();
+  const answer = await shop.getChats();
   if (answer && Array.isArray(answer.dataList)) args.chatsList = answer.dataList;
   return '/chats';
 }
@@ -175,13 +179,15 @@ async function chatsAlias(routing: RoutingMap, hasId: boolean, args: RoutingMap)
 export async function prepareRedirect(
   givenContext: PageContext,
   routing: RoutingMap,
+  holders: Holders,
 ): Promise<PreparedRedirect | undefined> {
   const context = savedIfDefunct(givenContext);
   if (Object.hasOwn(routing, '@exturl')) return { kind: 'exturl', routing };
   const approute = Object.hasOwn(routing, '@approute') ? textOf(routing['@approute']) : undefined;
   if (approute === '') return undefined;
-  await markNotificationRead(routing);
-  const routes = appHolders().routesDirector.routes;
+  const shop = new ServerHandler(holders);
+  await markNotificationRead(routing, shop);
+  const routes = holders.routesDirector.routes;
   let target = approute !== undefined && routes.has(approute) ? approute : '/homepage';
   const route = routeOf(routing);
   if (
@@ -207,7 +213,8 @@ export async function prepareRedirect(
   }
   args.filter = filterOf(routing);
   try {
-    const aliased = approute === undefined ? undefined : await applyAlias(context, routing, approute, args);
+    const aliased =
+      approute === undefined ? undefined : await applyAlias(approute, { context, routing, args, shop });
     if (aliased !== undefined) target = aliased;
   } catch (error) {
     logOf('getRedirectCallback_err2')(error);
@@ -216,8 +223,12 @@ export async function prepareRedirect(
   return { kind: 'navigate', context, target, args };
 }
 
-async function openExternal(routing: RoutingMap, completion?: (result: unknown) => void): Promise<void> {
-  await markNotificationRead(routing);
+async function openExternal(
+  routing: RoutingMap,
+  holders: Holders,
+  completion?: (result: unknown) => void,
+): Promise<void> {
+  await markNotificationRead(routing, new ServerHandler(holders));
   const address = trim(textOf(routing['@exturl']), ' ');
   if (!isWebAddress(address)) {
     logOf('getRedirectCallback_exturl')(
@@ -228,14 +239,14 @@ async function openExternal(routing: RoutingMap, completion?: (result: unknown) 
   if (await launchUrl(address)) completion?.('@exturl');
 }
 
-function callbackOf(prepared: PreparedRedirect): RedirectCallback {
+function callbackOf(prepared: PreparedRedirect, holders: Holders): RedirectCallback {
   if (prepared.kind === 'exturl') {
-    return (completion) => openExternal(prepared.routing, completion).catch(() => undefined);
+    return (completion) => openExternal(prepared.routing, holders, completion).catch(() => undefined);
   }
   return async (completion) => {
     try {
       const context = savedIfDefunct(prepared.context);
-      const result = await appHolders().routesDirector.navigateToRoutpathAsync(
+      const result = await holders.routesDirector.navigateToRoutpathAsync(
         context,
         prepared.target,
         prepared.args,
@@ -250,14 +261,16 @@ function callbackOf(prepared: PreparedRedirect): RedirectCallback {
 /**
  * Prepares the redirect of a routing map at once and settles with its callback, or with
  * undefined when there is nothing to open. Never fails: a failed preparation is logged.
+ * `holders` are the app's unless told.
  */
 export async function getRedirectCallback(
   context: PageContext,
   routing: RoutingMap,
+  holders: Holders = appHolders(),
 ): Promise<RedirectCallback | undefined> {
   try {
-    const prepared = await prepareRedirect(context, routing);
-    return prepared && callbackOf(prepared);
+    const prepared = await prepareRedirect(context, routing, holders);
+    return prepared && callbackOf(prepared, holders);
   } catch (error) {
     logOf('getRedirectCallback_err2')(error);
     return undefined;

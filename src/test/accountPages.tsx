@@ -1,6 +1,5 @@
 // Test support for the account pages: a seeded member's session against the stand-in shop, and
 // a page opened alone or above another page.
-import { appHolders } from '../providers/holders';
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { rootContext, type RouteBuilder } from '../core/pageContext';
@@ -26,7 +25,9 @@ export async function signIn(
   const data = holders.appDataExchanger;
   data.currentLanguage = language;
   data.headers = { ...GlobalVariables().headers };
-  data.loggedUserProfile = member ? ((await new ServerHandler(appHolders()).getUserProfile()) ?? undefined) : undefined;
+  data.loggedUserProfile = member
+    ? ((await new ServerHandler(holders).getUserProfile()) ?? undefined)
+    : undefined;
   refreshGlobalVariables(undefined, holders);
 }
 

@@ -1,6 +1,5 @@
 // Test support for the basket, checkout and order pages: a member's session against the stand-in
 // shop with its translations, goods for sale at a chosen price, and a page opened above another.
-import { appHolders } from '../providers/holders';
 import { act, configure, screen, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import type { ReactNode } from 'react';
@@ -43,7 +42,9 @@ export async function buyerSession(
   data.currentLanguage = language;
   data.translations = createPaths(SHOP_TEXTS[language]);
   data.headers = { ...GlobalVariables().headers };
-  data.loggedUserProfile = member ? ((await new ServerHandler(appHolders()).getUserProfile()) ?? undefined) : undefined;
+  data.loggedUserProfile = member
+    ? ((await new ServerHandler(holders).getUserProfile()) ?? undefined)
+    : undefined;
   refreshGlobalVariables(undefined, holders);
 }
 
@@ -102,7 +103,7 @@ export const RED_RGB = 'rgb(205, 49, 57)';
 
 /** The checkout's arguments for the local basket, as the basket page hands them over. */
 export async function standardCheckoutArgs(holders: Holders): Promise<Record<string, unknown>> {
-  const summary = await new ServerHandler(appHolders()).getBasketSummary(
+  const summary = await new ServerHandler(holders).getBasketSummary(
     rootContext(),
     holders.appDataExchanger.basketStock,
     CHECK_CART_ONLY,

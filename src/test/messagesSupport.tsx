@@ -84,7 +84,7 @@ export async function signIn(
   shopSession(shop.baseUrl, { token: member.token, language: 'en' });
   GlobalVariables().loggedUserProfile = Object.assign(new Profile(), { id: member.id });
   holders.appDataExchanger.currentLanguage = 'en';
-  storeTranslations(holders.appDataExchanger, await new ServerHandler(appHolders()).getServerTranslations());
+  storeTranslations(holders.appDataExchanger, await new ServerHandler(holders).getServerTranslations());
   shop.requests.length = 0;
 }
 

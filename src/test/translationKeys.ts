@@ -1,9 +1,9 @@
 // Collects the translation keys the app's code writes out: the literal keys given to
 // `translate(key)` or `translate(context, key)`, and the literals given to a helper or component
-// that hands one of its parameters (or props) to `translate` as the key ("snackStep('No Data')",
-// "<ActionButton label="!Edit" />"). A key named by a constant ("translate(GENERIC_FAILURE)")
-// counts with the constant's text. Keys built at run time ("products/status/" + status) are not
-// seen.
+// that hands one of its parameters (or props) to `translate` as the key, itself or through another
+// such helper ("showFailure('No Data')", "<ActionButton label="!Edit" />"). A key named by a
+// constant ("translate(GENERIC_FAILURE)") counts with the constant's text. Keys built at run time
+// ("products/status/" + status) are not seen.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
@@ -37,6 +37,18 @@ function keyArgument(call: ts.CallExpression): ts.Expression | undefined {
   return !textual(first) && textual(second) ? second : first;
 }
 
+/** The names an expression can be: an identifier, either branch of a `?:`, either side of `||` or `??`. */
+function namesOf(node: ts.Expression | undefined): string[] {
+  if (!node) return [];
+  if (ts.isIdentifier(node)) return [node.text];
+  if (ts.isParenthesizedExpression(node)) return namesOf(node.expression);
+  if (ts.isConditionalExpression(node)) return [...namesOf(node.whenTrue), ...namesOf(node.whenFalse)];
+  const fallback = [ts.SyntaxKind.BarBarToken, ts.SyntaxKind.QuestionQuestionToken];
+  if (ts.isBinaryExpression(node) && fallback.includes(node.operatorToken.kind))
+    return [...namesOf(node.left), ...namesOf(node.right)];
+  return [];
+}
+
 const calleeName = (call: ts.CallExpression) =>
   ts.isIdentifier(call.expression) ? call.expression.text : '';
 
@@ -52,8 +64,37 @@ function declaredName(fn: ts.SignatureDeclaration): string | undefined {
   return ts.isVariableDeclaration(holder) && ts.isIdentifier(holder.name) ? holder.name.text : undefined;
 }
 
-/** Where the function hands a parameter of its own to `translate` as the key. */
-function keySlotsOf(fn: ts.SignatureDeclaration & { body?: ts.Node }): KeySlot[] {
+/** The expressions a call hands to the helper's key slots: arguments, or properties of the first. */
+function keyExpressions(call: ts.CallExpression, slots: readonly KeySlot[]): ts.Expression[] {
+  if (calleeName(call) === 'translate') {
+    const key = keyArgument(call);
+    return key ? [key] : [];
+  }
+  const found: ts.Expression[] = [];
+  const bag = call.arguments[0];
+  for (const slot of slots) {
+    if ('index' in slot) {
+      const argument = call.arguments[slot.index];
+      if (argument) found.push(argument);
+    } else if (bag && ts.isObjectLiteralExpression(bag)) {
+      for (const property of bag.properties) {
+        if (property.name?.getText() !== slot.property) continue;
+        if (ts.isPropertyAssignment(property)) found.push(property.initializer);
+        if (ts.isShorthandPropertyAssignment(property)) found.push(property.name);
+      }
+    }
+  }
+  return found;
+}
+
+const sameSlot = (a: KeySlot, b: KeySlot) =>
+  'index' in a ? 'index' in b && a.index === b.index : 'property' in b && a.property === b.property;
+
+/** Where the function hands a parameter of its own as the key to `translate` or another helper. */
+function keySlotsOf(
+  fn: ts.SignatureDeclaration & { body?: ts.Node },
+  helpers: ReadonlyMap<string, KeySlot[]>,
+): KeySlot[] {
   const slotOf = new Map<string, KeySlot>();
   fn.parameters.forEach((parameter, index) => {
     if (ts.isIdentifier(parameter.name)) slotOf.set(parameter.name.text, { index });
@@ -64,10 +105,13 @@ function keySlotsOf(fn: ts.SignatureDeclaration & { body?: ts.Node }): KeySlot[]
   const slots: KeySlot[] = [];
   if (fn.body)
     walk(fn.body, (node) => {
-      if (!ts.isCallExpression(node) || calleeName(node) !== 'translate') return;
-      const key = keyArgument(node);
-      const slot = key && ts.isIdentifier(key) ? slotOf.get(key.text) : undefined;
-      if (slot) slots.push(slot);
+      const helper = ts.isCallExpression(node) ? helpers.get(calleeName(node)) : undefined;
+      if (!helper) return;
+      for (const key of keyExpressions(node as ts.CallExpression, helper))
+        for (const name of namesOf(key)) {
+          const slot = slotOf.get(name);
+          if (slot && !slots.some((known) => sameSlot(known, slot))) slots.push(slot);
+        }
     });
   return slots;
 }
@@ -78,7 +122,7 @@ export function literalTranslationKeys(files: readonly string[]): Map<string, Se
     ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true),
   );
   const constants = new Map<string, string[]>();
-  const helpers = new Map<string, KeySlot[]>([['translate', []]]);
+  const functions: Array<ts.SignatureDeclaration & { body?: ts.Node }> = [];
   for (const source of sources)
     walk(source, (node) => {
       // Constants by the convention of their names: GENERIC_FAILURE = '…'.
@@ -92,31 +136,35 @@ export function literalTranslationKeys(files: readonly string[]): Map<string, Se
         if (texts.length > 0)
           constants.set(node.name.text, [...(constants.get(node.name.text) ?? []), ...texts]);
       }
-      if (ts.isFunctionDeclaration(node) || ts.isArrowFunction(node) || ts.isFunctionExpression(node)) {
-        const name = declaredName(node);
-        const slots = keySlotsOf(node);
-        if (name && name !== 'translate' && slots.length > 0) helpers.set(name, slots);
-      }
+      if (ts.isFunctionDeclaration(node) || ts.isArrowFunction(node) || ts.isFunctionExpression(node))
+        functions.push(node);
     });
+  // A helper may hand its key to another helper: the helpers are found until no more are.
+  const helpers = new Map<string, KeySlot[]>([['translate', []]]);
+  for (let grown = true; grown;) {
+    grown = false;
+    for (const fn of functions) {
+      const name = declaredName(fn);
+      if (!name || name === 'translate') continue;
+      const slots = keySlotsOf(fn, helpers);
+      if (slots.length > (helpers.get(name)?.length ?? 0)) {
+        helpers.set(name, slots);
+        grown = true;
+      }
+    }
+  }
 
   const keys = new Map<string, Set<string>>();
+  // The empty text is no key: a helper that takes it falls back to a text of its own.
   const add = (texts: string[], file: string) => {
-    for (const text of texts) keys.set(text, (keys.get(text) ?? new Set()).add(file));
+    for (const text of texts) if (text !== '') keys.set(text, (keys.get(text) ?? new Set()).add(file));
   };
   for (const source of sources)
     walk(source, (node) => {
       const file = source.fileName;
-      if (ts.isCallExpression(node) && helpers.has(calleeName(node))) {
-        if (calleeName(node) === 'translate') add(literalsOf(keyArgument(node), constants), file);
-        for (const slot of helpers.get(calleeName(node))!) {
-          if ('index' in slot) add(literalsOf(node.arguments[slot.index], constants), file);
-          const bag = node.arguments[0];
-          if ('property' in slot && bag && ts.isObjectLiteralExpression(bag))
-            for (const property of bag.properties)
-              if (ts.isPropertyAssignment(property) && property.name.getText() === slot.property)
-                add(literalsOf(property.initializer, constants), file);
-        }
-      }
+      if (ts.isCallExpression(node) && helpers.has(calleeName(node)))
+        for (const key of keyExpressions(node, helpers.get(calleeName(node))!))
+          add(literalsOf(key, constants), file);
       if (
         (ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node)) &&
         helpers.has(node.tagName.getText())

@@ -19,7 +19,7 @@ import {
 } from '../../test/testSupport';
 import { cardImagePath, cardLayoutOf, Cards } from './Cards';
 import { isCardProductType, type CardLayout, type CardProductType } from './cardTypes';
-import { GENERIC_FAILURE } from './productTap';
+import { GENERIC_FAILURE } from '../../shell/feedback';
 
 const thumb = { url_th: 'images/products/7/1-thumb.svg' };
 

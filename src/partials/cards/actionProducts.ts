@@ -4,31 +4,22 @@ import type { PageContext } from '../../core/pageContext';
 import { readPageResult } from '../../core/pageResult';
 import type { Product } from '../../models/product';
 import type { Holders } from '../../providers/holders';
-import { ServerHandler } from '../../server_handler/ServerHandler';
+import { GENERIC_FAILURE, showFailure, showOutcome } from '../../shell/feedback';
 import { responsiveFontSize } from '../../shell/functions';
-import {
-  accepted,
-  confirmStep,
-  failureText,
-  GENERIC_FAILURE,
-  overlayOff,
-  overlayOn,
-  snackStep,
-} from './actionSteps';
+import { busyOff, busyOn, type ShopStep } from '../shopStep';
+import { anyAnswer, confirmStep } from './actionSteps';
 import type { CardCallbacks } from './cardTypes';
 
-/** What an action needs of the card: the page, the holders and the page's callbacks. */
+/** What an action needs of the card: the page, the holders, the page's callbacks and the card's shop step. */
 export interface CardActionEnv {
   context: PageContext;
   holders: Holders;
   callbacks: CardCallbacks;
+  step: ShopStep;
 }
 
 /** Delete: confirm, delete on the server, report; the page drops the product on success. */
-export async function deleteOwnProduct(
-  { holders, callbacks }: CardActionEnv,
-  product: Product,
-): Promise<void> {
+export async function deleteOwnProduct({ callbacks, step }: CardActionEnv, product: Product): Promise<void> {
   const confirmed = await confirmStep({
     text: 'products/delete-confirm',
     cancelLabel: 'Cancel',
@@ -36,31 +27,26 @@ export async function deleteOwnProduct(
     fontSize: responsiveFontSize(16),
   });
   if (!confirmed) return;
-  overlayOn(holders.messageNotifier);
-  try {
-    const answer = await new ServerHandler().removeProduct(product.id);
-    const productRemoved = accepted(answer);
-    if (productRemoved) callbacks.onProductRemove?.({ ...answer, productId: product.id });
-    snackStep(productRemoved ? 'Produkt was deleted' : failureText(answer), productRemoved);
-  } catch {
-    snackStep(GENERIC_FAILURE, false);
-  } finally {
-    overlayOff(holders.messageNotifier);
+  const outcome = await step.run((shop) => shop.removeProduct(product.id));
+  if (outcome.kind === 'ok') {
+    callbacks.onProductRemove?.({ ...outcome.answer, productId: product.id });
+    showOutcome({ text: 'Produkt was deleted', success: true });
+  } else if (outcome.kind === 'refused') {
+    showFailure(outcome.message);
   }
 }
 
 /** Edit: open the offer form with the fresh product and react to how it was closed. */
 export async function editOwnProduct(
-  { context, holders, callbacks }: CardActionEnv,
+  { context, holders, callbacks, step }: CardActionEnv,
   product: Product,
 ): Promise<void> {
-  let fetched: Product | null;
-  try {
-    fetched = await new ServerHandler().getProductDetail(product.id);
-  } catch {
-    snackStep(GENERIC_FAILURE, false);
-    return;
-  }
+  const outcome = await step.run((shop) => shop.getProductDetail(product.id), {
+    busy: false,
+    accepted: anyAnswer,
+  });
+  if (outcome.kind !== 'ok') return;
+  const fetched = outcome.answer;
   let result: unknown = null;
   if (fetched) {
     result = await holders.routesDirector.navigateToRoutpathAsync(context, '/product-offers#' + product.id, {
@@ -74,9 +60,9 @@ export async function editOwnProduct(
     callbacks.onReload?.();
   } else if (closed?.code === 'PRODUCT_WAS_UPDATED') {
     callbacks.onReload?.();
-    snackStep(closed.message, true);
+    showOutcome({ text: closed.message, success: true });
   } else if (!fetched) {
-    snackStep('No Data', false);
+    showFailure('No Data');
   }
 }
 
@@ -86,8 +72,8 @@ export async function carrierOfProduct(
   product: Product,
 ): Promise<void> {
   callbacks.showProgressCircle?.();
-  // Nothing is fetched: the overlay goes before the form opens.
-  overlayOff(holders.messageNotifier);
+  // Nothing is fetched: the busy layer goes before the form opens.
+  busyOff(holders.messageNotifier);
   const result = await holders.routesDirector.navigateToRoutpathAsync(context, '/trackurl#' + product.id, {
     src: 'ownproductslist',
     product,
@@ -99,20 +85,16 @@ export async function carrierOfProduct(
 
 /** Promote: load the topping packages, open the topping page, reload when it was closed. */
 export async function promoteProduct(
-  { context, holders, callbacks }: CardActionEnv,
+  { context, holders, callbacks, step }: CardActionEnv,
   product: Product,
 ): Promise<void> {
+  // The page's own spinner stands for the busy layer while the packages load.
   callbacks.showProgressCircle?.();
   const detail = product.propagation ?? null;
-  let items: Product[];
-  try {
-    items = await new ServerHandler().getPropagationOptions();
-  } catch {
-    snackStep(GENERIC_FAILURE, false);
-    return;
-  } finally {
-    overlayOff(holders.messageNotifier);
-  }
+  const outcome = await step.run((shop) => shop.getPropagationOptions(), { busy: false });
+  busyOff(holders.messageNotifier);
+  if (outcome.kind !== 'ok') return;
+  const items = outcome.answer;
   const result = await holders.routesDirector.navigateToRoutpathAsync(
     context,
     '/propagations#' + product.id,
@@ -133,14 +115,17 @@ export async function removeFromBasket(
 ): Promise<void> {
   const confirmed = await confirmStep({ text: 'Remove from basket', confirmLabel: '!Remove' });
   if (!confirmed) return;
-  overlayOn(holders.messageNotifier);
+  busyOn(holders.messageNotifier);
   try {
     const basket = holders.appDataExchanger;
     basket.removeFromBasket(product.id, -999);
     const productRemoved = !basket.basketStock.has(String(product.id));
     callbacks.onProductRemove?.({ productId: product.id });
-    snackStep(productRemoved ? 'Product was removed from basket' : GENERIC_FAILURE, productRemoved);
+    showOutcome({
+      text: productRemoved ? 'Product was removed from basket' : GENERIC_FAILURE,
+      success: productRemoved,
+    });
   } finally {
-    overlayOff(holders.messageNotifier);
+    busyOff(holders.messageNotifier);
   }
 }

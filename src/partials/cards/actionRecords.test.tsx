@@ -8,7 +8,7 @@ import { Pushup } from '../../models/pushup';
 import type { Holders } from '../../providers/holders';
 import { FAILURE_COLOR, SUCCESS_COLOR } from '../../shell/dialogs';
 import { translate } from '../../providers/translate';
-import { GENERIC_FAILURE } from './actionSteps';
+import { GENERIC_FAILURE } from '../../shell/feedback';
 import { Cards } from './Cards';
 import type { CardProductType } from './cardTypes';
 import { AlertCard } from '../../screens/messages/parts/AlertCard';

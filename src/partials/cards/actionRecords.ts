@@ -4,19 +4,13 @@ import type { Chat } from '../../models/chat';
 import type { Order } from '../../models/order';
 import type { Pushup } from '../../models/pushup';
 import { isJsonMap } from '../../core/json';
-import { ServerHandler } from '../../server_handler/ServerHandler';
+import { GENERIC_FAILURE, showFailure, showOutcome } from '../../shell/feedback';
 import { getChat } from '../../shell/functions';
 import { translate } from '../../providers/translate';
+import type { RateCallback } from '../smallwidgets/AnimatedRatingWidget';
+import type { ShopStep } from '../shopStep';
 import type { CardActionEnv } from './actionProducts';
-import {
-  accepted,
-  confirmStep,
-  failureText,
-  GENERIC_FAILURE,
-  overlayOff,
-  overlayOn,
-  snackStep,
-} from './actionSteps';
+import { accepted, anyAnswer, confirmStep } from './actionSteps';
 import { notificationRedirect } from './recordRedirect';
 
 const CHAT_CLOSED = 'CHATDETAIL_CLOSED_VIA_APPBAR_BACKBTN';
@@ -36,38 +30,32 @@ export function ratingParam(rating: number): string {
   return /^[+-]?\d+$/.test(whole) ? String(parseInt(whole, 10)) : '3';
 }
 
-/** Rating post: send the seller rating; report acceptance or the server's refusal. */
-export async function postSellerRating(
-  orderId: number,
-  productId: number,
-  rating: number,
-  onSuccess: () => void,
-  onFailure: (message: string) => void,
-): Promise<void> {
-  let answer: unknown;
-  try {
-    answer = await new ServerHandler().addSellerRating({
-      order_id: String(orderId),
-      product_id: String(productId),
-      rating: ratingParam(rating),
+/**
+ * The rating post of an order line, run as the card's step: sends the seller rating and reports
+ * acceptance or the shop's refusal to the rating control, which tells the member itself.
+ */
+export function sellerRating(step: ShopStep): RateCallback {
+  return async (orderId, productId, rating, onSuccess, onFailure) => {
+    const params = { order_id: String(orderId), product_id: String(productId), rating: ratingParam(rating) };
+    const outcome = await step.run((shop) => shop.addSellerRating(params), {
+      busy: false,
+      accepted,
+      failureFeedback: false,
     });
-  } catch {
-    onFailure(translate(GENERIC_FAILURE));
-    return;
-  }
-  if (accepted(answer)) onSuccess();
-  else onFailure(translate(failureText(answer)));
+    if (outcome.kind === 'ok') onSuccess();
+    else if (outcome.kind === 'refused') onFailure(translate(outcome.message || GENERIC_FAILURE));
+    else if (outcome.kind === 'failed') onFailure(translate(GENERIC_FAILURE));
+  };
 }
 
 /** Chat tap: reload the chats, open the conversation, reload the list when it was closed. */
-export async function openChat({ context, holders, callbacks }: CardActionEnv, chat: Chat): Promise<void> {
-  let chatData: Chat | undefined;
-  try {
-    chatData = await getChat(chat.id);
-  } catch {
-    snackStep(GENERIC_FAILURE, false);
-    return;
-  }
+export async function openChat(
+  { context, holders, callbacks, step }: CardActionEnv,
+  chat: Chat,
+): Promise<void> {
+  const outcome = await step.run((shop) => getChat(chat.id, shop), { busy: false, accepted: anyAnswer });
+  if (outcome.kind !== 'ok') return;
+  const chatData = outcome.answer;
   const result = await holders.routesDirector.navigateToRoutpathAsync(context, '/chats#' + chat.id, {
     src: 'productslist',
     pageMode: ChatsPageMode.messages,
@@ -78,26 +66,19 @@ export async function openChat({ context, holders, callbacks }: CardActionEnv, c
 }
 
 /** Alert deletion: confirm, delete on the server, report; the page drops the alert on success. */
-export async function deleteAlert(
-  { holders, callbacks }: CardActionEnv,
-  alertId: number | null,
-): Promise<void> {
+export async function deleteAlert({ callbacks, step }: CardActionEnv, alertId: number | null): Promise<void> {
   const confirmed = await confirmStep({
     text: 'Delete alert?',
     cancelLabel: 'Cancel',
     confirmLabel: 'Delete',
   });
   if (!confirmed) return;
-  overlayOn(holders.messageNotifier);
-  try {
-    const answer = await new ServerHandler().removeAlert(alertId as number);
-    const alertRemoved = accepted(answer);
-    if (alertRemoved) callbacks.onAlertRemove?.({ ...answer, alertId });
-    snackStep(alertRemoved ? 'Alert was deleted' : failureText(answer), alertRemoved);
-  } catch {
-    snackStep(GENERIC_FAILURE, false);
-  } finally {
-    overlayOff(holders.messageNotifier);
+  const outcome = await step.run((shop) => shop.removeAlert(alertId as number));
+  if (outcome.kind === 'ok') {
+    callbacks.onAlertRemove?.({ ...outcome.answer, alertId });
+    showOutcome({ text: 'Alert was deleted', success: true });
+  } else if (outcome.kind === 'refused') {
+    showFailure(outcome.message);
   }
 }
 
@@ -114,27 +95,25 @@ export function notificationRoute(pushup: Pushup): Record<string, unknown> | und
  * shows it read) and, when it names a target, open that; a chat closed by its back arrow then
  * reloads the list. A refused or failed marking leaves the notification unread.
  */
-export async function openPushup({ context, callbacks }: CardActionEnv, pushup: Pushup): Promise<void> {
-  let answer: unknown;
-  try {
-    answer = await new ServerHandler().setReadPushups([String(pushup.id)]);
-  } catch {
-    snackStep(GENERIC_FAILURE, false);
-    return;
-  }
-  if (!accepted(answer)) {
-    snackStep(failureText(answer), false);
-    return;
-  }
+export async function openPushup(
+  { context, holders, callbacks, step }: CardActionEnv,
+  pushup: Pushup,
+): Promise<void> {
+  const outcome = await step.run((shop) => shop.setReadPushups([String(pushup.id)]), {
+    busy: false,
+    accepted,
+  });
+  if (outcome.kind === 'refused') showFailure(outcome.message);
+  if (outcome.kind !== 'ok') return;
   const { onPushupRead, onReload } = callbacks;
   if (pushup.id !== null) await onPushupRead?.(pushup.id);
   const route = notificationRoute(pushup);
   if (!onPushupRead || !route) return;
   let redirect;
   try {
-    redirect = await notificationRedirect(context, route);
+    redirect = await notificationRedirect(context, route, holders);
   } catch {
-    snackStep(GENERIC_FAILURE, false);
+    showFailure();
     return;
   }
   if (!redirect) return;

@@ -1,18 +1,14 @@
-// The steps the card actions share: the confirmation dialog, the busy overlay, the snackbar,
-// the server's failure text, and the guard that ignores a second tap while an action runs.
+// The steps the card actions share: the confirmation dialog, the judgement of the shop's answers,
+// and the guard that ignores a tap while the card's action (dialogs, request, opened page) runs.
 import Box from '@mui/material/Box';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { useRef } from 'react';
-import type { MessageNotifier } from '../../providers/MessageNotifier';
 import { isJsonMap } from '../../core/json';
 import { SANS, WHITE } from '../../core/themeValues';
-import { DarkDialogButton, showConfirmDialog, showDialog, showSnackbar } from '../../shell/dialogs';
+import { DarkDialogButton, showConfirmDialog, showDialog } from '../../shell/dialogs';
+import { showFailure } from '../../shell/feedback';
 import { translate } from '../../providers/translate';
-import { CircleAnimation } from '../smallwidgets';
-import { GENERIC_FAILURE } from './productTap';
-
-export { GENERIC_FAILURE };
 
 export interface ConfirmStep {
   /** Translation key of the dialog's text. */
@@ -57,40 +53,28 @@ export async function confirmStep({
   return answer === true;
 }
 
-/** Shows the page's busy overlay: the centred spinner. */
-export function overlayOn(notifier: MessageNotifier): void {
-  notifier.centeredIcon = <CircleAnimation color={0xff333333} />;
-}
-
-/** Hides the page's busy overlay. */
-export function overlayOff(notifier: MessageNotifier): void {
-  notifier.centeredIcon = null;
-}
-
-/** A 5-second snackbar with the translated text: green for success, red for failure. */
-export function snackStep(text: string, success: boolean): void {
-  void showSnackbar({ text: translate(text), color: success ? 'success' : 'failure', durationMs: 5000 });
-}
-
-/** The answer's "message" when it has a non-empty one, else the generic failure text. */
-export function failureText(answer: unknown): string {
-  const message = isJsonMap(answer) ? answer.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : GENERIC_FAILURE;
-}
-
-/** True when the answer is a map whose "status" is 1. */
+/** True when the answer is a map whose "status" is 1 (any other answer is a refusal). */
 export function accepted(answer: unknown): boolean {
   return isJsonMap(answer) && answer.status === 1;
 }
 
-/** Runs one action at a time: a tap while the card's action is still running is ignored. */
+/** Any answer of a record load (a product, a chat, possibly none) is what the shop had. */
+export function anyAnswer(): boolean {
+  return true;
+}
+
+/**
+ * Runs one action of a card at a time: a tap while the card's action still runs (its dialog,
+ * its request or the page it opened) is ignored. What the action throws besides its requests
+ * (whose failures the shop step has told) ends in the red generic failure.
+ */
 export function useSingleRun(): (action: () => Promise<void>) => void {
   const running = useRef(false);
   return (action) => {
     if (running.current) return;
     running.current = true;
     void action()
-      .catch(() => snackStep(GENERIC_FAILURE, false))
+      .catch(() => showFailure())
       .finally(() => {
         running.current = false;
       });

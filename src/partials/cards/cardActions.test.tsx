@@ -6,7 +6,7 @@ import type { Holders } from '../../providers/holders';
 import { Cards } from './Cards';
 import { SUCCESS_COLOR, FAILURE_COLOR } from '../../shell/dialogs';
 import { translate } from '../../providers/translate';
-import { GENERIC_FAILURE } from './actionSteps';
+import { GENERIC_FAILURE } from '../../shell/feedback';
 import {
   closeTop,
   freshHolders,

@@ -6,6 +6,7 @@ import { usePageContext } from '../../navigation/pageHooks';
 import type { Product } from '../../models/product';
 import { useHolders } from '../../providers/holders';
 import { translate } from '../../providers/translate';
+import { useShopStep } from '../shopStep';
 import {
   carrierOfProduct,
   deleteOwnProduct,
@@ -24,15 +25,17 @@ export interface ProductActionProps extends CardLayoutProps {
   product: Product;
 }
 
-/** The action environment of a card: its page, the holders and the page's callbacks. */
+/** The action environment of a card: its page, the holders, the page's callbacks, its shop step. */
 export function useCardActionEnv(props: CardLayoutProps): CardActionEnv {
   const context = usePageContext();
   const holders = useHolders();
+  const { step } = useShopStep();
   const { onFavourite, onAlertRemove, onProductRemove, onReload, onPushupRead, showProgressCircle } = props;
   return {
     context,
     holders,
     callbacks: { onFavourite, onAlertRemove, onProductRemove, onReload, onPushupRead, showProgressCircle },
+    step,
   };
 }
 

@@ -1,14 +1,9 @@
 // The tap on a product card: fetch the detail, open the detail page, then refresh the hearts.
-import { useRef } from 'react';
 import { usePageContext } from '../../navigation/pageHooks';
 import type { Product } from '../../models/product';
 import { useHolders } from '../../providers/holders';
-import { ServerHandler } from '../../server_handler/ServerHandler';
-import { showSnackbar } from '../../shell/dialogs';
-import { translate } from '../../providers/translate';
-
-export const GENERIC_FAILURE =
-  'An unexpected error occurred and we have notified our support team. Please try again later.';
+import { useShopStep } from '../shopStep';
+import { anyAnswer } from './actionSteps';
 
 /**
  * The tap handler of a product card. Taps while the detail is being fetched are ignored, so a
@@ -17,24 +12,18 @@ export const GENERIC_FAILURE =
 export function useProductTap(product: Product): () => Promise<void> {
   const context = usePageContext();
   const { routesDirector, favouriteStates } = useHolders();
-  const loading = useRef(false);
+  const { step } = useShopStep();
 
   return async () => {
-    if (loading.current) return;
-    loading.current = true;
-    let detail: Product | null;
-    try {
-      detail = await new ServerHandler().getProductDetail(product.id);
-    } catch {
-      void showSnackbar({ text: translate(GENERIC_FAILURE), color: 'failure' });
-      return;
-    } finally {
-      loading.current = false;
-    }
+    const outcome = await step.run((shop) => shop.getProductDetail(product.id), {
+      busy: false,
+      accepted: anyAnswer,
+    });
+    if (outcome.kind !== 'ok') return;
     await routesDirector.navigateToRoutpathAsync(context, '/products-detail#' + product.id, {
       src: 'productslist',
       productId: String(product.id),
-      product: detail,
+      product: outcome.answer,
     });
     await favouriteStates.refreshFavouritesStates().catch(() => undefined);
   };

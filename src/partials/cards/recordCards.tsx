@@ -11,8 +11,9 @@ import { BLACK, LIGHT_GREY, WHITE } from '../../core/themeValues';
 import { translate } from '../../providers/translate';
 import { AnimatedRatingWidget } from '../smallwidgets/AnimatedRatingWidget';
 import { cssColor } from '../smallwidgets';
+import { useShopStep } from '../shopStep';
 import { AlertIcon } from '../toggles/AlertIcon';
-import { deleteAlert, openChat, openOrder, openPushup, postSellerRating } from './actionRecords';
+import { deleteAlert, openChat, openOrder, openPushup, sellerRating } from './actionRecords';
 import { useSingleRun } from './actionSteps';
 import { useCardActionEnv } from './cardActions';
 import type { CardLayoutProps, CardProductType } from './cardTypes';
@@ -67,6 +68,7 @@ function wholeNumber(value: unknown): number {
 
 export function OrdersDetailItemLayout(props: CardLayoutProps) {
   const { item, imageUrl, effectiveType, listSubtype } = props;
+  const { step } = useShopStep();
   const line = isJsonMap(item) ? item : undefined;
   const rating = line && isJsonMap(line.rating) ? line.rating : undefined;
   const stored = rating ? Number.parseFloat(String(rating.rating)) : 3;
@@ -80,7 +82,7 @@ export function OrdersDetailItemLayout(props: CardLayoutProps) {
             productId={line ? wholeNumber(line.product_id) : 0}
             orderId={line ? wholeNumber(line.order_id) : 0}
             alreadyRated={rating !== undefined}
-            onRate={postSellerRating}
+            onRate={sellerRating(step)}
           />
         </>
       )}

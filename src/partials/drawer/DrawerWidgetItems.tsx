@@ -96,19 +96,21 @@ export interface DrawerWidgetItemsProps {
   infinityPageController: InfinityPageController;
 }
 
-export function DrawerWidgetItems({ callback, infinityPageController }: DrawerWidgetItemsProps) {
+/** Opens a branch's page (a leaf) or descends one level into it. */
+type RouteToCategory = (route: string, isLeaf: boolean, item: unknown) => void;
+
+/**
+ * The tap on a row: a leaf opens its page; a branch becomes the drawer's path and, below the
+ * deepest level, the pager turns a page forward. `callback` follows each tap on a branch.
+ */
+function useRouteToCategory(
+  callback: () => void,
+  infinityPageController: InfinityPageController,
+): RouteToCategory {
   const context = usePageContext();
   const { routesDirector, drawerConfig, appDataExchanger } = useHolders();
-  useNotifier(routesDirector);
-  useNotifier(drawerConfig);
-  useNotifier(appDataExchanger);
-  useNotifier(infinityPageController);
   const [maxLevel] = useState(() => drawerConfig.drawerMaxLevel);
-
-  const links = refreshLinks(drawerConfig, appDataExchanger, drawerConfig.drawerPath);
-  const level = drawerConfig.drawerLevel;
-
-  const routeToCategory = (route: string, isLeaf: boolean, item: unknown) => {
+  return (route, isLeaf, item) => {
     if (isLeaf) {
       const target = leafNavigation(route, item);
       routesDirector.navigateToRoutpath(context, target.route, target.args);
@@ -123,9 +125,13 @@ export function DrawerWidgetItems({ callback, infinityPageController }: DrawerWi
     if (current >= 0 && current < maxLevel) drawerConfig.setDrawerLevel(current + 1);
     callback();
   };
+}
 
-  const titleRow =
-    level === 0 ? (
+/** The level's title: the whole shop on the top level, else the branch, each opening its list. */
+function TitleRow({ routeToCategory }: { routeToCategory: RouteToCategory }) {
+  const { drawerConfig } = useHolders();
+  if (drawerConfig.drawerLevel === 0) {
+    return (
       <MenuRow
         label={translate('the-shop').toUpperCase()}
         color={FULL}
@@ -133,39 +139,56 @@ export function DrawerWidgetItems({ callback, infinityPageController }: DrawerWi
         height={44}
         onClick={() => routeToCategory('/products', true, null)}
       />
-    ) : (
-      <MenuRow
-        label={String(drawerConfig.drawerLinks.title ?? '').toUpperCase()}
-        color={FULL}
-        size={14}
-        height={44}
-        onClick={() =>
-          routeToCategory(
-            typeof drawerConfig.drawerLinks.route === 'string' && drawerConfig.drawerLinks.route !== ''
-              ? drawerConfig.drawerLinks.route
-              : '/products',
-            true,
-            drawerConfig.drawerLinks.config ?? {},
-          )
-        }
-      />
     );
-
-  const row = (link: DrawerLink) => {
-    const dimmed = link.isLeaf || level !== 0;
-    const name = link.name ?? '';
-    return (
-      <MenuRow
-        key={(link instanceof Brand4Drawer ? 'b' : 'c') + link.path}
-        label={link.isLeaf ? name : name.toUpperCase()}
-        color={dimmed ? DIMMED : FULL}
-        size={dimmed ? 13 : 14}
-        chevron={!link.isLeaf}
-        onClick={() => routeToCategory(linkRoute(link), link.isLeaf, link)}
-      />
-    );
+  }
+  const openBranch = () => {
+    const { route, config } = drawerConfig.drawerLinks;
+    routeToCategory(typeof route === 'string' && route !== '' ? route : '/products', true, config ?? {});
   };
+  return (
+    <MenuRow
+      label={String(drawerConfig.drawerLinks.title ?? '').toUpperCase()}
+      color={FULL}
+      size={14}
+      height={44}
+      onClick={openBranch}
+    />
+  );
+}
 
+/** A link's row: a leaf or any row below the top level is dimmed; a branch has a chevron. */
+function LinkRow({
+  link,
+  level,
+  routeToCategory,
+}: {
+  link: DrawerLink;
+  level: number;
+  routeToCategory: RouteToCategory;
+}) {
+  const dimmed = link.isLeaf || level !== 0;
+  const name = link.name ?? '';
+  return (
+    <MenuRow
+      label={link.isLeaf ? name : name.toUpperCase()}
+      color={dimmed ? DIMMED : FULL}
+      size={dimmed ? 13 : 14}
+      chevron={!link.isLeaf}
+      onClick={() => routeToCategory(linkRoute(link), link.isLeaf, link)}
+    />
+  );
+}
+
+export function DrawerWidgetItems({ callback, infinityPageController }: DrawerWidgetItemsProps) {
+  const { routesDirector, drawerConfig, appDataExchanger } = useHolders();
+  useNotifier(routesDirector);
+  useNotifier(drawerConfig);
+  useNotifier(appDataExchanger);
+  useNotifier(infinityPageController);
+  const routeToCategory = useRouteToCategory(callback, infinityPageController);
+
+  const links = refreshLinks(drawerConfig, appDataExchanger, drawerConfig.drawerPath);
+  const level = drawerConfig.drawerLevel;
   const { page, direction } = infinityPageController;
   return (
     <Box
@@ -183,7 +206,7 @@ export function DrawerWidgetItems({ callback, infinityPageController }: DrawerWi
           animation: direction === 0 ? 'none' : `${direction > 0 ? fromRight : fromLeft} ${PAGE_MS}ms ease`,
         }}
       >
-        {titleRow}
+        <TitleRow routeToCategory={routeToCategory} />
         {level === 0 && (
           <MenuRow
             label={translate('brands/title').toUpperCase()}
@@ -193,7 +216,14 @@ export function DrawerWidgetItems({ callback, infinityPageController }: DrawerWi
             onClick={() => routeToCategory(BRANDS_PATH, false, null)}
           />
         )}
-        {[...links.values()].map(row)}
+        {[...links.values()].map((link) => (
+          <LinkRow
+            key={(link instanceof Brand4Drawer ? 'b' : 'c') + link.path}
+            link={link}
+            level={level}
+            routeToCategory={routeToCategory}
+          />
+        ))}
       </Box>
     </Box>
   );

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Swiper as SwiperClass } from 'swiper';
 import { Autoplay } from 'swiper/modules';
@@ -8,6 +16,7 @@ import { usePageContext } from '../../navigation/pageHooks';
 import { useFirstFramePainted } from '../cards/firstFrame';
 import { useDrawerControl } from '../drawer/drawerControl';
 import type { SliderHP } from '../../models/slider';
+import { useHolders } from '../../providers/holders';
 import { translate } from '../../providers/translate';
 import { appRedirect, runSlideRedirect, type RedirectPreparer } from './slideRedirect';
 import { readSlideSettings, type SlideSettings } from './slideSettings';
@@ -39,35 +48,31 @@ interface BuiltSlides {
   slideWidgets: ReactNode[];
 }
 
-/** The home page's hero carousel with the logo, the drawer's burger and a column of dots. */
-export function QuillmontHPSlider({
-  sliders,
-  onOpenDrawer,
-  onRedirect,
-  buttonFontSize,
-  active = true,
-}: QuillmontHPSliderProps) {
+/**
+ * The slides' settings and views, built once from the slides given at the start: page turns and
+ * burger-colour changes reuse the same views. A button's tap runs its slide's redirect.
+ */
+function useBuiltSlides(
+  sliders: readonly SliderHP[],
+  onRedirect: RedirectPreparer | undefined,
+  buttonFontSize: number | undefined,
+): BuiltSlides {
   const context = usePageContext();
-  const drawer = useDrawerControl();
-  const latest = useRef({ onRedirect, context });
+  const holders = useHolders();
+  const latest = useRef({ onRedirect, context, holders });
   useLayoutEffect(() => {
-    latest.current = { onRedirect, context };
+    latest.current = { onRedirect, context, holders };
   });
-
-  const [slideItemsList] = useState(() => [...sliders]);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  // Follows the slide last turned to: the first slide's theme does not colour the burger.
-  const [darkTheme, setDarkTheme] = useState(false);
-  // Built once; page turns and burger-colour changes reuse the same slide views.
-  const [{ settings, slideWidgets }] = useState<BuiltSlides>(() => {
-    const all = slideItemsList.map((slide) => readSlideSettings(slide.data));
+  const [built] = useState<BuiltSlides>(() => {
+    const slides = [...sliders];
+    const all = slides.map((slide) => readSlideSettings(slide.data));
     const onButtonTap = (route: SlideSettings['slideRoute']) => {
-      const { onRedirect: prepare, context: ctx } = latest.current;
-      runSlideRedirect(route, prepare ?? appRedirect(ctx));
+      const { onRedirect: prepare, context: ctx, holders: appSet } = latest.current;
+      runSlideRedirect(route, prepare ?? appRedirect(ctx, appSet));
     };
     return {
       settings: all,
-      slideWidgets: slideItemsList.map((slide, i) => (
+      slideWidgets: slides.map((slide, i) => (
         <SlideView
           key={i}
           slide={slide}
@@ -80,21 +85,29 @@ export function QuillmontHPSlider({
       )),
     };
   });
+  return built;
+}
 
-  const turns = slideItemsList.length >= 2;
-  // Under reduced motion the slides turn only by a swipe, and there is nothing to pause.
-  const reducedMotion = useReducedMotion();
-  const turnsByItself = turns && !reducedMotion;
-  const [paused, setPaused] = useState(false);
-  // The keyboard's focus on a slide's button holds the turning, as a touch does; the focus a tap
-  // leaves on the button (not shown as focus) does not.
-  const [focusInside, setFocusInside] = useState(false);
+interface CarouselOptions {
+  settings: SlideSettings[];
+  /** Two slides or more: the carousel loops and can be swiped. */
+  turns: boolean;
+  /** Whether the turning should run, the slider being on screen. */
+  autoplayWanted: boolean;
+}
+
+/**
+ * The carousel on the slider's element: made after the first frame, turning by itself while
+ * wanted and on screen; it follows the slide last turned to and that slide's theme (the first
+ * slide's theme does not colour the burger).
+ */
+function useSlideCarousel({ settings, turns, autoplayWanted }: CarouselOptions) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [darkTheme, setDarkTheme] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
   const carouselRef = useRef<HTMLDivElement>(null);
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   const [onScreen, setOnScreen] = useState(true);
-  // The slides out of sight are filled in once the first one has been shown.
-  const othersDrawn = useFirstFramePainted();
 
   useEffect(() => {
     const root = rootRef.current;
@@ -143,12 +156,44 @@ export function QuillmontHPSlider({
   useEffect(() => {
     const autoplay = swiper?.autoplay;
     if (!turns || !autoplay) return;
-    if (turnsByItself && active && onScreen && !paused && !focusInside) {
+    if (autoplayWanted && onScreen) {
       if (!autoplay.running) autoplay.start();
     } else if (autoplay.running) autoplay.stop();
-  }, [swiper, turns, turnsByItself, active, onScreen, paused, focusInside]);
+  }, [swiper, turns, autoplayWanted, onScreen]);
 
-  const hasSlides = slideItemsList.length > 0;
+  return { rootRef, carouselRef, currentIndex, darkTheme };
+}
+
+/** The home page's hero carousel with the logo, the drawer's burger and a column of dots. */
+export function QuillmontHPSlider({
+  sliders,
+  onOpenDrawer,
+  onRedirect,
+  buttonFontSize,
+  active = true,
+}: QuillmontHPSliderProps) {
+  const context = usePageContext();
+  const drawer = useDrawerControl();
+  const { settings, slideWidgets } = useBuiltSlides(sliders, onRedirect, buttonFontSize);
+  const count = settings.length;
+  const turns = count >= 2;
+  // Under reduced motion the slides turn only by a swipe, and there is nothing to pause.
+  const reducedMotion = useReducedMotion();
+  const turnsByItself = turns && !reducedMotion;
+  const [paused, setPaused] = useState(false);
+  // The keyboard's focus on a slide's button holds the turning, as a touch does; the focus a tap
+  // leaves on the button (not shown as focus) does not.
+  const [focusInside, setFocusInside] = useState(false);
+  // The slides out of sight are filled in once the first one has been shown.
+  const othersDrawn = useFirstFramePainted();
+  const { rootRef, carouselRef, currentIndex, darkTheme } = useSlideCarousel({
+    settings,
+    turns,
+    autoplayWanted: turnsByItself && active && !paused && !focusInside,
+  });
+
+  const hasSlides = count > 0;
+  const iconColor = darkTheme ? BLACK : WHITE;
   return (
     <div
       ref={rootRef}
@@ -156,21 +201,7 @@ export function QuillmontHPSlider({
       style={{ position: 'relative', width: '100%', height: hasSlides ? '100%' : 50 }}
     >
       {/* The logo and the burger come first, so that the focus reaches the burger before the slides. */}
-      <div
-        style={{
-          position: 'absolute',
-          top: 25,
-          // Clear of the burger, so that a narrow (or zoomed) screen draws the logo beside it.
-          left: 49,
-          right: 49,
-          zIndex: 2,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <AppIcon name="logo_1row_white" size={35} style={{ maxWidth: '100%' }} title="Quillmont" />
-      </div>
+      <SliderLogo />
       <ButtonBase
         disableRipple
         disableTouchRipple
@@ -179,45 +210,94 @@ export function QuillmontHPSlider({
         data-testid="hp-slider-burger"
         sx={{ position: 'absolute', top: 8, left: 0, zIndex: 2, padding: '12px', background: 'transparent' }}
       >
-        <AppIcon name="burger" size={25} color={darkTheme ? BLACK : WHITE} />
+        <AppIcon name="burger" size={25} color={iconColor} />
       </ButtonBase>
       {/* Drawn under the dots, reached right after the burger, before the slides. */}
       {hasSlides && turnsByItself ? (
         <AutoplayToggle
           paused={paused}
           onToggle={() => setPaused(!paused)}
-          color={darkTheme ? BLACK : WHITE}
+          color={iconColor}
           iconSize={22}
           sx={{ position: 'absolute', right: 0, bottom: 42, zIndex: 2, padding: '12px 10px' }}
         />
       ) : null}
       {hasSlides ? (
-        <div
-          ref={carouselRef}
-          className="swiper"
-          onFocus={(e) => setFocusInside(e.target.matches(':focus-visible'))}
-          onBlur={(e) => {
-            if (!e.currentTarget.contains(e.relatedTarget)) setFocusInside(false);
-          }}
-          style={
-            {
-              width: '100%',
-              height: '100%',
-              '--swiper-wrapper-transition-timing-function': FAST_OUT_SLOW_IN,
-            } as CSSProperties
-          }
-        >
-          <div className="swiper-wrapper">
-            {slideWidgets.map((widget, i) => (
-              // The slides out of sight are out of the focus order and hidden from screen readers.
-              <div key={i} className="swiper-slide" style={slideStyle} inert={i !== currentIndex}>
-                {i === 0 || othersDrawn ? widget : null}
-              </div>
-            ))}
-          </div>
-        </div>
+        <SlideTrack
+          carouselRef={carouselRef}
+          slideWidgets={slideWidgets}
+          currentIndex={currentIndex}
+          othersDrawn={othersDrawn}
+          onFocusInside={setFocusInside}
+        />
       ) : null}
-      {hasSlides ? <Dots count={slideItemsList.length} current={currentIndex} /> : null}
+      {hasSlides ? <Dots count={count} current={currentIndex} /> : null}
+    </div>
+  );
+}
+
+function SliderLogo() {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 25,
+        // Clear of the burger, so that a narrow (or zoomed) screen draws the logo beside it.
+        left: 49,
+        right: 49,
+        zIndex: 2,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <AppIcon name="logo_1row_white" size={35} style={{ maxWidth: '100%' }} title="Quillmont" />
+    </div>
+  );
+}
+
+interface SlideTrackProps {
+  carouselRef: RefObject<HTMLDivElement | null>;
+  slideWidgets: ReactNode[];
+  currentIndex: number;
+  /** The slides out of sight are drawn: the first frame has been painted. */
+  othersDrawn: boolean;
+  /** Whether the keyboard's focus (shown as focus) is on something inside the slides. */
+  onFocusInside: (inside: boolean) => void;
+}
+
+/** The carousel's element with one slide per view. */
+function SlideTrack({
+  carouselRef,
+  slideWidgets,
+  currentIndex,
+  othersDrawn,
+  onFocusInside,
+}: SlideTrackProps) {
+  return (
+    <div
+      ref={carouselRef}
+      className="swiper"
+      onFocus={(e) => onFocusInside(e.target.matches(':focus-visible'))}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget)) onFocusInside(false);
+      }}
+      style={
+        {
+          width: '100%',
+          height: '100%',
+          '--swiper-wrapper-transition-timing-function': FAST_OUT_SLOW_IN,
+        } as CSSProperties
+      }
+    >
+      <div className="swiper-wrapper">
+        {slideWidgets.map((widget, i) => (
+          // The slides out of sight are out of the focus order and hidden from screen readers.
+          <div key={i} className="swiper-slide" style={slideStyle} inert={i !== currentIndex}>
+            {i === 0 || othersDrawn ? widget : null}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

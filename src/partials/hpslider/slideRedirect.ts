@@ -2,6 +2,7 @@
 // and the run of the prepared redirect.
 import type { PageContext } from '../../core/pageContext';
 import type { JsonMap } from '../../core/json';
+import type { Holders } from '../../providers/holders';
 import type { RoutingMap } from '../../shell/routingMap';
 
 export type { RoutingMap };
@@ -9,11 +10,14 @@ export type { RoutingMap };
 /** Prepares the redirect of a routing map; its pending result is a callback or nothing. */
 export type RedirectPreparer = (routingMap: RoutingMap) => Promise<unknown>;
 
-/** The app's redirect routing, called with `context`; loaded on first use, out of the slider's chunk. */
-export function appRedirect(context: PageContext): RedirectPreparer {
+/**
+ * The app's redirect routing, called with `context` and `holders`; loaded on first use, out of
+ * the slider's chunk.
+ */
+export function appRedirect(context: PageContext, holders: Holders): RedirectPreparer {
   return async (routingMap) => {
     const { getRedirectCallback } = await import('../../shell/redirects');
-    return getRedirectCallback(context, routingMap);
+    return getRedirectCallback(context, routingMap, holders);
   };
 }
 

@@ -6,7 +6,7 @@ import { PageStack } from '../../navigation/PageStack';
 import { Category } from '../../models/category';
 import { Selection, SelectionType } from '../../models/selection';
 import { GlobalVariables } from '../../providers/GlobalVariables';
-import { HoldersProvider, setAppHolders, type Holders } from '../../providers/holders';
+import { HoldersProvider, setAppHolders, useHolders, type Holders } from '../../providers/holders';
 import { routeTo } from '../../navigation/lazyPage';
 import { TreeViewsPage } from '../treeviews/TreeViews';
 import { RoutesDirector, type RouteArgs, type RouteBuilder } from '../../providers/RoutesDirector';
@@ -26,10 +26,11 @@ function Opener({
   start: string;
 }) {
   const context = usePageContext();
+  const { routesDirector } = useHolders();
   const [value, setValue] = useState(start);
   const [answer, setAnswer] = useState('none yet');
   const open = async () => {
-    const picked = await openPicker(context, route, { ...args, value });
+    const picked = await openPicker(context, route, { ...args, value }, routesDirector);
     setAnswer(picked === undefined ? 'nothing' : JSON.stringify(picked));
     setValue((current) => pickedValue(current, picked));
   };

@@ -1,7 +1,6 @@
 // How a page opens a picker ("/selections", "/treeviews") and reads what it gave back.
 import type { PageContext } from '../../core/pageContext';
 import type { RouteArgs, RoutesDirector } from '../../providers/RoutesDirector';
-import { appHolders } from '../../providers/holders';
 
 /**
  * The picker's answer for its opener: the chosen value, "" for a cleared one, or undefined when
@@ -11,12 +10,12 @@ export function pickerAnswer(result: unknown): string | undefined {
   return typeof result === 'string' ? result : undefined;
 }
 
-/** Opens a picker and waits for its answer (see pickerAnswer). */
+/** Opens a picker through `director` and waits for its answer (see pickerAnswer). */
 export async function openPicker(
   context: PageContext,
   route: '/selections' | '/treeviews',
   args: RouteArgs,
-  director: RoutesDirector = appHolders().routesDirector,
+  director: RoutesDirector,
 ): Promise<string | undefined> {
   return pickerAnswer(await director.navigateToRoutpathAsync(context, route, args));
 }

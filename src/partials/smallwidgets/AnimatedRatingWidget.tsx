@@ -4,7 +4,8 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { hideSnackbar, showSnackbar } from '../../shell/dialogs';
+import { showSnackbar } from '../../shell/dialogs';
+import { GENERIC_FAILURE, showOutcome } from '../../shell/feedback';
 import { translate } from '../../providers/translate';
 import { BLACK, SANS } from '../../core/themeValues';
 
@@ -29,9 +30,6 @@ export interface AnimatedRatingWidgetProps {
   /** Rated before: only the read-only stars are shown. */
   alreadyRated: boolean;
 }
-
-export const GENERIC_FAILURE =
-  'An unexpected error occurred and we have notified our support team. Please try again later.';
 
 const STAR = 30;
 const AMBER = '#FFCA28';
@@ -168,12 +166,12 @@ export function AnimatedRatingWidget({
       answered = true;
       if (!mounted.current) return;
       setSubmitted(true);
-      hideSnackbar();
-      void showSnackbar({ text: translate('Your rating was sent.'), color: 'success', durationMs: 5000 });
+      showOutcome({ text: 'Your rating was sent.', success: true });
     };
     const onFailure = (message: string) => {
       answered = true;
-      if (mounted.current) void showSnackbar({ text: message, color: 'failure', durationMs: 5000 });
+      // The text comes translated.
+      if (mounted.current) void showSnackbar({ text: message, color: 'failure' });
     };
     try {
       await onRate(orderId, productId, finalRating, onSuccess, onFailure);

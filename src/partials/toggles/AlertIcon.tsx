@@ -1,11 +1,10 @@
 // The switch that turns one wanted-goods alert on or off.
 import Box from '@mui/material/Box';
-import { useState } from 'react';
 import { AppIcon } from '../../assets/icons';
 import { useHolders } from '../../providers/holders';
 import { useNotifier } from '../../providers/Notifier';
-import { ServerHandler } from '../../server_handler/ServerHandler';
 import { translate } from '../../providers/translate';
+import { useShopStep } from '../shopStep';
 import { showAlertFailure, switchedActive } from './alertToggle';
 import { plainButton, SmallSpinner } from './SmallSpinner';
 import { GREEN, RED } from '../../core/themeValues';
@@ -27,28 +26,22 @@ export interface AlertIconProps {
 export function AlertIcon({ onToggle, alertId }: AlertIconProps) {
   const { alertStates } = useHolders();
   useNotifier(alertStates);
-  const [isLoading, setIsLoading] = useState(false);
+  const { step, busy } = useShopStep();
   const isActive = alertStates.alertsStates.get(alertId) ?? false;
 
-  // No login check: only a member's own alert list shows the switch.
+  // No login check: only a member's own alert list shows the switch. The alert's state is the
+  // app's, so the answer is taken even when the page has left meanwhile.
   const toggleState = async () => {
-    setIsLoading(true);
-    try {
-      const answer = await new ServerHandler().toggleAlerts(alertId);
-      setIsLoading(false);
-      const active = switchedActive(answer);
+    const outcome = await step.run((shop) => shop.toggleAlerts(alertId), {
+      busy: false,
       // An error answer does not say the alert's state: the switch keeps its flag.
-      if (active === undefined) {
-        showAlertFailure(answer);
-        return;
-      }
-      alertStates.alertsStates.set(alertId, active);
-      onToggle({ alertId, result: answer.result ?? '' });
-    } catch {
-      // The request has logged its failure; the switch keeps its flag and leaves its loading state.
-      setIsLoading(false);
-      showAlertFailure();
-    }
+      accepted: (answer) => switchedActive(answer) !== undefined,
+      afterLeaving: true,
+    });
+    if (outcome.kind === 'refused') showAlertFailure(outcome.answer);
+    if (outcome.kind !== 'ok') return;
+    alertStates.alertsStates.set(alertId, switchedActive(outcome.answer) === true);
+    onToggle({ alertId, result: outcome.answer.result ?? '' });
   };
 
   return (
@@ -68,7 +61,7 @@ export function AlertIcon({ onToggle, alertId }: AlertIconProps) {
         size={25}
         color={isActive ? ON_COLOR : OFF_COLOR}
       />
-      {isLoading && <SmallSpinner left={8} top={6} />}
+      {busy && <SmallSpinner left={8} top={6} />}
     </Box>
   );
 }

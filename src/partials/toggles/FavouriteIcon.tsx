@@ -1,13 +1,13 @@
 // The heart that puts a product into the member's favourites or takes it out.
 import { styled } from '@mui/material/styles';
-import { useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { useSyncExternalStore, type MouseEvent } from 'react';
 import { usePageContext } from '../../navigation/pageHooks';
 import { AppIcon } from '../../assets/icons';
 import { useHolders } from '../../providers/holders';
 import type { FavouriteStates } from '../../providers/FavouriteStates';
-import { ServerHandler } from '../../server_handler/ServerHandler';
 import { unloggedUserAlert } from '../../shell/functions';
 import { translate } from '../../providers/translate';
+import { useShopStep } from '../shopStep';
 import { IconCount } from '../smallwidgets';
 import { plainButton, SmallSpinner } from './SmallSpinner';
 import { BLACK } from '../../core/themeValues';
@@ -53,30 +53,33 @@ function heartOf(favouriteStates: FavouriteStates, productId: number): string {
 
 export function FavouriteIcon({ onToggle, type, productId }: FavouriteIconProps) {
   const context = usePageContext();
-  const { favouriteStates } = useHolders();
+  const { favouriteStates, routesDirector } = useHolders();
   // Drawn again only when this product's heart changes, not at every change of the favourites.
   const heart = useSyncExternalStore(favouriteStates.subscribe, () => heartOf(favouriteStates, productId));
-  const [isLoading, setIsLoading] = useState(false);
+  const { step, busy } = useShopStep();
   const count = Number(heart.slice(1));
   const isFavourite = heart.startsWith('+');
 
+  // The favourites are the app's, so the answer is taken even when the page has left meanwhile;
+  // a failed request (which has logged itself) only stops the heart's spinner.
   const toggleState = async () => {
-    setIsLoading(true);
-    try {
-      const answer = await new ServerHandler().toggleFavorites(context, productId);
-      favouriteStates.favouritesStates.set(productId, answer.result === 'on');
-      favouriteStates.favouritesCounts.set(productId, answer.favorites_count as number);
-      setIsLoading(false);
-      onToggle?.({ productId, result: answer.result ?? '' });
-    } catch {
-      // The request has logged its failure; the heart only leaves its loading state.
-      setIsLoading(false);
-    }
+    const outcome = await step.run((shop) => shop.toggleFavorites(context, productId), {
+      busy: false,
+      // The request itself fails on an answer without the new state and count.
+      accepted: () => true,
+      failureFeedback: false,
+      afterLeaving: true,
+    });
+    if (outcome.kind !== 'ok') return;
+    const { answer } = outcome;
+    favouriteStates.favouritesStates.set(productId, answer.result === 'on');
+    favouriteStates.favouritesCounts.set(productId, answer.favorites_count as number);
+    onToggle?.({ productId, result: answer.result ?? '' });
   };
 
   const tap = async (event: MouseEvent) => {
     event.stopPropagation();
-    if (await unloggedUserAlert(context, 'function')) return;
+    if (await unloggedUserAlert(context, 'function', routesDirector)) return;
     void toggleState();
   };
 
@@ -88,7 +91,7 @@ export function FavouriteIcon({ onToggle, type, productId }: FavouriteIconProps)
     return (
       <LargeHeartButton {...buttonProps} aria-label={label}>
         <AppIcon name={icon} size={24} />
-        {isLoading && <SmallSpinner left={9} top={7} />}
+        {busy && <SmallSpinner left={9} top={7} />}
       </LargeHeartButton>
     );
   }

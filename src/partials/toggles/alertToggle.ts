@@ -1,7 +1,7 @@
 // Reading the answer of an alert switch: only an answer that says the alert's new state moves a
 // switch; an error answer (a 404 "Alert not found.", a 500) leaves it as it was.
 import { isJsonMap, jsonText } from '../../core/json';
-import { failureText, snackStep } from '../cards/actionSteps';
+import { messageOf, showFailure } from '../../shell/feedback';
 
 /** The alert's state after a switch: its "active" 1 or 0; undefined for an error answer or one without it. */
 export function switchedActive(answer: unknown): boolean | undefined {
@@ -13,5 +13,5 @@ export function switchedActive(answer: unknown): boolean | undefined {
 
 /** The red snackbar of a failed alert request: the server's message, else the generic failure text. */
 export function showAlertFailure(answer?: unknown): void {
-  snackStep(failureText(answer), false);
+  showFailure(messageOf(answer));
 }

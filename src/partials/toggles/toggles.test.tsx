@@ -3,7 +3,7 @@ import { shopSession as pointSessionAt } from '../../test/testSession';
 import { translate } from '../../providers/translate';
 import { clearUi, freshHolders, renderInStack, settle, shopWithRequestLog } from '../../test/testSupport';
 import { alertStore } from '../../../server/stores/alerts';
-import { GENERIC_FAILURE } from '../cards/actionSteps';
+import { GENERIC_FAILURE } from '../../shell/feedback';
 import { AlertIcon } from './AlertIcon';
 import { FavouriteIcon, heartCountPlacement, KEPT_COUNT } from './FavouriteIcon';
 

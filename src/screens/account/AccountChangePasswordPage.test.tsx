@@ -13,8 +13,8 @@ import {
 } from '../../test/accountPages';
 import { recordingShop } from '../../test/testSession';
 import { clearUi, freshHolders, stackEntries } from '../../test/testSupport';
+import { GENERIC_FAILURE } from '../../shell/feedback';
 import { CHANGEPASSWORD_CLOSED, AccountChangePasswordPage } from './AccountChangePasswordPage';
-import { GENERIC_FAILURE } from './parts/answers';
 
 const shop = recordingShop();
 let holders: Holders;

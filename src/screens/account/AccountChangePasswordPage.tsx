@@ -1,60 +1,56 @@
 // A new password for the logged-in member, typed twice; the shop checks it and answers.
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SANS } from '../../core/themeValues';
+import { usePageSetup } from '../../navigation/pageSetup';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
-import { GlobalVariables } from '../../providers/GlobalVariables';
+import { useShopStep } from '../../partials/shopStep';
 import { useHolders } from '../../providers/holders';
-import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
-import { ServerHandler } from '../../server_handler/ServerHandler';
+import { askToLeave, messageOf, showFailure, showOutcome } from '../../shell/feedback';
 import { AccountButton } from './parts/AccountButton';
-import { confirmLeave } from './parts/accountDialogs';
 import { AccountField } from './parts/AccountField';
 import { AccountPageFrame } from './parts/AccountPageFrame';
-import { messageOf, showOutcome, succeeded } from './parts/answers';
-import { useSubmitGuard } from './parts/submitGuard';
+import { succeeded } from './parts/answers';
 import { UsernameHint } from './parts/UsernameHint';
 
 export const CHANGEPASSWORD_CLOSED = 'CHANGEPASSWORD_CLOSED_VIA_APPBAR_BACKBTN';
 
 export function AccountChangePasswordPage() {
-  const { widgetPartials, routesDirector } = useHolders();
+  const { routesDirector } = useHolders();
   const context = usePageContext();
   const [passwordField, setPassword] = useState('');
   const [passwordConfirmationField, setConfirmation] = useState('');
   const [isDirty, setDirty] = useState(false);
   const [isSaved, setSaved] = useState(false);
-  const { submit } = useSubmitGuard();
+  const { step } = useShopStep();
 
-  useSharedBars(widgetPartials, true, false);
-  useEffect(() => {
-    GlobalVariables().savedContext = context;
-  }, [context, widgetPartials]);
+  usePageSetup({ appBar: true, topLinks: false });
 
   const back = async () => {
     if (isSaved || !isDirty) routesDirector.navigatePopAsync(context, undefined);
-    else if (await confirmLeave()) routesDirector.navigatePopAsync(context, CHANGEPASSWORD_CLOSED);
+    else if (await askToLeave()) routesDirector.navigatePopAsync(context, CHANGEPASSWORD_CLOSED);
   };
   useBackHandler(() => {
     if (routesDirector.canPop(context))
       routesDirector.navigateToRoutpath(context, '/account-profile', { onWillPop: true });
   });
 
-  const send = () =>
-    void submit(
-      () =>
-        new ServerHandler().changePassword({
-          password: passwordField,
-          password_confirmation: passwordConfirmationField,
-        }),
-      (answer) => {
-        const saved = succeeded(answer);
-        setSaved(saved);
-        showOutcome(saved, messageOf(answer));
-        if (saved && routesDirector.canPop(context)) routesDirector.navigatePopAsync(context, undefined);
-      },
+  const send = async () => {
+    const outcome = await step.run(
+      (shop) =>
+        shop.changePassword({ password: passwordField, password_confirmation: passwordConfirmationField }),
+      { accepted: succeeded },
     );
+    if (outcome.kind === 'refused') {
+      setSaved(false);
+      showFailure(outcome.message);
+    }
+    if (outcome.kind !== 'ok') return;
+    setSaved(true);
+    showOutcome({ text: messageOf(outcome.answer), success: true });
+    if (routesDirector.canPop(context)) routesDirector.navigatePopAsync(context, undefined);
+  };
 
   const typed = (set: (value: string) => void) => (value: string) => {
     set(value);
@@ -65,10 +61,14 @@ export function AccountChangePasswordPage() {
     <AccountPageFrame
       title={translate('Change Password')}
       onBack={() => void back()}
-      onSubmit={send}
+      onSubmit={() => void send()}
       heading={translate('Update Password')}
       bottom={
-        <AccountButton label={translate('profile/update')} icon="assets/icons/editpencil.svg" onTap={send} />
+        <AccountButton
+          label={translate('profile/update')}
+          icon="assets/icons/editpencil.svg"
+          onTap={() => void send()}
+        />
       }
     >
       <UsernameHint />

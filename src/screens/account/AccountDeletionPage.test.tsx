@@ -8,8 +8,8 @@ import type { Holders } from '../../providers/holders';
 import { findSnackbar, JANA, openPage, RED_HEX, signIn } from '../../test/accountPages';
 import { recordingShop } from '../../test/testSession';
 import { clearUi, freshHolders, stackEntries } from '../../test/testSupport';
+import { GENERIC_FAILURE } from '../../shell/feedback';
 import { AccountDeletionPage } from './AccountDeletionPage';
-import { GENERIC_FAILURE } from './parts/answers';
 
 const shop = recordingShop();
 let holders: Holders;

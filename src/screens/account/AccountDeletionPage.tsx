@@ -1,67 +1,60 @@
 // Deleting the account: the member's password, a confirmation, then the login page with the
 // shop's answer. A deleted account is logged out first, and the login page opens alone.
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SANS } from '../../core/themeValues';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
-import { GlobalVariables } from '../../providers/GlobalVariables';
+import { usePageSetup } from '../../navigation/pageSetup';
+import { useShopStep } from '../../partials/shopStep';
 import { useHolders } from '../../providers/holders';
-import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
-import { ServerHandler } from '../../server_handler/ServerHandler';
+import { messageOf } from '../../shell/feedback';
 import { clearMemberState } from './logout';
 import { AccountButton } from './parts/AccountButton';
 import { confirmDeletion } from './parts/accountDialogs';
 import { AccountField } from './parts/AccountField';
 import { AccountPageFrame } from './parts/AccountPageFrame';
-import { messageOf, succeeded } from './parts/answers';
-import { useSubmitGuard } from './parts/submitGuard';
+import { succeeded } from './parts/answers';
 import { UsernameHint } from './parts/UsernameHint';
 
 export function AccountDeletionPage() {
   const holders = useHolders();
-  const { widgetPartials, routesDirector } = holders;
+  const { routesDirector } = holders;
   const context = usePageContext();
   const [passwordField, setPassword] = useState('');
   const [isDone, setDone] = useState(false);
-  const { submit } = useSubmitGuard();
+  const { step } = useShopStep();
 
-  useSharedBars(widgetPartials, true, false);
-  useEffect(() => {
-    GlobalVariables().savedContext = context;
-  }, [context, widgetPartials]);
+  usePageSetup({ appBar: true, topLinks: false });
 
   useBackHandler(() => {
     if (routesDirector.canPop(context))
       routesDirector.navigateToRoutpath(context, '/account-profile', { onWillPop: true });
   });
 
-  const remove = () =>
-    void submit(
-      () => new ServerHandler().accountDeletion({ password: passwordField }),
-      async (answer) => {
-        setDone(succeeded(answer, [1, -1]));
-        const deleted = answer.status === 1;
-        const outcome = { successfulAction: deleted, successfulActionMessage: messageOf(answer) };
-        if (!deleted) {
-          routesDirector.navigateToRoutpath(context, '/account-login', {
-            unloggedSections: true,
-            ...outcome,
-          });
-          return;
-        }
-        // Nothing of the deleted member may stay: not the session, nor the pages that show its data.
-        await clearMemberState(context, holders);
-        routesDirector.navigateToRoutpath(context, '/account-login', {
-          unloggedSections: true,
-          '@resetNavigator': true,
-          ...outcome,
-        });
-      },
-    );
+  // Status 1 is a deletion; any other answer goes to the login page too, with its message in red.
+  const remove = async () => {
+    const outcome = await step.run((shop) => shop.accountDeletion({ password: passwordField }));
+    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
+    const { answer } = outcome;
+    setDone(succeeded(answer, [1, -1]));
+    const deleted = outcome.kind === 'ok';
+    const told = { successfulAction: deleted, successfulActionMessage: messageOf(answer) };
+    if (!deleted) {
+      routesDirector.navigateToRoutpath(context, '/account-login', { unloggedSections: true, ...told });
+      return;
+    }
+    // Nothing of the deleted member may stay: not the session, nor the pages that show its data.
+    await clearMemberState(context, holders);
+    routesDirector.navigateToRoutpath(context, '/account-login', {
+      unloggedSections: true,
+      '@resetNavigator': true,
+      ...told,
+    });
+  };
 
   const confirm = async () => {
-    if (await confirmDeletion()) remove();
+    if (await confirmDeletion()) await remove();
   };
 
   return (

@@ -13,8 +13,8 @@ import {
 } from '../../test/accountPages';
 import { recordingShop } from '../../test/testSession';
 import { clearUi, freshHolders, stackEntries } from '../../test/testSupport';
+import { GENERIC_FAILURE } from '../../shell/feedback';
 import { FORGOTPASSWORD_CLOSED, AccountForgotPasswordPage } from './AccountForgotPasswordPage';
-import { GENERIC_FAILURE } from './parts/answers';
 
 const shop = recordingShop();
 let holders: Holders;

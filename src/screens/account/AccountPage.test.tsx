@@ -7,6 +7,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import type { Holders } from '../../providers/holders';
 import type { RouteArgs } from '../../providers/RoutesDirector';
+import { Session } from '../../providers/session';
 import {
   findSnackbar,
   GREEN_HEX,
@@ -278,10 +279,12 @@ describe('the diagnostics', () => {
 
   it('show the log and preferences with the login token masked; copy only what is there; the log can be emptied', async () => {
     await openMenu(JANA);
-    holders.appDataExchanger.storedPreferences = new Map([
+    const stored = new Map([
       ['authToken', JANA.token],
       ['language', 'en'],
     ]);
+    holders.appDataExchanger.storedPreferences = stored;
+    new Session(holders).restore(stored); // the member's session, as the start makes it
     holders.appDataExchanger.fcmToken = 'fcm-device-1';
     GlobalVariables().adminLogText = '\n== 10:00:00 ===\nrequest with ' + JANA.token + ' failed';
     await longPress();

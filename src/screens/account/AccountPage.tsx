@@ -4,15 +4,16 @@ import Box from '@mui/material/Box';
 import { Fragment, useCallback, useEffect, useReducer, useRef } from 'react';
 import type { PageProps } from '../../navigation/lazyPage';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
+import { usePageSetup } from '../../navigation/pageSetup';
 import { PageFrame } from '../../partials/PageFrame';
+import { useShopStep } from '../../partials/shopStep';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
-import { useSharedBars } from '../../providers/WidgetPartials';
 import { hideSnackbar, showSnackbar } from '../../shell/dialogs';
 import { logout } from './logout';
 import { AccountMenuEntry, type MenuActions } from './parts/AccountMenuEntry';
 import { openMembership, openMessages, openSection, switchLanguage } from './parts/accountMenuActions';
-import { showDiagnosticsDialog } from './parts/DiagnosticsDialog';
+import { showDiagnosticsDialog } from './parts/diagnosticsDialog';
 import { memberState, menuEntries } from './parts/menuEntries';
 import { reloadProfile } from './parts/profileReload';
 import { BACK_FROM_EMAIL_VERIFICATION } from './parts/results';
@@ -22,8 +23,9 @@ const DIAGNOSTICS_TAPS = 3;
 
 export function AccountPage({ args }: PageProps) {
   const holders = useHolders();
-  const { widgetPartials, routesDirector, appDataExchanger: data } = holders;
+  const { routesDirector, appDataExchanger: data } = holders;
   const context = usePageContext();
+  const { step } = useShopStep();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const diagnosticsArmed = useRef(false);
   const diagnosticsTaps = useRef(0);
@@ -31,31 +33,30 @@ export function AccountPage({ args }: PageProps) {
   // Every change of this page goes through here: the profile is loaded again first when asked.
   const update = useCallback(
     async (reload: boolean) => {
-      if (reload) await reloadProfile(context, holders);
+      if (reload) await reloadProfile(context, step.shop());
       GlobalVariables().savedContext = context;
       redraw();
     },
-    [context, holders],
+    [context, step],
   );
 
-  useSharedBars(widgetPartials, true, false);
+  usePageSetup({ appBar: true, topLinks: false });
   useEffect(() => {
-    GlobalVariables().savedContext = context;
     const message = typeof args.actionMessage === 'string' ? args.actionMessage : '';
     if (message !== '') {
       hideSnackbar();
       void showSnackbar({ text: message, color: args.successfulAction === true ? 'success' : 'failure' });
       void update(true);
     }
-  }, [args, context, update, widgetPartials]);
+  }, [args, update]);
 
   useBackHandler(() => routesDirector.navigateToRoutpath(context, '/homepage', { onWillPop: true }));
 
   const actions: MenuActions = {
     section: (route, extra = {}) => void openSection(context, holders, route, extra),
-    messages: () => void openMessages(context, holders),
+    messages: () => void openMessages(context, holders, step),
     membership: async () => {
-      if (await openMembership(context, holders)) void update(true);
+      if (await openMembership(context, holders, step)) void update(true);
     },
     resendVerification: async () => {
       const result = await routesDirector.navigateToRoutpathAsync(context, '/account-resendverifyemail', {

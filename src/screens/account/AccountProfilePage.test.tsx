@@ -15,8 +15,8 @@ import {
 } from '../../test/accountPages';
 import { recordingShop } from '../../test/testSession';
 import { clearUi, closeTop, freshHolders, stackEntries } from '../../test/testSupport';
+import { GENERIC_FAILURE } from '../../shell/feedback';
 import { PROFILE_CLOSED, AccountProfilePage } from './AccountProfilePage';
-import { GENERIC_FAILURE } from './parts/answers';
 
 const shop = recordingShop();
 let holders: Holders;

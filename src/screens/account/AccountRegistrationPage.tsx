@@ -1,120 +1,74 @@
 // A new member account: e-mail, name, phone, password twice, IBAN, the shop's terms and the
 // newsletter consent. The shop checks what was typed; on success the login page takes over.
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useEffect, useState, type MouseEvent } from 'react';
-import { TEXT_GREY } from '../../core/themeValues';
+import { useState } from 'react';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
-import { GlobalVariables } from '../../providers/GlobalVariables';
+import { usePageSetup } from '../../navigation/pageSetup';
+import { useShopStep } from '../../partials/shopStep';
 import { useHolders } from '../../providers/holders';
-import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
-import { ServerHandler } from '../../server_handler/ServerHandler';
-import { AccountField, type AccountFieldProps } from './parts/AccountField';
+import { messageOf, showFailure, showOutcome } from '../../shell/feedback';
+import { AccountField } from './parts/AccountField';
 import { AccountPageFrame } from './parts/AccountPageFrame';
-import { messageOf, showFailure, showOutcome, succeeded } from './parts/answers';
+import { succeeded } from './parts/answers';
 import { entryBackArrow, entrySystemBack } from './parts/entryBack';
-import { AccountCheckbox, NewsletterBox } from './parts/NewsletterBox';
-import { openShopWebPage } from './parts/shopWebPage';
-import { useSubmitGuard } from './parts/submitGuard';
+import { NewsletterBox } from './parts/NewsletterBox';
+import { EMPTY_REGISTRATION, REGISTRATION_FIELDS, registrationParams } from './parts/registrationFields';
+import { TermsBox } from './parts/TermsBox';
 
 export const ACCOUNTREGISTRATION_CLOSED = 'ACCOUNTREGISTRATION_CLOSED_VIA_APPBAR_BACKBTN';
 const TERMS_MISSING = 'You must accept the terms of e-shop.';
 
-type RegistrationKey = 'email' | 'name' | 'surname' | 'phone' | 'password' | 'password_confirmation' | 'iban';
-
-const FIELDS: ReadonlyArray<
-  { key: RegistrationKey } & Pick<AccountFieldProps, 'label' | 'autoComplete' | 'kind' | 'capitalize'>
-> = [
-  { key: 'email', label: 'E-mail', autoComplete: 'email', kind: 'email' },
-  { key: 'name', label: 'Name', autoComplete: 'given-name', capitalize: 'sentences' },
-  { key: 'surname', label: 'Surname', autoComplete: 'family-name', capitalize: 'sentences' },
-  { key: 'phone', label: 'Phone', autoComplete: 'tel', kind: 'tel' },
-  { key: 'password', label: 'Password', autoComplete: 'new-password', kind: 'password' },
-  { key: 'password_confirmation', label: 'Confirm Password', autoComplete: 'new-password', kind: 'password' },
-  { key: 'iban', label: 'IBAN', autoComplete: 'off' },
-];
-
-const EMPTY: Record<RegistrationKey, string> = {
-  email: '',
-  name: '',
-  surname: '',
-  phone: '',
-  password: '',
-  password_confirmation: '',
-  iban: '',
-};
-
 export function AccountRegistrationPage() {
-  const holders = useHolders();
-  const { widgetPartials, routesDirector } = holders;
+  const { routesDirector } = useHolders();
   const context = usePageContext();
-  const [fields, setFields] = useState(EMPTY);
+  const [fields, setFields] = useState(EMPTY_REGISTRATION);
   const [isRegistered, setRegistered] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   // Set by a send without the terms accepted, until the box is ticked.
   const [termsMissing, setTermsMissing] = useState(false);
   const [isDirty, setDirty] = useState(false);
   const [newsletter, setNewsletter] = useState(true);
-  const { submit } = useSubmitGuard();
+  const { step } = useShopStep();
 
-  useSharedBars(widgetPartials, true, false);
-  useEffect(() => {
-    GlobalVariables().savedContext = context;
-  }, [context, widgetPartials]);
+  usePageSetup({ appBar: true, topLinks: false });
 
   const back = { mayLeave: isRegistered || !isDirty, closedResult: ACCOUNTREGISTRATION_CLOSED };
   useBackHandler(() => void entrySystemBack(context, routesDirector, back));
 
-  const send = () => {
+  const send = async () => {
     if (!termsAccepted) {
       setRegistered(false);
       setTermsMissing(true);
       showFailure(TERMS_MISSING);
       return;
     }
-    void submit(
-      () => {
+    const outcome = await step.run(
+      (shop) => {
         setRegistered(false);
-        return new ServerHandler().accountRegister({
-          email: fields.email,
-          password: fields.password,
-          password_confirmation: fields.password_confirmation,
-          name: fields.name,
-          surname: fields.surname,
-          iban: fields.iban,
-          phone: fields.phone,
-          newsletter: newsletter ? '1' : '0',
-        });
+        return shop.accountRegister(registrationParams(fields, newsletter));
       },
-      (answer) => {
-        const registered = succeeded(answer);
-        const message = messageOf(answer);
-        setRegistered(registered);
-        showOutcome(registered, message);
-        if (registered) {
-          routesDirector.navigateToRoutpath(context, '/account-login', {
-            unloggedSections: true,
-            successfulAction: true,
-            successfulActionMessage: message,
-          });
-        }
-      },
+      { accepted: succeeded },
     );
-  };
-
-  const openTerms = (event: MouseEvent) => {
-    event.preventDefault(); // the link sits in the box's label: a tap on it leaves the box as it is
-    void openShopWebPage(holders, '/general-terms-and-conditions');
+    if (outcome.kind === 'refused') showFailure(outcome.message);
+    if (outcome.kind !== 'ok') return;
+    const message = messageOf(outcome.answer);
+    setRegistered(true);
+    showOutcome({ text: message, success: true });
+    routesDirector.navigateToRoutpath(context, '/account-login', {
+      unloggedSections: true,
+      successfulAction: true,
+      successfulActionMessage: message,
+    });
   };
 
   return (
     <AccountPageFrame
       title={translate('Register')}
       onBack={() => void entryBackArrow(context, routesDirector, back)}
-      onSubmit={send}
+      onSubmit={() => void send()}
     >
-      {FIELDS.map(({ key, ...field }) => (
+      {REGISTRATION_FIELDS.map(({ key, ...field }) => (
         <AccountField
           key={key}
           {...field}
@@ -126,34 +80,14 @@ export function AccountRegistrationPage() {
           }}
         />
       ))}
-      <Box>
-        <AccountCheckbox
-          checked={termsAccepted}
-          onChange={(accepted) => {
-            setTermsAccepted(accepted);
-            if (accepted) setTermsMissing(false);
-          }}
-          error={termsMissing ? translate('Accepting the terms is required.') : undefined}
-        >
-          {translate('I accept the ')}
-          <Box
-            component="button"
-            type="button"
-            onClick={openTerms}
-            sx={{
-              p: 0,
-              border: 0,
-              bgcolor: 'transparent',
-              font: 'inherit',
-              color: TEXT_GREY,
-              textDecoration: 'underline',
-              cursor: 'pointer',
-            }}
-          >
-            {translate('terms of e-shop')}
-          </Box>
-        </AccountCheckbox>
-      </Box>
+      <TermsBox
+        checked={termsAccepted}
+        onChange={(accepted) => {
+          setTermsAccepted(accepted);
+          if (accepted) setTermsMissing(false);
+        }}
+        missing={termsMissing}
+      />
       <NewsletterBox checked={newsletter} onChange={setNewsletter} />
       <Button type="submit" variant="contained" fullWidth sx={{ mt: 2, py: 1.25 }}>
         {translate('Send')}

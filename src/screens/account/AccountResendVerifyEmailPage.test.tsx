@@ -14,8 +14,8 @@ import {
 } from '../../test/accountPages';
 import { recordingShop } from '../../test/testSession';
 import { clearUi, freshHolders, stackEntries } from '../../test/testSupport';
+import { GENERIC_FAILURE } from '../../shell/feedback';
 import { AccountResendVerifyEmailPage } from './AccountResendVerifyEmailPage';
-import { GENERIC_FAILURE } from './parts/answers';
 import { BACK_FROM_EMAIL_VERIFICATION } from './parts/results';
 
 const shop = recordingShop();

@@ -1,52 +1,49 @@
 // Why the e-mail must be verified, and a button that has the shop send a new verification link.
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import type { JsonMap } from '../../core/json';
 import { SANS } from '../../core/themeValues';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
-import { GlobalVariables } from '../../providers/GlobalVariables';
+import { usePageSetup } from '../../navigation/pageSetup';
+import { useShopStep } from '../../partials/shopStep';
 import { useHolders } from '../../providers/holders';
-import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
-import { ServerHandler } from '../../server_handler/ServerHandler';
+import { messageOf, showFailure, showOutcome } from '../../shell/feedback';
 import { AccountButton } from './parts/AccountButton';
 import { AccountPageFrame } from './parts/AccountPageFrame';
-import { messageOf, showOutcome, succeeded } from './parts/answers';
+import { succeeded } from './parts/answers';
 import { reloadProfile } from './parts/profileReload';
 import { BACK_FROM_EMAIL_VERIFICATION } from './parts/results';
-import { useSubmitGuard } from './parts/submitGuard';
 
 /** "Already verified" (-1) counts as done too. */
-const SENT_STATUSES = [1, -1];
+const sent = (answer: JsonMap) => succeeded(answer, [1, -1]);
 
 export function AccountResendVerifyEmailPage() {
-  const holders = useHolders();
-  const { widgetPartials, routesDirector, appDataExchanger: data } = holders;
+  const { routesDirector, appDataExchanger: data } = useHolders();
   const context = usePageContext();
   const [isSent, setSent] = useState(false);
-  const { submit } = useSubmitGuard();
+  const { step } = useShopStep();
 
-  useSharedBars(widgetPartials, true, false);
-  useEffect(() => {
-    GlobalVariables().savedContext = context;
-  }, [context, widgetPartials]);
+  usePageSetup({ appBar: true, topLinks: false });
 
   useBackHandler(() => {
     if (routesDirector.canPop(context))
       routesDirector.navigateToRoutpath(context, '/account-profile', { onWillPop: true });
   });
 
-  const resend = () =>
-    void submit(
-      () => new ServerHandler().resendVerificationEmail({ email: data.loggedUserProfile?.email ?? null }),
-      async (answer) => {
-        const sent = succeeded(answer, SENT_STATUSES);
-        setSent(sent);
-        showOutcome(sent, messageOf(answer));
-        if (sent && (await reloadProfile(context, holders))) {
-          routesDirector.navigatePopAsync(context, BACK_FROM_EMAIL_VERIFICATION);
-        }
-      },
+  const resend = async () => {
+    const outcome = await step.run(
+      (shop) => shop.resendVerificationEmail({ email: data.loggedUserProfile?.email ?? null }),
+      { accepted: sent },
     );
+    if (outcome.kind === 'refused') showFailure(outcome.message);
+    if (outcome.kind !== 'ok') return;
+    setSent(true);
+    showOutcome({ text: messageOf(outcome.answer), success: true });
+    if (await reloadProfile(context, step.shop())) {
+      routesDirector.navigatePopAsync(context, BACK_FROM_EMAIL_VERIFICATION);
+    }
+  };
 
   const paragraph = { fontFamily: SANS, fontSize: 14, lineHeight: 1.6 } as const;
   return (
@@ -57,7 +54,7 @@ export function AccountResendVerifyEmailPage() {
         <AccountButton
           label={translate('Resend link')}
           icon="assets/icons/envelope.svg"
-          onTap={resend}
+          onTap={() => void resend()}
           disabled={isSent}
         />
       }

@@ -14,8 +14,8 @@ import {
 } from '../../test/accountPages';
 import { recordingShop } from '../../test/testSession';
 import { clearUi, freshHolders, settle, stackEntries } from '../../test/testSupport';
+import { GENERIC_FAILURE } from '../../shell/feedback';
 import { AccountSettingsPage } from './AccountSettingsPage';
-import { GENERIC_FAILURE } from './parts/answers';
 
 const shop = recordingShop();
 let holders: Holders;

@@ -5,29 +5,27 @@ import { useRef } from 'react';
 import { BLACK, SANS, SERIF } from '../../core/themeValues';
 import type { Profile } from '../../models/profile';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
+import { usePageSetup } from '../../navigation/pageSetup';
 import { PageFrame } from '../../partials/PageFrame';
+import { useShopStep } from '../../partials/shopStep';
 import { ToggleButtonWidget } from '../../partials/smallwidgets/ToggleButtonWidget';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
-import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
-import { ServerHandler } from '../../server_handler/ServerHandler';
-import { AccountIcon } from './parts/accountIcons';
+import { AccountIcon } from './parts/AccountIcon';
 import { MenuDivider } from './parts/AccountMenuRows';
-import { showFailure } from './parts/answers';
 import { reloadProfile } from './parts/profileReload';
 
 const deliversPush = (profile: Profile | undefined) => String(profile?.fcm_active) === '1';
 
 export function AccountSettingsPage() {
-  const holders = useHolders();
-  const { widgetPartials, routesDirector } = holders;
+  const { routesDirector } = useHolders();
   const context = usePageContext();
   const profile = useRef<Profile | undefined>(undefined);
   profile.current = GlobalVariables().loggedUserProfile;
-  const pending = useRef(false);
+  const { step } = useShopStep();
 
-  useSharedBars(widgetPartials, true, false);
+  usePageSetup({ appBar: true, topLinks: false, saveContext: false });
 
   useBackHandler(() => {
     if (routesDirector.canPop(context))
@@ -35,21 +33,20 @@ export function AccountSettingsPage() {
   });
 
   // The switch's answer: the server's setting once the change has been asked for. A refused
-  // change leaves the server's setting as it was, and the switch shows that.
+  // change leaves the server's setting as it was, and the switch shows that. The step takes in
+  // the profile's reload, so a tap meanwhile asks for nothing.
   const toggle = async (): Promise<boolean> => {
-    if (pending.current) return deliversPush(profile.current);
-    pending.current = true;
-    try {
-      const answer = await new ServerHandler().messagingAllowed(!deliversPush(profile.current));
-      if (answer.status === 1) {
-        const fresh = await reloadProfile(context, holders);
-        if (fresh) profile.current = fresh;
-      }
-    } catch {
-      showFailure(); // the request has logged the failure
-    } finally {
-      pending.current = false;
-    }
+    await step.run(
+      async (shop) => {
+        const answer = await shop.messagingAllowed(!deliversPush(profile.current));
+        if (answer.status === 1) {
+          const fresh = await reloadProfile(context, shop);
+          if (fresh) profile.current = fresh;
+        }
+        return answer;
+      },
+      { busy: false },
+    );
     return deliversPush(profile.current);
   };
 

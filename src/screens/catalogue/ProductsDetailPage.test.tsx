@@ -12,7 +12,7 @@ import type { Holders } from '../../providers/holders';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { shopSession } from '../../test/testSession';
 import { clearUi, closeTop, freshHolders, renderInStack, topEntry, until } from '../../test/testSupport';
-import { BENEFITS } from './parts/detailClosedView';
+import { BENEFITS } from './parts/detail/DetailClosedView';
 import { ProductsDetailPage } from './ProductsDetailPage';
 
 let shop: TestShop;

@@ -4,23 +4,21 @@
 import { useEffect, useState } from 'react';
 import type { PageProps } from '../../navigation/lazyPage';
 import { usePageContext } from '../../navigation/pageHooks';
-import { GlobalVariables } from '../../providers/GlobalVariables';
+import { usePageSetup } from '../../navigation/pageSetup';
 import { useHolders } from '../../providers/holders';
-import { useSharedBars } from '../../providers/WidgetPartials';
-import { photoAddresses } from './parts/galleryPhotos';
-import { readZoomArgs } from './parts/zoomArgs';
-import { ZoomPager } from './parts/zoomPager';
+import { photoAddresses } from './parts/gallery/galleryPhotos';
+import { readZoomArgs } from './parts/gallery/zoomArgs';
+import { ZoomPager } from './parts/gallery/ZoomPager';
 
 export function ProductsDetailZoomPage({ args }: PageProps) {
   const context = usePageContext();
-  const { routesDirector, widgetPartials } = useHolders();
+  const { routesDirector } = useHolders();
   const [{ items, index }] = useState(() => readZoomArgs(args));
 
-  useSharedBars(widgetPartials, false, false);
   useEffect(() => {
     console.debug('nastavene na ' + index);
-    GlobalVariables().savedContext = context;
-  }, [context, widgetPartials, index]);
+  }, [index]);
+  usePageSetup({ appBar: false, topLinks: false });
 
   return (
     <ZoomPager

@@ -9,6 +9,7 @@ import { restorePlatform } from '../../platform';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import type { Holders } from '../../providers/holders';
 import { translate } from '../../providers/translate';
+import { GENERIC_FAILURE } from '../../shell/feedback';
 import { alertStore } from '../../../server/stores/alerts';
 import { loadCatalogueData } from '../../test/catalogueData';
 import { shopSession } from '../../test/testSession';
@@ -243,6 +244,20 @@ describe('the alert button', () => {
     await screen.findByText('Alert not found.');
     expect(alertButton()!.dataset.state).toBe('off');
     expect(holders.alertStates.alertsStates.get(2)).toBe(false);
+  });
+
+  it.each([
+    ['creating', { path: '1/4/20/80' }, '', 'create', '/alerts/add'],
+    ['switching', { path: '1/5/31' }, '{"size":"110"}', 'off', '/alerts/toggle'],
+  ])('a failed request %s the alert changes nothing and shows the generic failure', async (...row) => {
+    const [, args, stored, state, route] = row;
+    await openList(args, { stored });
+    await stateOf(state);
+    shop.shop.faults.set(route, { status: 500, body: 'html' });
+    fireEvent.click(alertButton()!);
+    await screen.findByText(translate(GENERIC_FAILURE));
+    expect(alertButton()!.dataset.state).toBe(state);
+    if (state === 'off') expect(holders.alertStates.alertsStates.get(2)).toBe(false);
   });
 });
 

@@ -25,7 +25,8 @@ import {
 import { recordingShop } from '../../test/testSession';
 import { clearUi, closeTop, freshHolders, stackEntries, topEntry } from '../../test/testSupport';
 import { productsStore } from '../../../server/stores/products';
-import { CHECKOUT_CLOSED, CheckoutPage } from './CheckoutPage';
+import { CheckoutPage } from './CheckoutPage';
+import { CHECKOUT_CLOSED } from './parts/useCheckoutLeaving';
 
 // Keys without a pause between them: the journeys type whole addresses.
 const user = userEvent.setup({ delay: null });

@@ -3,17 +3,19 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
+import { usePageSetup } from '../../navigation/pageSetup';
 import type { Product } from '../../models/product';
 import { useFirstFramePainted } from '../../partials/cards/firstFrame';
 import { useScreenSize } from '../../partials/cards/screenScale';
 import { PageFrame } from '../../partials/PageFrame';
-import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
-import { useSharedBars } from '../../providers/WidgetPartials';
 import { leaveApp } from '../../platform/backButton';
 import { showSnackbar } from '../../shell/dialogs';
 import { translate } from '../../providers/translate';
-import { DiscoverMore, ProductGrid, SectionHeading, TopPageSlider } from './HomePageParts';
+import { DiscoverMore } from './parts/DiscoverMore';
+import { ProductGrid } from './parts/ProductGrid';
+import { SectionHeading } from './parts/SectionHeading';
+import { TopPageSlider } from './parts/TopPageSlider';
 import { useLatestPages } from './latestPages';
 
 export const EXIT_WINDOW_MS = 2200;
@@ -35,11 +37,8 @@ export function HomePage() {
   const rowsDrawn = useFirstFramePainted() ? undefined : firstFrameRows(data.slidersList.length);
   const screen = useScreenSize();
 
-  useSharedBars(widgetPartials, false, true);
-  useEffect(() => {
-    GlobalVariables().savedContext = context;
-    return () => clearTimeout(exitTimer.current);
-  }, [context, widgetPartials]);
+  usePageSetup({ appBar: false, topLinks: true });
+  useEffect(() => () => clearTimeout(exitTimer.current), []);
 
   useBackHandler(() => {
     if (exitArmed) {

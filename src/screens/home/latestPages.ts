@@ -3,9 +3,10 @@ import { useRef, useState } from 'react';
 import type { PageContext } from '../../core/pageContext';
 import { countOf } from '../../core/numbers';
 import type { Product } from '../../models/product';
+import { anyAnswer } from '../../partials/cards/actionSteps';
+import { useShopStep } from '../../partials/shopStep';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import type { Holders } from '../../providers/holders';
-import { ServerHandler } from '../../server_handler/ServerHandler';
 
 export interface LatestPages {
   latestList: readonly Product[];
@@ -18,33 +19,30 @@ export interface LatestPages {
 }
 
 /**
- * One page loads at a time, so the pages are appended once each and in order. A failed page is
- * not counted: the next tap asks for it again.
+ * One page loads at a time, as the page's shop step (a tap while it runs is ignored), so the
+ * pages are appended once each and in order. A failed page is not counted: the next tap asks for
+ * it again; the member is not told.
  */
 export function useLatestPages(context: PageContext, data: Holders['appDataExchanger']): LatestPages {
   const [latestList, setLatestList] = useState<Product[]>(() => [...data.latestProducts]);
   const [latestPage, setLatestPage] = useState(1);
   const [latestLastPage, setLatestLastPage] = useState(() => data.latestProductsLastPage);
-  const [loading, setLoading] = useState(false);
-  // Read by the taps themselves: a tap may come before the page has drawn the last answer.
-  const busy = useRef(false);
+  const { step, busy } = useShopStep();
   const pagesShown = useRef(1);
 
   const loadNextLatestsProducts = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
+    if (step.running) return;
     const page = pagesShown.current + 1;
     GlobalVariables().savedContext = context;
-    let answer;
-    try {
-      answer = await new ServerHandler().getProducts(context, null, {}, page);
-    } catch {
-      return; // logged by the request
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
+    // The last page learned is kept for the app even when the page has left meanwhile.
+    const outcome = await step.run((shop) => shop.getProducts(context, null, {}, page), {
+      busy: false,
+      accepted: anyAnswer,
+      failureFeedback: false,
+      afterLeaving: true,
+    });
+    if (outcome.kind !== 'ok') return;
+    const { answer } = outcome;
     pagesShown.current = page;
     const lastPage = countOf(answer.lastPage);
     data.latestProductsLastPage = lastPage;
@@ -53,5 +51,5 @@ export function useLatestPages(context: PageContext, data: Holders['appDataExcha
     setLatestList((list) => [...list, ...answer.products]);
   };
 
-  return { latestList, loading, hasMore: latestPage < latestLastPage, loadNextLatestsProducts };
+  return { latestList, loading: busy, hasMore: latestPage < latestLastPage, loadNextLatestsProducts };
 }

@@ -12,7 +12,7 @@ import { GlobalVariables } from '../../providers/GlobalVariables';
 import type { Holders } from '../../providers/holders';
 import { shopSession } from '../../test/testSession';
 import { clearUi, freshHolders, renderInStack, topEntry, until } from '../../test/testSupport';
-import { REMAINING_TIME_TICK_MS } from '../offers/parts/remainingTime';
+import { REMAINING_TIME_TICK_MS } from '../../partials/ownPage/remainingTime';
 import { SubscriptionsPage } from './SubscriptionsPage';
 
 const JANA = 'tok-jana-7f3a9c';

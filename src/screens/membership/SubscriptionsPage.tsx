@@ -1,25 +1,25 @@
 // The membership page ("/subscriptions"): the running membership with its period, the time left
 // and the cancellation of the recurring payment, or the options on offer and "Pay", which hands
 // the chosen one to the checkout.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { RouteArgs } from '../../core/pageContext';
 import { isJsonMap, jsonText } from '../../core/json';
-import { decimalOf, wholeNumberOf } from '../../core/numbers';
+import { decimalOf } from '../../core/numbers';
 import { BLACK, WHITE } from '../../core/themeValues';
 import { usePageContext } from '../../navigation/pageHooks';
-import { InteractiveRectangle } from '../../partials/smallwidgets';
+import { usePageSetup } from '../../navigation/pageSetup';
+import { closePage } from '../../partials/ownPage/closePage';
+import { OptionList } from '../../partials/ownPage/OptionList';
+import { OwnPageFrame } from '../../partials/ownPage/OwnPageFrame';
+import { decimalText } from '../../partials/ownPage/prices';
+import { useRemainingTime } from '../../partials/ownPage/remainingTime';
+import { InteractiveRectangle } from '../../partials/smallwidgets/InteractiveRectangle';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
-import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
-import { ServerHandler } from '../../server_handler/ServerHandler';
-import { OptionList } from '../offers/parts/OptionList';
-import { OwnPageFrame } from '../offers/parts/OwnPageFrame';
-import { closePage, messageOf, overlayOff, showFailure } from '../offers/parts/pageSteps';
-import { checkoutPrice, decimalText } from '../offers/parts/prices';
-import { useRemainingTime } from '../offers/parts/remainingTime';
 import { ActiveMembership, periodOf } from './parts/ActiveMembership';
-import { cancelMembershipDialog } from './parts/cancelDialog';
+import { useMembershipCancel } from './parts/useMembershipCancel';
+import { useMembershipPayment } from './parts/useMembershipPayment';
 
 const priceText = (price: unknown) => (price === undefined || price === null ? '' : jsonText(price));
 
@@ -31,7 +31,6 @@ function openingPriceLabel(price: unknown): string {
 
 export function SubscriptionsPage({ args }: { args: RouteArgs }) {
   const holders = useHolders();
-  const { routesDirector, widgetPartials, messageNotifier } = holders;
   const context = usePageContext();
   const [options] = useState(() => (Array.isArray(args.items) ? args.items.filter(isJsonMap) : []));
   const [subscriptionActive] = useState(
@@ -43,72 +42,14 @@ export function SubscriptionsPage({ args }: { args: RouteArgs }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [priceLabel, setPriceLabel] = useState(() => (options[0] ? openingPriceLabel(options[0].price) : ''));
   const remaining = useRemainingTime(period?.countTo);
-  const paying = useRef(false);
-  const cancelling = useRef(false);
+  const pay = useMembershipPayment(options[selectedIndex]);
+  const cancel = useMembershipCancel();
 
-  useSharedBars(widgetPartials, true, false);
-  useEffect(() => {
-    GlobalVariables().savedContext = context;
-  }, [context, widgetPartials]);
+  usePageSetup({ appBar: true, topLinks: false });
 
   const select = (index: number) => {
     setPriceLabel(priceText(options[index].price) + ' €');
     setSelectedIndex(index);
-  };
-
-  const pay = async () => {
-    overlayOff(messageNotifier);
-    if (paying.current) return;
-    const option = options[selectedIndex];
-    const selectedId = wholeNumberOf(option?.id);
-    if (selectedId === undefined) {
-      closePage(context, holders, 'SUBSCRIPTION_ADD_UNSUCCESSFUL');
-      return;
-    }
-    paying.current = true;
-    const price = checkoutPrice(option.price);
-    try {
-      const product = await new ServerHandler().getProductDetail(selectedId);
-      if (!context.mounted) return;
-      if (!product) {
-        paying.current = false;
-        showFailure();
-        return;
-      }
-      // The page stays below the checkout; it can pay again once the checkout is closed.
-      void routesDirector
-        .navigateToRoutpathAsync(context, '/checkout', {
-          externalCheckout: true,
-          basketType: 'subscription',
-          basketData: {
-            basketList: [product],
-            externalConfig: { product_id: String(selectedId) },
-            priceProducts: price,
-            priceShipping: '0',
-            priceTotal: price,
-          },
-        })
-        .finally(() => (paying.current = false));
-    } catch {
-      paying.current = false; // the request has logged the failure
-      showFailure();
-    }
-  };
-
-  const cancel = async () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    const outcome = await cancelMembershipDialog(() => new ServerHandler().cancelSubscription());
-    cancelling.current = false;
-    if (outcome.kind === 'closed') return;
-    const answer = outcome.kind === 'answered' ? outcome.answer : undefined;
-    const message = messageOf(answer);
-    if (isJsonMap(answer) && answer.status === 1 && typeof answer.message === 'string') {
-      routesDirector.navigateToRoutpath(context, '/account', {
-        successfulAction: true,
-        actionMessage: message,
-      });
-    } else showFailure(answer);
   };
 
   const title = subscriptionActive

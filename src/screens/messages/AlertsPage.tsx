@@ -5,20 +5,19 @@ import { useEffect, useRef, useState } from 'react';
 import type { Alert } from '../../models/alert';
 import type { PageProps } from '../../navigation/lazyPage';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
-import { GENERIC_FAILURE, snackStep } from '../../partials/cards/actionSteps';
+import { usePageSetup } from '../../navigation/pageSetup';
 import type { CardMap } from '../../partials/cards/cardTypes';
 import { useScreenSize } from '../../partials/cards/screenScale';
 import { PageFrame } from '../../partials/PageFrame';
+import { busyOff, busyOn, useShop } from '../../partials/shopStep';
 import { logFailure } from '../../providers/adminLog';
-import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
-import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
-import { ServerHandler } from '../../server_handler/ServerHandler';
+import { showFailure } from '../../shell/feedback';
 import { alertsBack } from './parts/backRules';
 import { AlertCard } from './parts/AlertCard';
 import { EmptyListText, headerCountText, ListHeader } from './parts/ListHeader';
-import { busyOverlay, scrollPageToTop } from './parts/pageTools';
+import { scrollPageToTop } from './parts/pageTools';
 
 const ALERTS = {
   plural: '{0} no alerts|[1] :count alert|[2,4] :count alerts|[5,*] :count alerts',
@@ -27,7 +26,8 @@ const ALERTS = {
 
 export function AlertsPage({ args }: PageProps) {
   const context = usePageContext();
-  const { routesDirector, widgetPartials, messageNotifier } = useHolders();
+  const { routesDirector, messageNotifier } = useHolders();
+  const shop = useShop();
   const { width } = useScreenSize();
   const [alerts, setAlerts] = useState<Alert[]>([]);
   const [dataLoaded, setDataLoaded] = useState(false);
@@ -36,19 +36,18 @@ export function AlertsPage({ args }: PageProps) {
   const started = useRef(false);
   // Only the answer of the newest load is applied.
   const generation = useRef(0);
-  const overlay = busyOverlay(messageNotifier);
 
   const loadData = async () => {
     const gen = ++generation.current;
-    overlay.show();
+    busyOn(messageNotifier);
     let answer;
     try {
-      answer = await new ServerHandler().getAlerts(context);
+      answer = await shop().getAlerts(context);
     } catch (error) {
       if (gen !== generation.current) return;
       logFailure(error, 'alerts_loadData_err1');
-      overlay.hide();
-      snackStep(GENERIC_FAILURE, false);
+      busyOff(messageNotifier);
+      showFailure();
       return;
     }
     if (gen !== generation.current) return;
@@ -56,15 +55,14 @@ export function AlertsPage({ args }: PageProps) {
     if (answer.products.length === 0) scrollPageToTop(content.current);
     setAlerts(answer.products);
     setDataLoaded(true);
-    overlay.hide();
+    busyOff(messageNotifier);
   };
 
-  useSharedBars(widgetPartials, true, false);
+  usePageSetup({ appBar: true, topLinks: false });
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void loadData();
-    GlobalVariables().savedContext = context;
     // The page's start, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -93,7 +91,7 @@ export function AlertsPage({ args }: PageProps) {
             alert={alert}
             onAlertRemove={onAlertRemove}
             onReload={() => void loadData()}
-            showProgressCircle={overlay.show}
+            showProgressCircle={() => busyOn(messageNotifier)}
           />
         ))}
         {dataLoaded && alerts.length === 0 && <EmptyListText text={translate('No alert found.')} />}

@@ -1,25 +1,26 @@
 // The inbox ("/all-messages"): the member's notifications and conversations in two tabs under
 // its own app bar. Opened by a push message, it first runs the redirect the message names.
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { PageProps } from '../../navigation/lazyPage';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
+import { usePageSetup } from '../../navigation/pageSetup';
 import { QuillmontAppBar } from '../../partials/appbar/QuillmontAppBar';
 import { Cards } from '../../partials/cards/Cards';
 import { useScreenSize } from '../../partials/cards/screenScale';
 import { PageFrame } from '../../partials/PageFrame';
+import { busyOn } from '../../partials/shopStep';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
-import { useSharedBars } from '../../providers/WidgetPartials';
 import { useNotifier } from '../../providers/Notifier';
 import { translate } from '../../providers/translate';
 import { inboxBack } from './parts/backRules';
-import { useChatsList } from './parts/chatsList';
+import { useChatsList, type ChatsList } from './parts/chatsList';
 import { startInboxRedirect } from './parts/inboxRedirect';
 import { InboxTabs } from './parts/InboxTabs';
 import { EmptyListText, headerCountText, ListHeader } from './parts/ListHeader';
-import { busyOverlay, scrollPageToTop, useSavedContextOnDraw } from './parts/pageTools';
-import { usePushupsList } from './parts/pushupsList';
+import { scrollPageToTop, useSavedContextOnDraw } from './parts/pageTools';
+import { usePushupsList, type PushupsList } from './parts/pushupsList';
 import { PushupsListView } from './parts/PushupsListView';
 import { useSwipe } from './parts/swipe';
 
@@ -37,14 +38,83 @@ export function firstTabOf(setTab: unknown): number {
   return setTab === 1 ? 1 : 0;
 }
 
+/** The tab shown, each tab keeping its own scroll position; the shown one is also kept globally. */
+function useShownTab(first: number, content: RefObject<HTMLDivElement | null>) {
+  const [tab, setTab] = useState(first);
+  const scrollTops = useRef([0, 0]);
+  useEffect(() => {
+    GlobalVariables().allMessagesTabIndex = tab;
+  }, [tab]);
+
+  const show = (index: number) => {
+    if (index === tab) return;
+    const main = content.current?.closest('main');
+    if (main) scrollTops.current[tab] = main.scrollTop;
+    setTab(index);
+    requestAnimationFrame(() => {
+      const shown = content.current?.closest('main');
+      if (shown) shown.scrollTop = scrollTops.current[index];
+    });
+  };
+  return { tab, show };
+}
+
+interface PanelProps {
+  hidden: boolean;
+  /** A page opened from a card came back closed by its back arrow. */
+  onReload(): void;
+}
+
+function NotificationsPanel({
+  hidden,
+  list,
+  notifyId,
+  onReload,
+}: PanelProps & { list: PushupsList; notifyId: string }) {
+  const { messageNotifier } = useHolders();
+  const { width } = useScreenSize();
+  return (
+    <Box role="tabpanel" hidden={hidden}>
+      <ListHeader
+        title={translate('Notifications')}
+        countText={headerCountText(list.loaded, list.total, NOTIFICATIONS, width)}
+      />
+      <PushupsListView
+        list={list}
+        notifyId={notifyId}
+        showCards={list.loaded && list.pushups.length > 0}
+        showMore={list.loaded && list.hasMore}
+        onReload={onReload}
+        showProgressCircle={() => busyOn(messageNotifier)}
+      />
+      {list.loaded && list.pushups.length === 0 && (
+        <EmptyListText text={translate('No notification found.')} />
+      )}
+    </Box>
+  );
+}
+
+function ConversationsPanel({ hidden, list, onReload }: PanelProps & { list: ChatsList }) {
+  const { width } = useScreenSize();
+  return (
+    <Box role="tabpanel" hidden={hidden}>
+      <ListHeader
+        title={translate('messages/title')}
+        countText={headerCountText(list.loaded, list.chats.length, CONVERSATIONS, width)}
+      />
+      {list.chats.map((chat) => (
+        <Cards key={chat.id} item={chat} productType="chatslist" onReload={onReload} />
+      ))}
+      {list.loaded && list.chats.length === 0 && <EmptyListText text={translate('No conversation found.')} />}
+    </Box>
+  );
+}
+
 export function AllMessagesPage({ args }: PageProps) {
   const context = usePageContext();
-  const { routesDirector, widgetPartials, badgesStates, messageNotifier } = useHolders();
+  const { routesDirector, badgesStates } = useHolders();
   useNotifier(badgesStates);
-  const { width } = useScreenSize();
-  const [tab, setTab] = useState(() => firstTabOf(args.setTab));
   const content = useRef<HTMLDivElement | null>(null);
-  const scrollTops = useRef([0, 0]);
   const started = useRef(false);
   const toTop = () => scrollPageToTop(content.current);
   const pushups = usePushupsList({
@@ -54,13 +124,10 @@ export function AllMessagesPage({ args }: PageProps) {
     scrollToTop: toTop,
   });
   const chats = useChatsList({ failureNote: 'allmessages_loadChatsList_err1', scrollToTop: toTop });
-  const overlay = busyOverlay(messageNotifier);
+  // Saved at every drawing while on top, not once.
+  usePageSetup({ appBar: true, topLinks: false, saveContext: false });
   useSavedContextOnDraw(context);
-
-  useSharedBars(widgetPartials, true, false);
-  useEffect(() => {
-    GlobalVariables().allMessagesTabIndex = tab;
-  }, [tab]);
+  const { tab, show } = useShownTab(firstTabOf(args.setTab), content);
 
   useEffect(() => {
     if (started.current) return;
@@ -73,18 +140,6 @@ export function AllMessagesPage({ args }: PageProps) {
   }, []);
 
   useBackHandler(() => inboxBack(routesDirector, context, args));
-
-  // Each tab keeps its own scroll position.
-  const show = (index: number) => {
-    if (index === tab) return;
-    const main = content.current?.closest('main');
-    if (main) scrollTops.current[tab] = main.scrollTop;
-    setTab(index);
-    requestAnimationFrame(() => {
-      const shown = content.current?.closest('main');
-      if (shown) shown.scrollTop = scrollTops.current[index];
-    });
-  };
 
   // A tapped tab label (the shown one too) loads its list again.
   const tapTab = (index: number) => {
@@ -100,7 +155,6 @@ export function AllMessagesPage({ args }: PageProps) {
   };
 
   const swipe = useSwipe((direction) => show(Math.min(1, Math.max(0, tab + direction))));
-  const loaded = tab === 0 ? pushups.loaded : chats.loaded;
   const appBar = (
     <QuillmontAppBar
       tabBar={
@@ -115,37 +169,15 @@ export function AllMessagesPage({ args }: PageProps) {
   );
 
   return (
-    <PageFrame appBar={appBar} busyLayer={!loaded}>
+    <PageFrame appBar={appBar} busyLayer={!(tab === 0 ? pushups.loaded : chats.loaded)}>
       <Box ref={content} {...swipe} sx={{ minHeight: '100%', touchAction: 'pan-y' }}>
-        <Box role="tabpanel" hidden={tab !== 0}>
-          <ListHeader
-            title={translate('Notifications')}
-            countText={headerCountText(pushups.loaded, pushups.total, NOTIFICATIONS, width)}
-          />
-          <PushupsListView
-            list={pushups}
-            notifyId={typeof args['@notifyid'] === 'string' ? args['@notifyid'] : ''}
-            showCards={pushups.loaded && pushups.pushups.length > 0}
-            showMore={pushups.loaded && pushups.hasMore}
-            onReload={reloadBoth}
-            showProgressCircle={overlay.show}
-          />
-          {pushups.loaded && pushups.pushups.length === 0 && (
-            <EmptyListText text={translate('No notification found.')} />
-          )}
-        </Box>
-        <Box role="tabpanel" hidden={tab !== 1}>
-          <ListHeader
-            title={translate('messages/title')}
-            countText={headerCountText(chats.loaded, chats.chats.length, CONVERSATIONS, width)}
-          />
-          {chats.chats.map((chat) => (
-            <Cards key={chat.id} item={chat} productType="chatslist" onReload={reloadBoth} />
-          ))}
-          {chats.loaded && chats.chats.length === 0 && (
-            <EmptyListText text={translate('No conversation found.')} />
-          )}
-        </Box>
+        <NotificationsPanel
+          hidden={tab !== 0}
+          list={pushups}
+          notifyId={typeof args['@notifyid'] === 'string' ? args['@notifyid'] : ''}
+          onReload={reloadBoth}
+        />
+        <ConversationsPanel hidden={tab !== 1} list={chats} onReload={reloadBoth} />
       </Box>
     </PageFrame>
   );

@@ -133,6 +133,23 @@ describe('sending by Enter', () => {
     expect(sends()).toHaveLength(1);
   });
 
+  it('a page closed while its message is being sent leaves the answer alone: nothing is loaded or opened', async () => {
+    const { result } = await openConversation();
+    const release = shop.holdNext(/messages\/add/);
+    await user().type(field(), 'Hello{Enter}');
+    await settle(20);
+    await user().click(screen.getByRole('button', { name: 'Back' }));
+    await user().click(screen.getByRole('button', { name: 'Leave' }));
+    await expect(result).resolves.toBe(CLOSED);
+    await settle(20);
+    requests.length = 0;
+    release();
+    await wait(5000);
+    expect(requests).toEqual([]);
+    expect(GlobalVariables().openedChatId).toBeUndefined();
+    expect(holders.messageNotifier.centeredIcon).toBeNull();
+  });
+
   it('a page without a product cannot send: every text gets the red generic text', async () => {
     openChatPage({ pageMode: ChatsPageMode.add });
     await user().type(field(), 'Hello{Enter}');

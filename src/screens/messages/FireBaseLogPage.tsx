@@ -4,19 +4,18 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { WHITE } from '../../core/themeValues';
 import type { PageProps } from '../../navigation/lazyPage';
 import { usePageContext } from '../../navigation/pageHooks';
+import { usePageSetup } from '../../navigation/pageSetup';
+import { BusyLayer } from '../../partials/BusyLayer';
 import { platform } from '../../platform';
-import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
-import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
 import { CopyIcon } from './parts/CopyIcon';
 import { OwnAppBar } from './parts/OwnAppBar';
 import { blurOutsideField } from './parts/pageTools';
-import { BusyLayer } from '../../partials/BusyLayer';
 
 function TokenField({ label, value, onChange }: { label: string; value: string; onChange(v: string): void }) {
   const copy = () => {
@@ -55,15 +54,12 @@ function TokenField({ label, value, onChange }: { label: string; value: string; 
 
 export function FireBaseLogPage(_props: PageProps) {
   const context = usePageContext();
-  const { appDataExchanger, routesDirector, widgetPartials } = useHolders();
+  const { appDataExchanger, routesDirector } = useHolders();
   // The tokens as they are now; a later change shows when the page is opened again.
   const [fcmToken, setFcmToken] = useState(() => appDataExchanger.fcmToken);
   const [apnsToken, setApnsToken] = useState(() => appDataExchanger.apnsToken);
 
-  useSharedBars(widgetPartials, true, false);
-  useEffect(() => {
-    GlobalVariables().savedContext = context;
-  }, [context, widgetPartials]);
+  usePageSetup({ appBar: true, topLinks: false });
 
   return (
     <Box

@@ -4,14 +4,15 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import type { PageProps } from '../../navigation/lazyPage';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
+import { usePageSetup } from '../../navigation/pageSetup';
 import { useScreenSize } from '../../partials/cards/screenScale';
 import { PageFrame } from '../../partials/PageFrame';
+import { busyOn } from '../../partials/shopStep';
 import { useHolders } from '../../providers/holders';
-import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
 import { inboxBack } from './parts/backRules';
 import { EmptyListText, headerCountText, ListHeader } from './parts/ListHeader';
-import { busyOverlay, scrollPageToTop, useSavedContextOnDraw } from './parts/pageTools';
+import { scrollPageToTop, useSavedContextOnDraw } from './parts/pageTools';
 import { usePushupsList } from './parts/pushupsList';
 import { PushupsListView } from './parts/PushupsListView';
 
@@ -22,7 +23,7 @@ const NOTIFICATIONS = {
 
 export function PushupsPage({ args }: PageProps) {
   const context = usePageContext();
-  const { routesDirector, widgetPartials, messageNotifier } = useHolders();
+  const { routesDirector, messageNotifier } = useHolders();
   const { width } = useScreenSize();
   const content = useRef<HTMLDivElement | null>(null);
   const started = useRef(false);
@@ -32,9 +33,10 @@ export function PushupsPage({ args }: PageProps) {
     syncCountsOnAnswer: false,
     scrollToTop: () => scrollPageToTop(content.current),
   });
+  // Saved at every drawing while on top, not once.
+  usePageSetup({ appBar: true, topLinks: false, saveContext: false });
   useSavedContextOnDraw(context);
 
-  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -58,7 +60,7 @@ export function PushupsPage({ args }: PageProps) {
           showCards
           showMore={list.hasMore}
           onReload={() => list.reload(false)}
-          showProgressCircle={busyOverlay(messageNotifier).show}
+          showProgressCircle={() => busyOn(messageNotifier)}
         />
         {list.loaded && list.pushups.length === 0 && (
           <EmptyListText text={translate('No notification found.')} />

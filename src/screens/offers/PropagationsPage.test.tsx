@@ -10,7 +10,7 @@ import { translate } from '../../providers/translate';
 import { shopSession } from '../../test/testSession';
 import { clearUi, freshHolders, renderInStack, until } from '../../test/testSupport';
 import { PropagationsPage } from './PropagationsPage';
-import { REMAINING_TIME_TICK_MS } from './parts/remainingTime';
+import { REMAINING_TIME_TICK_MS } from '../../partials/ownPage/remainingTime';
 
 const JANA = 'tok-jana-7f3a9c';
 const OWN_PRODUCT = 1005;

@@ -132,6 +132,15 @@ describe('sending the tracking data', () => {
     expect(stackEntries()).toHaveLength(2);
   });
 
+  it('a second tap while the data is being sent sends nothing more', async () => {
+    shop.shop.faults.set('/products/trackurl', { latencyMs: 100 });
+    const result = openPage({ product: sold });
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Send' }));
+    await expect(result).resolves.toBe('TRACKURL_SUCCESSFUL_UPDATE');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(trackRequests).toHaveLength(1);
+  });
+
   it('a failed request clears the overlay and shows the generic text', async () => {
     shop.shop.faults.set('/products/trackurl', { drop: true });
     openPage({ product: sold });

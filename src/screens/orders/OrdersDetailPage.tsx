@@ -7,14 +7,12 @@ import { wholeNumberOf } from '../../core/numbers';
 import { SANS } from '../../core/themeValues';
 import type { Order } from '../../models/order';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
-import { CircleAnimation } from '../../partials/smallwidgets';
-import { GlobalVariables } from '../../providers/GlobalVariables';
-import { useHolders } from '../../providers/holders';
-import { useSharedBars } from '../../providers/WidgetPartials';
-import { translate } from '../../providers/translate';
-import { ServerHandler } from '../../server_handler/ServerHandler';
-import { unloggedUserAlert } from '../../shell/functions';
+import { usePageSetup } from '../../navigation/pageSetup';
 import { OwnBarFrame } from '../../partials/OwnBarFrame';
+import { busyOff, busyOn, useShop } from '../../partials/shopStep';
+import { useHolders } from '../../providers/holders';
+import { translate } from '../../providers/translate';
+import { unloggedUserAlert } from '../../shell/functions';
 import { OrderDetailContent } from './parts/OrderDetailContent';
 import { useAppResumed } from './parts/useAppResumed';
 
@@ -23,8 +21,9 @@ export const ORDERDETAIL_CLOSED = 'ORDERDETAIL_CLOSED_VIA_APPBAR_BACKBTN';
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'done'; orderData: Order | null };
 
 export function OrdersDetailPage({ args }: { args: RouteArgs }) {
-  const { routesDirector, widgetPartials, messageNotifier, appDataExchanger } = useHolders();
+  const { routesDirector, messageNotifier, appDataExchanger } = useHolders();
   const context = usePageContext();
+  const shop = useShop();
   const [orderId] = useState(() => wholeNumberOf(args.orderId) ?? 0);
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   // The number of the latest load, and of the latest one whose answer was shown.
@@ -34,31 +33,30 @@ export function OrdersDetailPage({ args }: { args: RouteArgs }) {
 
   const refreshData = useCallback(async () => {
     const ticket = ++loads.latest;
-    messageNotifier.centeredIcon = <CircleAnimation color={0xff333333} />;
+    busyOn(messageNotifier);
     setLoaded({ state: 'loading' });
     let next: Loaded;
     try {
-      next = { state: 'done', orderData: await new ServerHandler().getOrderDetail(context, orderId) };
+      next = { state: 'done', orderData: await shop().getOrderDetail(context, orderId) };
     } catch {
       next = { state: 'failed' }; // logged by the request
     }
     // A load started later decides what the page shows.
     if (ticket !== loads.latest) return;
     loads.settled = ticket;
-    messageNotifier.centeredIcon = null;
+    busyOff(messageNotifier);
     setLoaded(next);
-  }, [context, loads, messageNotifier, orderId]);
+  }, [context, loads, messageNotifier, orderId, shop]);
 
-  useSharedBars(widgetPartials, true, false);
+  usePageSetup({ appBar: true, topLinks: false });
   useEffect(() => {
-    GlobalVariables().savedContext = context;
     void refreshData();
     return () => {
       // An answer after the page closed changes nothing; its spinner goes with the page.
-      if (loads.latest !== loads.settled) messageNotifier.centeredIcon = null;
+      if (loads.latest !== loads.settled) busyOff(messageNotifier);
       loads.latest++;
     };
-  }, [context, loads, messageNotifier, refreshData, widgetPartials]);
+  }, [loads, messageNotifier, refreshData]);
 
   useAppResumed(() => void refreshData());
 

@@ -4,28 +4,26 @@ import Button from '@mui/material/Button';
 import { useEffect, useRef } from 'react';
 import type { RouteArgs } from '../../core/pageContext';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
-import { overlayOn } from '../../partials/cards/actionSteps';
+import { usePageSetup } from '../../navigation/pageSetup';
+import { EmptyListText, ListHeader } from '../../partials/listHeader/ListHeader';
 import { PageFrame } from '../../partials/PageFrame';
+import { busyOn } from '../../partials/shopStep';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
-import { useSharedBars } from '../../providers/WidgetPartials';
 import { translate } from '../../providers/translate';
-import { EmptyListText, ListHeader } from '../checkout/parts/ListHeader';
 import { OrderCard } from './parts/OrderCard';
 import { useOrdersPages } from './parts/useOrdersPages';
 
 export function OrdersPage({ args }: { args: RouteArgs }) {
-  const { routesDirector, widgetPartials, messageNotifier } = useHolders();
+  const { routesDirector, messageNotifier } = useHolders();
   const context = usePageContext();
   const top = useRef<HTMLDivElement>(null);
-  const orders = useOrdersPages(context, messageNotifier, () =>
-    top.current?.scrollIntoView?.({ block: 'start' }),
-  );
+  const orders = useOrdersPages(() => top.current?.scrollIntoView?.({ block: 'start' }));
 
-  useSharedBars(widgetPartials, true, false);
+  // The context is saved after every redraw, not only the first.
+  usePageSetup({ appBar: true, topLinks: false, saveContext: false });
   useEffect(() => {
     void orders.loadData();
-    GlobalVariables().savedContext = context;
     // The first page, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -62,7 +60,7 @@ export function OrdersPage({ args }: { args: RouteArgs }) {
             order={order}
             productType="orders"
             onReload={orders.reload}
-            showProgressCircle={() => overlayOn(messageNotifier)}
+            showProgressCircle={() => busyOn(messageNotifier)}
           />
         ))}
         {currentPage < lastPage && total > 0 && (

@@ -66,6 +66,11 @@ export class SplashLoader {
     return firstStarted;
   }
 
+  /** A client of the shop on the host's holders. */
+  private shop(): ServerHandler {
+    return new ServerHandler(this.host.holders);
+  }
+
   private live(run: Run): boolean {
     return run === this.runs && this.host.context.mounted;
   }
@@ -106,7 +111,7 @@ export class SplashLoader {
     try {
       const language = (await data.getSharedPreference(['language'])).get('language');
       if (language !== undefined && data.languages.has(language)) data.currentLanguage = language;
-      const batch = new ServerHandler().loadingsJSONs(context);
+      const batch = this.shop().loadingsJSONs(context);
       started();
       await this.secondStage(run, await batch);
     } catch (error) {
@@ -141,7 +146,7 @@ export class SplashLoader {
     if (!((this.languageChosen && this.hasToken) || this.guest)) return;
     this.stageStarts(run);
     try {
-      await this.thirdStage(run, await new ServerHandler().initialJSONs(context));
+      await this.thirdStage(run, await this.shop().initialJSONs(context));
     } catch (error) {
       this.fail(run, error, '_splash_initialJSONs_err2');
     }
@@ -154,7 +159,7 @@ export class SplashLoader {
     this.stageStarts(run);
     // A guest without a stored token has no profile to ask for: the shop would only refuse it.
     const profileRequest =
-      this.guest && !this.hasToken ? Promise.resolve(null) : new ServerHandler().getUserProfile();
+      this.guest && !this.hasToken ? Promise.resolve(null) : this.shop().getUserProfile();
     try {
       storeInitialData(holders, second);
     } catch (error) {
@@ -179,7 +184,7 @@ export class SplashLoader {
     }
     this.stageStarts(run);
     try {
-      await this.fourthStage(run, await new ServerHandler().afterLogin(context));
+      await this.fourthStage(run, await this.shop().afterLogin(context));
     } catch (error) {
       this.fail(run, error, '_splash_afterLogin_err3');
     }

@@ -1,5 +1,5 @@
 import { BLACK, GREY, WHITE } from '../../../core/themeValues';
-import { InteractiveRectangle } from '../../../partials/smallwidgets';
+import { InteractiveRectangle } from '../../../partials/smallwidgets/InteractiveRectangle';
 
 export interface AccountButtonProps {
   label: string;

@@ -5,7 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { translate } from '../../../providers/translate';
-import { PasswordEye } from '../AccountLoginPageEye';
+import { PasswordEye } from './PasswordEye';
 
 export type FieldKind = 'text' | 'email' | 'tel' | 'password';
 

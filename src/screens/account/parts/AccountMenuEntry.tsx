@@ -1,11 +1,11 @@
 // One entry of the account menu, drawn and wired by its kind.
 import type { ReactNode } from 'react';
-import { AppIcon } from '../../../assets/icons';
+import { AppIcon } from '../../../assets/icons/AppIcon';
 import type { RouteArgs } from '../../../core/pageContext';
 import { BLACK, GREY } from '../../../core/themeValues';
 import type { Profile } from '../../../models/profile';
 import { translate } from '../../../providers/translate';
-import { AccountIcon } from './accountIcons';
+import { AccountIcon } from './AccountIcon';
 import { MenuDivider, MenuRow, RowEndButton, TitleRow, VerifyWarning } from './AccountMenuRows';
 import type { MenuEntry } from './menuEntries';
 import type { ShopWebPath } from './shopWebPage';

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, type ReactNode } from 'react';
-import { AppIcon } from '../../../assets/icons';
+import { AppIcon } from '../../../assets/icons/AppIcon';
 import { BLACK, DARK_GREY, SANS, SERIF, TEXT_GREY } from '../../../core/themeValues';
 
 const LONG_PRESS_MS = 500;

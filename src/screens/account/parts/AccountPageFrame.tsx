@@ -5,7 +5,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { FormEvent, ReactNode } from 'react';
-import { AppIcon } from '../../../assets/icons';
+import { AppIcon } from '../../../assets/icons/AppIcon';
 import { BLACK, SANS, WHITE } from '../../../core/themeValues';
 import { PAGE_MAX_WIDTH } from '../../../partials/appbar/pageWidth';
 import { blurOutsideTextFields } from '../../../partials/PageFrame';

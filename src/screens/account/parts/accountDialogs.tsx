@@ -5,16 +5,6 @@ import { SANS, WHITE } from '../../../core/themeValues';
 import { translate } from '../../../providers/translate';
 import { DarkDialogButton, showConfirmDialog, showDialog } from '../../../shell/dialogs';
 
-/** Asks before unsaved data is lost; true when the user chose "Leave". */
-export function confirmLeave(): Promise<boolean> {
-  return showConfirmDialog({
-    title: translate('Are you sure you want to leave the page?'),
-    text: translate('You will lose unsaved data.'),
-    cancelLabel: translate('Stay'),
-    confirmLabel: translate('Leave'),
-  });
-}
-
 /** Asks before the account is deleted; true when the user chose "Remove". */
 export function confirmDeletion(): Promise<boolean> {
   return showConfirmDialog({

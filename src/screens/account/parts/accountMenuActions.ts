@@ -3,11 +3,9 @@ import type { PageContext, RouteArgs } from '../../../core/pageContext';
 import { ChatsPageMode } from '../../../models/chat';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
 import type { Holders } from '../../../providers/holders';
-import { translate } from '../../../providers/translate';
-import { ServerHandler } from '../../../server_handler/ServerHandler';
-import { hideSnackbar, showSnackbar } from '../../../shell/dialogs';
+import type { ShopStep } from '../../../partials/shopStep';
+import { showFailure } from '../../../shell/feedback';
 import { unloggedUserAlert } from '../../../shell/functions';
-import { showFailure } from './answers';
 
 export const SUBSCRIPTION_CLOSED = 'SUBSCRIPTION_CLOSED_VIA_APPBAR_BACKBTN';
 
@@ -22,21 +20,19 @@ export async function openSection(
   holders.routesDirector.navigateToRoutpath(context, route, { myAccountLink: true, ...args });
 }
 
+/** The menu's loads: no busy layer, and their answers (the chats, the options) carry no status. */
+const MENU_LOAD = { busy: false, accepted: () => true } as const;
+
 /** The member's conversations, loaded first and handed to the chat page. */
-export async function openMessages(context: PageContext, holders: Holders): Promise<void> {
+export async function openMessages(context: PageContext, holders: Holders, step: ShopStep): Promise<void> {
   if (await unloggedUserAlert(context, 'section')) return;
-  let chatsList: unknown[];
-  try {
-    chatsList = (await new ServerHandler().getChats()).dataList ?? [];
-  } catch {
-    showFailure(); // the request has logged the failure
-    return;
-  }
+  const outcome = await step.run((shop) => shop.getChats(), MENU_LOAD);
+  if (outcome.kind !== 'ok') return;
   holders.routesDirector.navigateToRoutpath(context, '/chats', {
     myAccountLink: true,
     productType: 'chats',
     pageMode: ChatsPageMode.chats,
-    chatsList,
+    chatsList: outcome.answer.dataList ?? [],
   });
 }
 
@@ -44,19 +40,18 @@ export async function openMessages(context: PageContext, holders: Holders): Prom
  * The membership page, with the options to buy and the member's membership. True when it closed
  * by its back arrow, so the profile (and the diamond) should be loaded again.
  */
-export async function openMembership(context: PageContext, holders: Holders): Promise<boolean> {
+export async function openMembership(
+  context: PageContext,
+  holders: Holders,
+  step: ShopStep,
+): Promise<boolean> {
   if (await unloggedUserAlert(context, 'function')) return false;
-  let items: unknown[];
-  try {
-    items = await new ServerHandler().getSubscriptionOptions();
-  } catch {
-    showFailure();
-    return false;
-  }
+  const outcome = await step.run((shop) => shop.getSubscriptionOptions(), MENU_LOAD);
+  if (outcome.kind !== 'ok') return false;
+  const items = outcome.answer;
   const profile = GlobalVariables().loggedUserProfile;
   if (profile?.subscriptionActive !== true && items.length === 0) {
-    hideSnackbar();
-    void showSnackbar({ text: translate('Failed to load subscription options.'), color: 'failure' });
+    showFailure('Failed to load subscription options.');
     return false;
   }
   const result = await holders.routesDirector.navigateToRoutpathAsync(context, '/subscriptions#', {

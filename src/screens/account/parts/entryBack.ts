@@ -2,7 +2,7 @@
 // lead to the login page, asking first while something typed would be lost.
 import type { PageContext } from '../../../core/pageContext';
 import type { RoutesDirector } from '../../../providers/RoutesDirector';
-import { confirmLeave } from './accountDialogs';
+import { askToLeave } from '../../../shell/feedback';
 
 export interface EntryBack {
   /** Nothing typed, or the request succeeded: leave without asking. */
@@ -19,7 +19,7 @@ export async function entryBackArrow(
 ): Promise<void> {
   if (back.mayLeave) {
     routes.navigateToRoutpath(context, '/account-login', { unloggedSections: true, '@resetNavigator': true });
-  } else if (await confirmLeave()) {
+  } else if (await askToLeave()) {
     routes.navigateToRoutpath(context, '/account-login', { unloggedSections: true });
   }
 }
@@ -32,7 +32,7 @@ export async function entrySystemBack(
 ): Promise<void> {
   if (back.mayLeave) {
     routes.navigateToRoutpath(context, '/account-login', { onWillPop: true, '@resetNavigator': true });
-  } else if (await confirmLeave()) {
+  } else if (await askToLeave()) {
     if (routes.canPop(context)) routes.navigatePopAsync(context, back.closedResult);
     else
       routes.navigateToRoutpath(context, '/account-login', {

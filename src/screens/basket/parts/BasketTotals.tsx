@@ -1,9 +1,8 @@
 // The basket's totals: the goods and the postage side by side, the total below them.
 import Box from '@mui/material/Box';
 import { translate } from '../../../providers/translate';
-import type { BasketPrices } from '../../checkout/parts/checkoutBasket';
-import { euro } from '../../checkout/parts/money';
-import { ValueBadge } from '../../checkout/parts/ValueBadge';
+import { euro, type BasketPrices } from '../../../partials/money/money';
+import { ValueBadge } from '../../../partials/money/ValueBadge';
 
 export function BasketTotals({ prices, language }: { prices: BasketPrices; language: string }) {
   return (

@@ -4,8 +4,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import TextField from '@mui/material/TextField';
-import type { ChangeEvent } from 'react';
+import type { ChangeEvent, ReactNode } from 'react';
 import { BLACK, DARK_GREY, SANS, TEXT_GREY } from '../../../core/themeValues';
+import { sectionHeading } from '../../../partials/money/sectionHeading';
 import { translate } from '../../../providers/translate';
 import type { BasketType } from './checkoutBasket';
 import {
@@ -16,7 +17,6 @@ import {
   type FieldName,
   type FormTexts,
 } from './checkoutForm';
-import { heading } from './CheckoutSummary';
 
 export interface CheckoutFormFieldsProps {
   basketType: BasketType;
@@ -35,9 +35,10 @@ export interface CheckoutFormFieldsProps {
 const boxRow = { display: 'flex', alignItems: 'flex-start', gap: '2px', mt: '6px' } as const;
 const boxText = { fontFamily: SANS, fontSize: 13, color: BLACK, pt: '9px' } as const;
 
-export function CheckoutFormFields(props: CheckoutFormFieldsProps) {
-  const { basketType, texts, onText, consents, onConsents, showMissing = false } = props;
+type AddressFieldsProps = Pick<CheckoutFormFieldsProps, 'texts' | 'onText'> & { showMissing: boolean };
 
+/** The address and contact fields in their rows, then the note. */
+function AddressFields({ texts, onText, showMissing }: AddressFieldsProps) {
   const onNote = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const note = event.target.value;
     const cleaned = withoutLineBreaks(note);
@@ -48,9 +49,6 @@ export function CheckoutFormFields(props: CheckoutFormFieldsProps) {
 
   return (
     <>
-      <Box component="h2" sx={heading}>
-        {addressHeading()}
-      </Box>
       {FORM_ROWS.map((row) => (
         // At large text sizes a row's fields go under one another rather than cut their labels.
         <Box key={row[0].name} sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', mb: '10px' }}>
@@ -81,80 +79,109 @@ export function CheckoutFormFields(props: CheckoutFormFieldsProps) {
         fullWidth
         slotProps={{ htmlInput: { name: 'note' }, inputLabel: { shrink: true } }}
       />
-      <Box sx={boxRow}>
-        <Checkbox
-          checked={consents.agreed}
-          onChange={(event) => onConsents({ ...consents, agreed: event.target.checked })}
-          slotProps={{
-            input: {
-              'aria-label': translate('I accept the terms of e-shop'),
-              'aria-required': true,
-              'aria-invalid': showMissing && !consents.agreed,
-            },
-          }}
-          sx={{ p: '6px', color: DARK_GREY, '&.Mui-checked': { color: BLACK } }}
-        />
-        <Box sx={boxText}>
-          {translate('I accept the ')}
-          <Box
-            component="button"
-            type="button"
-            onClick={props.onTermsLink}
-            sx={{
-              p: 0,
-              border: 0,
-              bgcolor: 'transparent',
-              font: 'inherit',
-              color: TEXT_GREY,
-              textDecoration: 'underline',
-              cursor: 'pointer',
-            }}
-          >
-            {translate('terms of e-shop')}
-          </Box>
-        </Box>
+    </>
+  );
+}
+
+interface ConsentBoxProps {
+  /** The box's name, read out. */
+  name: string;
+  checked: boolean;
+  onChange(checked: boolean): void;
+  /** Marked as missing. */
+  invalid: boolean;
+  /** The text beside the box. */
+  children: ReactNode;
+}
+
+/** A mandatory consent: its box and its text. */
+function ConsentBox({ name, checked, onChange, invalid, children }: ConsentBoxProps) {
+  return (
+    <Box sx={boxRow}>
+      <Checkbox
+        checked={checked}
+        onChange={(event) => onChange(event.target.checked)}
+        slotProps={{ input: { 'aria-label': name, 'aria-required': true, 'aria-invalid': invalid } }}
+        sx={{ p: '6px', color: DARK_GREY, '&.Mui-checked': { color: BLACK } }}
+      />
+      <Box sx={boxText}>{children}</Box>
+    </Box>
+  );
+}
+
+/** The chosen method's name on a button that opens the picker. */
+function PaymentMethodButton({ title, onPicker }: { title: string; onPicker(): void }) {
+  return (
+    <ButtonBase
+      onClick={onPicker}
+      aria-haspopup="listbox"
+      sx={{
+        width: '100%',
+        justifyContent: 'space-between',
+        border: '1px solid #cecece',
+        borderRadius: '4px',
+        px: '14px',
+        py: '11px',
+        mb: '20px',
+        fontFamily: SANS,
+        fontSize: 14,
+        color: BLACK,
+      }}
+    >
+      <span>{title}</span>
+      <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d="M5 9l7 7 7-7" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+      </svg>
+    </ButtonBase>
+  );
+}
+
+export function CheckoutFormFields(props: CheckoutFormFieldsProps) {
+  const { basketType, texts, onText, consents, onConsents, showMissing = false } = props;
+  return (
+    <>
+      <Box component="h2" sx={sectionHeading}>
+        {addressHeading()}
       </Box>
-      {basketType === 'subscription' && (
-        <Box sx={boxRow}>
-          <Checkbox
-            checked={consents.recurrenceApproved}
-            onChange={(event) => onConsents({ ...consents, recurrenceApproved: event.target.checked })}
-            slotProps={{
-              input: {
-                'aria-label': translate('qmtexclusive/checkrecurrence'),
-                'aria-required': true,
-                'aria-invalid': showMissing && !consents.recurrenceApproved,
-              },
-            }}
-            sx={{ p: '6px', color: DARK_GREY, '&.Mui-checked': { color: BLACK } }}
-          />
-          <Box sx={boxText}>{translate('qmtexclusive/checkrecurrence')}</Box>
+      <AddressFields texts={texts} onText={onText} showMissing={showMissing} />
+      <ConsentBox
+        name={translate('I accept the terms of e-shop')}
+        checked={consents.agreed}
+        onChange={(agreed) => onConsents({ ...consents, agreed })}
+        invalid={showMissing && !consents.agreed}
+      >
+        {translate('I accept the ')}
+        <Box
+          component="button"
+          type="button"
+          onClick={props.onTermsLink}
+          sx={{
+            p: 0,
+            border: 0,
+            bgcolor: 'transparent',
+            font: 'inherit',
+            color: TEXT_GREY,
+            textDecoration: 'underline',
+            cursor: 'pointer',
+          }}
+        >
+          {translate('terms of e-shop')}
         </Box>
+      </ConsentBox>
+      {basketType === 'subscription' && (
+        <ConsentBox
+          name={translate('qmtexclusive/checkrecurrence')}
+          checked={consents.recurrenceApproved}
+          onChange={(recurrenceApproved) => onConsents({ ...consents, recurrenceApproved })}
+          invalid={showMissing && !consents.recurrenceApproved}
+        >
+          {translate('qmtexclusive/checkrecurrence')}
+        </ConsentBox>
       )}
-      <Box component="h2" sx={heading}>
+      <Box component="h2" sx={sectionHeading}>
         {translate('orders/payment_method')}
       </Box>
-      <ButtonBase
-        onClick={props.onPicker}
-        aria-haspopup="listbox"
-        sx={{
-          width: '100%',
-          justifyContent: 'space-between',
-          border: '1px solid #cecece',
-          borderRadius: '4px',
-          px: '14px',
-          py: '11px',
-          mb: '20px',
-          fontFamily: SANS,
-          fontSize: 14,
-          color: BLACK,
-        }}
-      >
-        <span>{props.paymentTitle}</span>
-        <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path d="M5 9l7 7 7-7" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
-        </svg>
-      </ButtonBase>
+      <PaymentMethodButton title={props.paymentTitle} onPicker={props.onPicker} />
     </>
   );
 }

@@ -1,22 +1,13 @@
 // The top of the checkout: what is being bought and the totals.
 import Box from '@mui/material/Box';
-import { BLACK, SANS } from '../../../core/themeValues';
+import { SANS } from '../../../core/themeValues';
 import type { Product } from '../../../models/product';
 import { Cards } from '../../../partials/cards/Cards';
+import { euro } from '../../../partials/money/money';
+import { sectionHeading } from '../../../partials/money/sectionHeading';
+import { ValueBadge } from '../../../partials/money/ValueBadge';
 import { translate } from '../../../providers/translate';
 import type { BasketType } from './checkoutBasket';
-import { euro } from './money';
-import { ValueBadge } from './ValueBadge';
-
-export const heading = {
-  fontFamily: SANS,
-  fontSize: 15,
-  fontWeight: 700,
-  color: BLACK,
-  m: 0,
-  pt: '18px',
-  pb: '8px',
-} as const;
 
 export interface SummaryPrices {
   priceProducts: string;
@@ -47,7 +38,7 @@ export function CheckoutSummary(props: CheckoutSummaryProps) {
     <>
       {basketList.length > 0 && (
         <>
-          <Box component="h2" sx={heading}>
+          <Box component="h2" sx={sectionHeading}>
             {translate('Products in the shopping cart')}
           </Box>
           {basketList.map((product) => (
@@ -63,7 +54,7 @@ export function CheckoutSummary(props: CheckoutSummaryProps) {
           <Cards item={associatedProduct} productType="basketitems" />
         </>
       )}
-      <Box component="h2" sx={heading}>
+      <Box component="h2" sx={sectionHeading}>
         {translate('orders/details')}
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '14px' }}>

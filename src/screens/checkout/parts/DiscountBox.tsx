@@ -4,7 +4,9 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import type { RefObject, SyntheticEvent } from 'react';
 import { BLACK, SANS, WHITE } from '../../../core/themeValues';
-import { cssColor, InteractiveRectangle, SpokenText } from '../../../partials/smallwidgets';
+import { cssColor } from '../../../partials/smallwidgets/colors';
+import { InteractiveRectangle } from '../../../partials/smallwidgets/InteractiveRectangle';
+import { SpokenText } from '../../../partials/smallwidgets/SpokenText';
 import { useScaledSize } from '../../../partials/cards/screenScale';
 import { translate } from '../../../providers/translate';
 import { KEEPS_FOCUS } from '../../../partials/OwnBarFrame';
@@ -77,6 +79,86 @@ const codeArea = {
   fontFamily: SANS,
 } as const;
 
+/** The applied code with "×", which drops it. */
+function AppliedCode({ discount, textColor }: { discount: Discount; textColor: string }) {
+  return (
+    <>
+      <Box sx={{ ...caption, color: textColor }}>{translate('Entered discount code')}</Box>
+      <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
+        <Box sx={{ ...codeArea, fontSize: 14, fontWeight: 600 }} data-testid="applied-code">
+          {discount.code}
+        </Box>
+        <SmallButton
+          label={translate('×')}
+          name={translate('Remove the discount code')}
+          onTap={discount.clear}
+        />
+      </Box>
+    </>
+  );
+}
+
+interface CodeEntryProps {
+  discount: Discount;
+  textColor: string;
+  inputRef: RefObject<HTMLInputElement | null>;
+}
+
+/** The code's field; "Enter" (the key or the button) checks it. */
+function CodeEntry({ discount, textColor, inputRef }: CodeEntryProps) {
+  return (
+    <>
+      <Box component="label" htmlFor="discount-code" sx={{ ...caption, display: 'block', color: textColor }}>
+        {translate('Enter the discount code')}
+      </Box>
+      <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
+        <InputBase
+          id="discount-code"
+          inputRef={inputRef}
+          value={discount.field}
+          onChange={(event) => discount.setField(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') {
+              event.preventDefault();
+              discount.check();
+            }
+          }}
+          inputProps={{ autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false }}
+          sx={{ ...codeArea, fontSize: 14 }}
+        />
+        <SmallButton label={translate('Enter')} onTap={discount.check} />
+      </Box>
+    </>
+  );
+}
+
+/** The invitation, whose link opens the entry. */
+function ClaimInvitation({ discount, textColor }: { discount: Discount; textColor: string }) {
+  return (
+    <Box sx={{ fontFamily: SANS, fontSize: 13, color: textColor }}>
+      {translate('Got a discount coupon?')}
+      <br />
+      <Box
+        component="button"
+        type="button"
+        {...keepFocus}
+        onClick={discount.openEntry}
+        sx={{
+          p: 0,
+          border: 0,
+          bgcolor: 'transparent',
+          font: 'inherit',
+          color: cssColor(TEXT_GREY),
+          textDecoration: 'underline',
+          cursor: 'pointer',
+        }}
+      >
+        {translate('Claim your discount')}
+      </Box>
+    </Box>
+  );
+}
+
 export function DiscountBox({
   discount,
   inputRef,
@@ -86,76 +168,10 @@ export function DiscountBox({
 }) {
   const textColor = cssColor(discount.textColor);
   let content;
-  if (discount.code !== '') {
-    content = (
-      <>
-        <Box sx={{ ...caption, color: textColor }}>{translate('Entered discount code')}</Box>
-        <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
-          <Box sx={{ ...codeArea, fontSize: 14, fontWeight: 600 }} data-testid="applied-code">
-            {discount.code}
-          </Box>
-          <SmallButton
-            label={translate('×')}
-            name={translate('Remove the discount code')}
-            onTap={discount.clear}
-          />
-        </Box>
-      </>
-    );
-  } else if (discount.entryOpen) {
-    content = (
-      <>
-        <Box
-          component="label"
-          htmlFor="discount-code"
-          sx={{ ...caption, display: 'block', color: textColor }}
-        >
-          {translate('Enter the discount code')}
-        </Box>
-        <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
-          <InputBase
-            id="discount-code"
-            inputRef={inputRef}
-            value={discount.field}
-            onChange={(event) => discount.setField(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') {
-                event.preventDefault();
-                discount.check();
-              }
-            }}
-            inputProps={{ autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false }}
-            sx={{ ...codeArea, fontSize: 14 }}
-          />
-          <SmallButton label={translate('Enter')} onTap={discount.check} />
-        </Box>
-      </>
-    );
-  } else {
-    content = (
-      <Box sx={{ fontFamily: SANS, fontSize: 13, color: textColor }}>
-        {translate('Got a discount coupon?')}
-        <br />
-        <Box
-          component="button"
-          type="button"
-          {...keepFocus}
-          onClick={discount.openEntry}
-          sx={{
-            p: 0,
-            border: 0,
-            bgcolor: 'transparent',
-            font: 'inherit',
-            color: cssColor(TEXT_GREY),
-            textDecoration: 'underline',
-            cursor: 'pointer',
-          }}
-        >
-          {translate('Claim your discount')}
-        </Box>
-      </Box>
-    );
-  }
+  if (discount.code !== '') content = <AppliedCode discount={discount} textColor={textColor} />;
+  else if (discount.entryOpen)
+    content = <CodeEntry discount={discount} textColor={textColor} inputRef={inputRef} />;
+  else content = <ClaimInvitation discount={discount} textColor={textColor} />;
   return (
     <Box
       data-testid="discount-box"

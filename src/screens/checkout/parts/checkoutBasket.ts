@@ -4,16 +4,11 @@ import type { RouteArgs } from '../../../core/pageContext';
 import { isJsonMap, jsonText } from '../../../core/json';
 import { Product } from '../../../models/product';
 import { Selection, SelectionType } from '../../../models/selection';
+import type { BasketPrices } from '../../../partials/money/money';
 import { translate } from '../../../providers/translate';
 
 export type BasketType = 'standard' | 'propagation' | 'subscription';
 export type PaymentMethod = 'card' | 'bank' | 'quatro';
-
-export interface BasketPrices {
-  priceProducts: string;
-  priceShipping: string;
-  priceTotal: string;
-}
 
 export interface CheckoutBasket extends BasketPrices {
   basketType: BasketType;
@@ -55,12 +50,6 @@ export function readCheckoutBasket(args: RouteArgs): CheckoutBasket {
 /** Goods may be paid by card, bank transfer or instalments; a topping or membership by card only. */
 export function paymentMethodsOf(type: BasketType): PaymentMethod[] {
   return type === 'standard' ? ['card', 'bank', 'quatro'] : ['card'];
-}
-
-/** The name of a payment method; "-" for a code without a translation. */
-export function paymentMethodTitle(method: string | null | undefined): string {
-  const title = translate('payment_methods/' + (method ?? '') + '/title');
-  return title.includes('payment_methods') ? '-' : title;
 }
 
 /** The picker's entries, in the order of the methods. */

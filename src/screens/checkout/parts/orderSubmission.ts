@@ -3,14 +3,12 @@ import type { PageContext } from '../../../core/pageContext';
 import { isJsonMap, type JsonMap } from '../../../core/json';
 import { Order } from '../../../models/order';
 import { isWebAddress } from '../../../platform/webAddress';
+import type { ShopStep } from '../../../partials/shopStep';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
 import type { Holders } from '../../../providers/holders';
-import { translate } from '../../../providers/translate';
 import type { QueryParams } from '../../../server_handler/frame';
-import { ServerHandler } from '../../../server_handler/ServerHandler';
-import { hideSnackbar, showSnackbar } from '../../../shell/dialogs';
+import { showFailure, showOutcome } from '../../../shell/feedback';
 import { canLaunchUrl, openBrowserTab } from '../../../shell/functions';
-import { GENERIC_FAILURE } from '../../../partials/cards/productTap';
 import type { BasketType } from './checkoutBasket';
 
 export const INCOMPLETE_FORM =
@@ -44,40 +42,34 @@ export function readOrderAnswer(answer: OrderAnswer): OrderOutcome {
   };
 }
 
-function snack(text: string, success: boolean, durationMs = 5000): void {
-  hideSnackbar();
-  void showSnackbar({ text, color: success ? 'success' : 'failure', durationMs });
-}
-
 /** The red snackbar of a form that is not complete. */
 export function reportIncompleteForm(): void {
-  snack(translate(INCOMPLETE_FORM), false);
+  showFailure(INCOMPLETE_FORM);
 }
 
 /**
- * Sends the order and reports the outcome; the local basket is emptied only after the shop
- * created an order of goods. A request that fails is reported with the generic failure text.
- * Undefined when no answer came.
+ * Sends the order through the page's step and reports the outcome; the local basket is emptied
+ * only after the shop created an order of goods. An order the shop created is handled even when
+ * the page has left meanwhile. A request that fails is reported with the generic failure text.
+ * Undefined when no answer came (or another send was still running).
  */
 export async function sendCheckoutOrder(
+  step: ShopStep,
   context: PageContext,
   holders: Holders,
   params: QueryParams,
   basketType: BasketType,
 ): Promise<{ outcome: OrderOutcome; answer: OrderAnswer } | undefined> {
-  let answer: OrderAnswer;
-  try {
-    answer = await new ServerHandler().sendOrder(context, params, basketType);
-  } catch {
-    // The request has logged its failure.
-    snack(translate(GENERIC_FAILURE), false);
-    return undefined;
-  }
-  const outcome = readOrderAnswer(answer);
+  const sent = await step.run((shop) => shop.sendOrder(context, params, basketType), {
+    accepted: (answer) => readOrderAnswer(answer).created,
+    afterLeaving: true,
+  });
+  if (sent.kind !== 'ok' && sent.kind !== 'refused') return undefined;
+  const outcome = readOrderAnswer(sent.answer);
   if (outcome.created && basketType === 'standard') holders.appDataExchanger.removeEntireBasket();
-  if (outcome.created) snack(translate(outcome.message), true);
-  else snack(outcome.message !== '' ? outcome.message : translate(GENERIC_FAILURE), false);
-  return { outcome, answer };
+  if (outcome.created) showOutcome({ text: outcome.message, success: true });
+  else showFailure(outcome.message);
+  return { outcome, answer: sent.answer };
 }
 
 /** The created order's detail, or the orders list when the answer carried no order with an id. */
@@ -112,7 +104,7 @@ export async function handOffPayment(
   const gateway = answer.result.gateway_url;
   const address = typeof gateway === 'string' ? gateway : '';
   if (address === '' || !isWebAddress(address) || !(await canLaunchUrl(address))) {
-    snack(translate(NO_GATEWAY), false, 10000);
+    showFailure(NO_GATEWAY, 10000);
     return;
   }
   await openBrowserTab(address);

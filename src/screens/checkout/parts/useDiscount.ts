@@ -3,11 +3,11 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PageContext } from '../../../core/pageContext';
 import type { Product } from '../../../models/product';
+import { isPositiveAmount } from '../../../partials/money/money';
+import { useShop } from '../../../partials/shopStep';
 import { logFailure } from '../../../providers/adminLog';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
 import { useHolders } from '../../../providers/holders';
-import { ServerHandler } from '../../../server_handler/ServerHandler';
-import { isPositiveAmount } from './money';
 
 export const BOX_GREY = 0xffe0e0e0;
 /** Grey text on the grey box: the lightest grey that reads there at 4.5:1. */
@@ -47,10 +47,15 @@ export interface Discount {
   focusChanged(discountFieldFocused: boolean): void;
 }
 
-export function useDiscount(context: PageContext, enabled: boolean): Discount {
+/** The applied code, the basket it gave and the box's colours, as the shop's checks leave them. */
+interface CodeCheck extends Pick<Discount, 'code' | 'discounted' | 'boxColor' | 'textColor'> {
+  /** Checks the code with the shop; "" drops the applied code without asking. */
+  refresh(text: string): void;
+}
+
+function useCodeCheck(context: PageContext, enabled: boolean): CodeCheck {
   const { appDataExchanger } = useHolders();
-  const [field, setField] = useState(() => (enabled ? GlobalVariables().discountCode : ''));
-  const [entryOpen, setEntryOpen] = useState(false);
+  const shop = useShop();
   const [code, setCodeState] = useState(() => (enabled ? GlobalVariables().discountCode : ''));
   const [discounted, setDiscounted] = useState<DiscountedBasket | null>(null);
   const [boxColor, setBoxColor] = useState(BOX_GREY);
@@ -64,49 +69,51 @@ export function useDiscount(context: PageContext, enabled: boolean): Discount {
     setCodeState(next);
     if (next === '') setDiscounted(null);
   };
+  const colour = (box: number, text: number) => {
+    setBoxColor(box);
+    setTextColor(text);
+  };
 
-  const refreshCart = (text: string) => {
+  const refresh = (text: string) => {
     const ticket = ++latestCheck.current;
     if (text === '') {
       setCode('');
-      setBoxColor(BOX_GREY);
-      setTextColor(TEXT_GREY);
+      colour(BOX_GREY, TEXT_GREY);
       return;
     }
     const current = () => mounted.current && ticket === latestCheck.current;
-    new ServerHandler().getBasketSummary(context, appDataExchanger.basketStock, text).then(
-      (answer) => {
-        if (!current()) return;
-        if (isPositiveAmount(answer.priceDiscount)) {
-          setCode(text);
-          setDiscounted({
-            basketList: answer.productList,
-            priceProducts: answer.priceProducts,
-            priceShipping: answer.priceShipping,
-            priceDiscount: answer.priceDiscount,
-            priceTotal: answer.priceTotal,
-          });
-          setBoxColor(BOX_GREEN);
-          setTextColor(DARK_TEXT);
-        } else {
+    shop()
+      .getBasketSummary(context, appDataExchanger.basketStock, text)
+      .then(
+        (answer) => {
+          if (!current()) return;
+          const accepted = isPositiveAmount(answer.priceDiscount);
+          setCode(accepted ? text : '');
+          if (accepted) {
+            const { productList, priceProducts, priceShipping, priceDiscount, priceTotal } = answer;
+            setDiscounted({
+              basketList: productList,
+              priceProducts,
+              priceShipping,
+              priceDiscount,
+              priceTotal,
+            });
+            colour(BOX_GREEN, DARK_TEXT);
+          } else colour(BOX_RED, WHITE_TEXT);
+        },
+        (error: unknown) => {
+          if (!current()) return;
+          logFailure(error, 'checkout_loadData_err1');
           setCode('');
-          setBoxColor(BOX_RED);
-          setTextColor(WHITE_TEXT);
-        }
-      },
-      (error: unknown) => {
-        if (!current()) return;
-        logFailure(error, 'checkout_loadData_err1');
-        setCode('');
-        setBoxColor(BOX_GREY);
-      },
-    );
+          setBoxColor(BOX_GREY);
+        },
+      );
   };
 
   useEffect(() => {
     mounted.current = true;
     // A code accepted in an earlier checkout is checked again against this basket.
-    if (enabled && GlobalVariables().discountCode !== '') refreshCart(GlobalVariables().discountCode);
+    if (enabled && GlobalVariables().discountCode !== '') refresh(GlobalVariables().discountCode);
     return () => {
       mounted.current = false;
     };
@@ -114,26 +121,30 @@ export function useDiscount(context: PageContext, enabled: boolean): Discount {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  return { code, discounted, boxColor, textColor, refresh };
+}
+
+export function useDiscount(context: PageContext, enabled: boolean): Discount {
+  const [field, setField] = useState(() => (enabled ? GlobalVariables().discountCode : ''));
+  const [entryOpen, setEntryOpen] = useState(false);
+  const { refresh, ...checked } = useCodeCheck(context, enabled);
+
   return {
+    ...checked,
     field,
     setField,
     entryOpen,
     openEntry: () => setEntryOpen(true),
-    code,
-    discounted,
-    boxColor,
-    textColor,
-    check: () => refreshCart(field),
+    check: () => refresh(field),
     clear: () => {
       setField('');
-      setCode('');
-      refreshCart('');
+      refresh('');
     },
     focusChanged: (discountFieldFocused) => {
       if (discountFieldFocused || GlobalVariables().discountCode !== '') return;
       setEntryOpen(false);
       setField('');
-      refreshCart('');
+      refresh('');
     },
   };
 }

@@ -5,7 +5,8 @@ import Button from '@mui/material/Button';
 import type { JsonMap } from '../../../core/json';
 import { BLACK, SANS } from '../../../core/themeValues';
 import { translate } from '../../../providers/translate';
-import { RemainingTimeText, wallClockText } from '../../offers/parts/remainingTime';
+import { wallClockText } from '../../../partials/ownPage/remainingTime';
+import { RemainingTimeText } from '../../../partials/ownPage/RemainingTimeText';
 
 export interface Period {
   start: string;

@@ -6,12 +6,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { RouteArgs } from '../../../core/pageContext';
 import { Chat } from '../../../models/chat';
 import { usePageContext } from '../../../navigation/pageHooks';
+import { usePageSetup } from '../../../navigation/pageSetup';
 import { Cards } from '../../../partials/cards/Cards';
 import { useScreenSize } from '../../../partials/cards/screenScale';
 import { PageFrame } from '../../../partials/PageFrame';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
-import { useHolders } from '../../../providers/holders';
-import { useSharedBars } from '../../../providers/WidgetPartials';
 import { translate } from '../../../providers/translate';
 import { useAppLifecycle } from './appLifecycle';
 import { useChatsList } from './chatsList';
@@ -22,7 +21,6 @@ const IN_CHAT = 'messages/you-have-in-chat';
 
 export function ChatsListLayout({ args }: { args: RouteArgs }) {
   const context = usePageContext();
-  const { widgetPartials } = useHolders();
   const { width } = useScreenSize();
   const top = useRef<HTMLDivElement | null>(null);
   const [initial] = useState(() =>
@@ -33,6 +31,8 @@ export function ChatsListLayout({ args }: { args: RouteArgs }) {
     failureNote: 'chats_loadChatsList_err1',
     scrollToTop: () => scrollPageToTop(top.current),
   });
+  // Saved at every drawing while on top, not once.
+  usePageSetup({ appBar: true, topLinks: false, saveContext: false });
   useSavedContextOnDraw(context);
 
   // No conversation is open while the list is on screen.
@@ -41,11 +41,10 @@ export function ChatsListLayout({ args }: { args: RouteArgs }) {
     list.load();
   };
 
-  useSharedBars(widgetPartials, true, false);
   useEffect(() => {
     GlobalVariables().openedChatId = undefined;
     return () => void (GlobalVariables().openedChatId = undefined);
-  }, [widgetPartials]);
+  }, []);
 
   useAppLifecycle({ onPause: () => {}, onResume: loadChatsList });
 

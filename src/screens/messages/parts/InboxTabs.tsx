@@ -4,12 +4,12 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { ReactNode } from 'react';
-import { AppIcon } from '../../../assets/icons';
+import { AppIcon } from '../../../assets/icons/AppIcon';
 import { BLACK, SANS } from '../../../core/themeValues';
 import { UNREAD_COUNT } from '../../../partials/bottombar/QuillmontBottomBar';
 import { BubbleIcon } from '../../../partials/cards/recordIcons';
 import { useScaledSize } from '../../../partials/cards/screenScale';
-import { SpokenText } from '../../../partials/smallwidgets';
+import { SpokenText } from '../../../partials/smallwidgets/SpokenText';
 import { translate } from '../../../providers/translate';
 
 /** How far right the count is moved, by its digits. */

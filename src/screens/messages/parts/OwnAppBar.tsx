@@ -1,7 +1,7 @@
 // The white app bar of the pages that draw their own: the back arrow and the bold title.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppIcon } from '../../../assets/icons';
+import { AppIcon } from '../../../assets/icons/AppIcon';
 import { BLACK, SANS, WHITE } from '../../../core/themeValues';
 import { translate } from '../../../providers/translate';
 

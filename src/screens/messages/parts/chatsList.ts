@@ -1,11 +1,10 @@
 // The member's conversations, as the inbox's second tab and the chat page's list load them.
 import { useRef, useState } from 'react';
 import type { Chat } from '../../../models/chat';
-import { GENERIC_FAILURE, snackStep } from '../../../partials/cards/actionSteps';
+import { busyOff, busyOn, useShop } from '../../../partials/shopStep';
 import { logFailure } from '../../../providers/adminLog';
 import { useHolders } from '../../../providers/holders';
-import { ServerHandler } from '../../../server_handler/ServerHandler';
-import { busyOverlay } from './pageTools';
+import { showFailure } from '../../../shell/feedback';
 
 export interface ChatsListOptions {
   /** The conversations the page was opened with; the list then counts as loaded from the start. */
@@ -25,24 +24,24 @@ export interface ChatsList {
 
 export function useChatsList({ initial, failureNote, scrollToTop }: ChatsListOptions): ChatsList {
   const { badgesStates, messageNotifier } = useHolders();
+  const shop = useShop();
   const [chats, setChats] = useState<readonly Chat[]>(() => initial ?? []);
   const [loaded, setLoaded] = useState(initial !== undefined);
   // Only the answer of the newest load is applied.
   const generation = useRef(0);
-  const overlay = busyOverlay(messageNotifier);
 
   const load = async (clearLoaded = false) => {
     const gen = ++generation.current;
     if (clearLoaded) setLoaded(false);
-    overlay.show();
+    busyOn(messageNotifier);
     let dataList: Chat[];
     try {
-      ({ dataList } = await new ServerHandler().getChats());
+      ({ dataList } = await shop().getChats());
     } catch (error) {
       if (gen !== generation.current) return;
       logFailure(error, failureNote);
-      overlay.hide();
-      snackStep(GENERIC_FAILURE, false);
+      busyOff(messageNotifier);
+      showFailure();
       return;
     }
     if (gen !== generation.current) return;
@@ -50,7 +49,7 @@ export function useChatsList({ initial, failureNote, scrollToTop }: ChatsListOpt
     if (dataList.length === 0) scrollToTop();
     setChats(dataList);
     setLoaded(true);
-    overlay.hide();
+    busyOff(messageNotifier);
   };
 
   return { chats, loaded, load: (clearLoaded) => void load(clearLoaded) };

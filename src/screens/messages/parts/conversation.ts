@@ -1,15 +1,15 @@
 // One conversation of the chat page: what it starts with, its 5-second polling (paused while the
 // app is in the background), its read marking and the open chat id that push handling reads.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { RouteArgs } from '../../../core/pageContext';
 import { wholeNumberOf } from '../../../core/numbers';
 import { Chat, type Message } from '../../../models/chat';
 import { Product } from '../../../models/product';
 import { accepted } from '../../../partials/cards/actionSteps';
+import { useShop } from '../../../partials/shopStep';
 import { logFailure } from '../../../providers/adminLog';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
 import { useHolders } from '../../../providers/holders';
-import { ServerHandler } from '../../../server_handler/ServerHandler';
 import { useAppLifecycle } from './appLifecycle';
 
 export const POLL_MS = 5000;
@@ -59,47 +59,22 @@ export interface Conversation {
   expectNewMessages(): void;
 }
 
-/** `onResume`: the page's own work at the return to the foreground, after the reload started. */
-export function useConversation(start: ConversationStart, onResume: () => void): Conversation {
-  const { badgesStates } = useHolders();
-  const [messages, setMessages] = useState(start.messages);
-  const chatId = useRef(start.chatId);
-  // The number of messages last seen: an answer with another number replaces the list.
-  const messagesCount = useRef(start.messages.length);
-  const chatMarkedRead = useRef(false);
-  const requested = useRef(0);
-  const applied = useRef(0);
-  const live = useRef(true);
-  const paused = useRef(false);
+interface Polling {
+  /** The open conversation; none is polled while it is undefined. */
+  chatId: RefObject<number | undefined>;
+  /** True while the app is in the background: no poll then. */
+  paused: RefObject<boolean>;
+  /** Set while the page is mounted. */
+  live: RefObject<boolean>;
+  loadChat(id: number): void;
+  markRead(id: number): Promise<void>;
+}
 
-  const markRead = async (id: number) => {
-    const answer = await new ServerHandler().setReadChat(id);
-    if (accepted(answer)) void badgesStates.synchronizeCounts().catch(() => undefined);
-  };
-
-  const loadChat = (id: number) => {
-    GlobalVariables().openedChatId = id;
-    const seq = ++requested.current;
-    void (async () => {
-      let list: Message[];
-      try {
-        ({ dataList: list } = await new ServerHandler().getChats(id));
-      } catch (error) {
-        logFailure(error, 'chats_loadChat_err1');
-        return;
-      }
-      // Only the newest answer counts: one that comes after a later one is dropped.
-      if (!live.current || seq <= applied.current) return;
-      applied.current = seq;
-      if (list.length !== messagesCount.current) setMessages(list);
-      messagesCount.current = list.length;
-      if (!chatMarkedRead.current) {
-        chatMarkedRead.current = true;
-        markRead(id).catch(() => (chatMarkedRead.current = false));
-      }
-    })();
-  };
-
+/**
+ * From the page's start to its end: its conversation is the open one, marked read at the start,
+ * and loaded again every 5 seconds (with the page's latest `loadChat`).
+ */
+function usePolling({ chatId, paused, live, loadChat, markRead }: Polling): void {
   const latestLoad = useRef(loadChat);
   useEffect(() => {
     latestLoad.current = loadChat;
@@ -122,6 +97,51 @@ export function useConversation(start: ConversationStart, onResume: () => void):
     // The page's start: once, with what it started with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
+
+/** `onResume`: the page's own work at the return to the foreground, after the reload started. */
+export function useConversation(start: ConversationStart, onResume: () => void): Conversation {
+  const { badgesStates } = useHolders();
+  const shop = useShop();
+  const [messages, setMessages] = useState(start.messages);
+  const chatId = useRef(start.chatId);
+  // The number of messages last seen: an answer with another number replaces the list.
+  const messagesCount = useRef(start.messages.length);
+  const chatMarkedRead = useRef(false);
+  const requested = useRef(0);
+  const applied = useRef(0);
+  const live = useRef(true);
+  const paused = useRef(false);
+
+  const markRead = async (id: number) => {
+    const answer = await shop().setReadChat(id);
+    if (accepted(answer)) void badgesStates.synchronizeCounts().catch(() => undefined);
+  };
+
+  const loadChat = (id: number) => {
+    GlobalVariables().openedChatId = id;
+    const seq = ++requested.current;
+    void (async () => {
+      let list: Message[];
+      try {
+        ({ dataList: list } = await shop().getChats(id));
+      } catch (error) {
+        logFailure(error, 'chats_loadChat_err1');
+        return;
+      }
+      // Only the newest answer counts: one that comes after a later one is dropped.
+      if (!live.current || seq <= applied.current) return;
+      applied.current = seq;
+      if (list.length !== messagesCount.current) setMessages(list);
+      messagesCount.current = list.length;
+      if (!chatMarkedRead.current) {
+        chatMarkedRead.current = true;
+        markRead(id).catch(() => (chatMarkedRead.current = false));
+      }
+    })();
+  };
+
+  usePolling({ chatId, paused, live, loadChat, markRead });
 
   useAppLifecycle({
     onPause: () => (paused.current = true),

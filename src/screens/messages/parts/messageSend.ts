@@ -2,7 +2,8 @@
 import { isJsonMap } from '../../../core/json';
 import { wholeNumberOf } from '../../../core/numbers';
 import { trim } from '../../../core/text';
-import { ServerHandler } from '../../../server_handler/ServerHandler';
+import type { ShopStep } from '../../../partials/shopStep';
+import type { ServerHandler } from '../../../server_handler/ServerHandler';
 
 export type SendOutcome =
   /** Sent; `chatId` is the conversation that holds the message. */
@@ -10,7 +11,9 @@ export type SendOutcome =
   /** White space only: nothing is sent and the field is emptied. */
   | { kind: 'empty' }
   /** Not sent (no product, refused, failed); the answer may still name the conversation. */
-  | { kind: 'failed'; chatId: number | undefined };
+  | { kind: 'failed'; chatId: number | undefined }
+  /** Nothing done: a send still ran, or the page has left meanwhile. */
+  | { kind: 'ignored' };
 
 export interface SendRequest {
   /** The product talked about; 0 when the page has none. */
@@ -28,21 +31,34 @@ function chatIdOf(answer: unknown): number | undefined {
   return id !== undefined && id > 0 ? id : undefined;
 }
 
-/** Sends the message; never fails (a failed request has logged itself). */
-export async function sendMessage({ productId, chatId, text }: SendRequest): Promise<SendOutcome> {
+/** The send itself; never fails (a failed request has logged itself). */
+async function send(shop: ServerHandler, { productId, chatId, text }: SendRequest): Promise<SendOutcome> {
   if (text.trim() === '') return { kind: 'empty' };
   if (productId === 0) return { kind: 'failed', chatId: undefined };
   const params: Record<string, string> = { product_id: String(productId), content: text };
   if (chatId !== 0) params.chat_id = String(chatId);
   let answer: unknown;
   try {
-    answer = await new ServerHandler().addMessage(params);
+    answer = await shop.addMessage(params);
   } catch {
     return { kind: 'failed', chatId: undefined };
   }
   const named = chatIdOf(answer);
   if (isJsonMap(answer) && answer.status === 1 && named !== undefined) return { kind: 'sent', chatId: named };
   return { kind: 'failed', chatId: named };
+}
+
+/**
+ * Sends the message as the page's step, under its busy layer, one at a time. The page tells the
+ * member of the outcome itself.
+ */
+export async function sendMessage(step: ShopStep, request: SendRequest): Promise<SendOutcome> {
+  const outcome = await step.run((shop) => send(shop, request), {
+    // Every outcome of the send is an answer for the page to judge.
+    accepted: () => true,
+    failureFeedback: false,
+  });
+  return outcome.kind === 'ok' ? outcome.answer : { kind: 'ignored' };
 }
 
 /** What stays in the field once `sent` went: what was typed after it, without its line breaks. */

@@ -1,11 +1,9 @@
-// Small helpers the message pages share: which page is on top, the busy overlay, the context
-// the page saves, the scroll position of its list and the focus of its text fields.
+// Small helpers the message pages share: which page is on top, the context the page saves, the
+// scroll position of its list and the focus of its text fields.
 import { useEffect, type PointerEvent } from 'react';
 import type { PageContext } from '../../../core/pageContext';
 import { StackPageContext } from '../../../navigation/PageNavigator';
-import { overlayOff, overlayOn } from '../../../partials/cards/actionSteps';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
-import type { MessageNotifier } from '../../../providers/MessageNotifier';
 
 /** True while the page of `context` is the top page of its stack (or stands alone, in tests). */
 export function isTopPage(context: PageContext): boolean {
@@ -21,14 +19,6 @@ export function useSavedContextOnDraw(context: PageContext): void {
   useEffect(() => {
     if (isTopPage(context)) GlobalVariables().savedContext = context;
   });
-}
-
-/** The busy overlay of the pages: the centred spinner on, or off. */
-export function busyOverlay(notifier: MessageNotifier) {
-  return {
-    show: () => overlayOn(notifier),
-    hide: () => overlayOff(notifier),
-  };
 }
 
 /** Scrolls the page's scrolling area (the frame's main element around `inside`) to its top. */

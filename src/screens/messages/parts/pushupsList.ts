@@ -5,11 +5,13 @@ import type { PageContext } from '../../../core/pageContext';
 import { isJsonMap } from '../../../core/json';
 import { countOf } from '../../../core/numbers';
 import type { Pushup } from '../../../models/pushup';
-import { accepted, GENERIC_FAILURE, snackStep } from '../../../partials/cards/actionSteps';
+import { accepted } from '../../../partials/cards/actionSteps';
+import { busyOff, busyOn, useShop } from '../../../partials/shopStep';
 import { logFailure } from '../../../providers/adminLog';
 import { useHolders } from '../../../providers/holders';
-import { ServerHandler } from '../../../server_handler/ServerHandler';
-import { busyOverlay } from './pageTools';
+import type { PushupsPage } from '../../../server_handler/pushups';
+import type { ServerHandler } from '../../../server_handler/ServerHandler';
+import { showFailure } from '../../../shell/feedback';
 
 /**
  * True for a notification that leads nowhere: its "app" holds a "route" that is a list, or a map
@@ -58,6 +60,65 @@ export interface PushupsList {
   markRead(pushupId: number): void;
 }
 
+/**
+ * Marks the unread notifications of `listed` that lead nowhere read. Not awaited; a failure is
+ * logged by the request. `syncCounts` follows once the shop agreed.
+ */
+function markUntargetedRead(shop: ServerHandler, listed: readonly Pushup[], syncCounts: () => void): void {
+  const ids = untargetedUnreadIds(listed);
+  if (ids.length === 0) return;
+  void shop
+    .setReadPushups(ids)
+    .then((answer) => accepted(answer) && syncCounts())
+    .catch(() => undefined);
+}
+
+/** The notifications listed so far, the pages loaded and the totals the last answer gave. */
+function useListedPushups(scrollToTop: () => void) {
+  const [pushups, setPushups] = useState<Pushup[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [page, setPage] = useState(0);
+  const [totals, setTotals] = useState({ total: 0, lastPage: 0 });
+  const pageNow = useRef(0);
+  return {
+    pushups,
+    loaded,
+    page,
+    totals,
+    /** The page the next load asks for. */
+    nextPage: () => pageNow.current + 1,
+    /** Takes the answer of page `next`: its notifications follow the ones listed (page 1 replaces them). */
+    take: (next: number, answer: PushupsPage) => {
+      setTotals({ total: countOf(answer.total), lastPage: countOf(answer.lastPage) });
+      if (answer.pushups.length > 0) {
+        const received = answer.pushups;
+        setPushups((list) => (next === 1 ? received : [...list, ...received]));
+        pageNow.current = next;
+        setPage(next);
+      } else {
+        scrollToTop();
+        if (pageNow.current <= 1) setPushups([]);
+      }
+      setLoaded(true);
+    },
+    /** Back to before page 1; `emptyFirst` empties the list and clears `loaded`. */
+    restart: (emptyFirst: boolean) => {
+      pageNow.current = 0;
+      setPage(0);
+      if (emptyFirst) {
+        setLoaded(false);
+        setPushups([]);
+      }
+    },
+    showRead: (pushupId: number) =>
+      setPushups((list) => {
+        const found = list.find((pushup) => pushup.id === pushupId);
+        if (found) found.read = true;
+        return [...list];
+      }),
+  };
+}
+
 export function usePushupsList({
   context,
   failureNote,
@@ -65,60 +126,37 @@ export function usePushupsList({
   scrollToTop,
 }: PushupsListOptions): PushupsList {
   const { badgesStates, messageNotifier } = useHolders();
-  const [pushups, setPushups] = useState<Pushup[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [page, setPage] = useState(0);
-  const [totals, setTotals] = useState({ total: 0, lastPage: 0 });
-  const pageNow = useRef(0);
+  const shop = useShop();
+  const listed = useListedPushups(scrollToTop);
   // A reload starts a new generation: answers of an older one are dropped.
   const generation = useRef(0);
   const loading = useRef<number | undefined>(undefined);
-  const overlay = busyOverlay(messageNotifier);
   const syncCounts = () => void badgesStates.synchronizeCounts().catch(() => undefined);
 
-  const markUntargeted = (listed: readonly Pushup[]) => {
-    const ids = untargetedUnreadIds(listed);
-    if (ids.length === 0) return;
-    // Not awaited; a failure is logged by the request. The badges follow once the server agreed.
-    void new ServerHandler()
-      .setReadPushups(ids)
-      .then((answer) => accepted(answer) && syncCounts())
-      .catch(() => undefined);
-  };
-
   const load = async (gen: number) => {
-    const next = pageNow.current + 1;
+    const next = listed.nextPage();
     loading.current = gen;
-    overlay.show();
+    busyOn(messageNotifier);
     let answer;
     try {
-      answer = await new ServerHandler().getPushups(context, next);
+      answer = await shop().getPushups(context, next);
     } catch (error) {
       if (gen !== generation.current) return;
       logFailure(error, failureNote);
       loading.current = undefined;
-      overlay.hide();
-      snackStep(GENERIC_FAILURE, false);
+      busyOff(messageNotifier);
+      showFailure();
       return;
     }
     if (gen !== generation.current) return;
     loading.current = undefined;
     if (syncCountsOnAnswer) syncCounts();
-    setTotals({ total: countOf(answer.total), lastPage: countOf(answer.lastPage) });
-    if (answer.unreadItems.length > 0) markUntargeted(answer.pushups);
-    if (answer.pushups.length > 0) {
-      const received = answer.pushups;
-      setPushups((list) => (next === 1 ? received : [...list, ...received]));
-      pageNow.current = next;
-      setPage(next);
-    } else {
-      scrollToTop();
-      if (pageNow.current <= 1) setPushups([]);
-    }
-    setLoaded(true);
-    overlay.hide();
+    if (answer.unreadItems.length > 0) markUntargetedRead(shop(), answer.pushups, syncCounts);
+    listed.take(next, answer);
+    busyOff(messageNotifier);
   };
 
+  const { pushups, loaded, page, totals } = listed;
   return {
     pushups,
     loaded,
@@ -132,20 +170,11 @@ export function usePushupsList({
     },
     reload: (emptyFirst) => {
       const gen = ++generation.current;
-      pageNow.current = 0;
-      setPage(0);
-      if (emptyFirst) {
-        setLoaded(false);
-        setPushups([]);
-      }
+      listed.restart(emptyFirst);
       void load(gen);
     },
     markRead: (pushupId) => {
-      setPushups((list) => {
-        const found = list.find((pushup) => pushup.id === pushupId);
-        if (found) found.read = true;
-        return [...list];
-      });
+      listed.showRead(pushupId);
       syncCounts();
     },
   };

@@ -1,6 +1,6 @@
 // A full-width button that opens a picker and shows what was chosen: grey once a value is chosen.
 import { BLACK, LIGHT_GREY, WHITE } from '../../../core/themeValues';
-import { InteractiveRectangle } from '../../../partials/smallwidgets';
+import { InteractiveRectangle } from '../../../partials/smallwidgets/InteractiveRectangle';
 
 export function ChoiceButton({
   label,

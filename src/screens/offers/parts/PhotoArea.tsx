@@ -2,7 +2,7 @@
 // with a close mark that removes the photo.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppIcon } from '../../../assets/icons';
+import { AppIcon } from '../../../assets/icons/AppIcon';
 import { BLACK, DARK_GREY, GREY, SANS, WHITE } from '../../../core/themeValues';
 import { translate } from '../../../providers/translate';
 import type { OfferImage } from './offerPhotos';

@@ -3,10 +3,9 @@
 // counts only once all of them are through.
 import { isJsonMap } from '../../../core/json';
 import type { Product } from '../../../models/product';
-import { accepted } from '../../../partials/cards/actionSteps';
-import { ServerHandler } from '../../../server_handler/ServerHandler';
+import type { ServerHandler } from '../../../server_handler/ServerHandler';
+import { messageOf } from '../../../shell/feedback';
 import { requestPhotos, storedPhotos, type OfferImage, type StoredPhoto } from './offerPhotos';
-import { messageOf } from './pageSteps';
 
 export interface OfferFields {
   categoryId: number | null;
@@ -20,6 +19,9 @@ export interface OfferFields {
 }
 
 const idText = (id: number | null) => (id === null ? '' : String(id));
+
+/** True when the shop's answer is a map whose "status" is 1. */
+const accepted = (answer: unknown) => isJsonMap(answer) && answer.status === 1;
 
 /** The save parameters in the order the shop expects; texts as typed, "" for no choice. */
 export function saveParams(fields: OfferFields): Record<string, string> {
@@ -43,10 +45,11 @@ export interface SaveOutcome {
 
 /** Uploads a new offer; saved when the shop answers status 1 with the new offer's id. */
 export async function addOffer(
+  shop: ServerHandler,
   params: Record<string, string>,
   images: readonly OfferImage[],
 ): Promise<SaveOutcome> {
-  const answer = await new ServerHandler().addProduct(params, requestPhotos(images));
+  const answer = await shop.addProduct(params, requestPhotos(images));
   const saved = accepted(answer) && isJsonMap(answer) && answer.id !== undefined && answer.id !== null;
   return { saved, message: messageOf(answer) };
 }
@@ -77,20 +80,21 @@ async function followUp(
  * the save sends neither a photo nor a deletion twice.
  */
 export async function editOffer(
+  shop: ServerHandler,
   product: Product,
   params: Record<string, string>,
   images: readonly OfferImage[],
   removedImages: readonly StoredPhoto[],
   baseUrl: string,
 ): Promise<EditOutcome> {
-  const { mainprocess } = await new ServerHandler().editProduct(product.id, params, [], []);
+  const { mainprocess } = await shop.editProduct(product.id, params, [], []);
   const unchanged = { images: [...images], removedImages: [...removedImages] };
   if (!accepted(mainprocess)) return { saved: false, message: messageOf(mainprocess), ...unchanged };
   const local = images.filter((image) => image.kind === 'local');
   const [upload, deletion] = await Promise.all([
-    followUp(local.length > 0, () => new ServerHandler().addImages(product.id, requestPhotos(local))),
+    followUp(local.length > 0, () => shop.addImages(product.id, requestPhotos(local))),
     followUp(removedImages.length > 0, () =>
-      new ServerHandler().removeImages(removedImages.map((image) => Number(image.id))),
+      shop.removeImages(removedImages.map((image) => Number(image.id))),
     ),
   ]);
   if (upload === true && deletion === true)
@@ -100,7 +104,7 @@ export async function editOffer(
   const removedIds = new Set(stillRemoved.map((image) => image.id));
   let stored = images.filter((image): image is StoredPhoto => image.kind === 'stored');
   try {
-    const fresh = await new ServerHandler().getProductDetail(product.id);
+    const fresh = await shop.getProductDetail(product.id);
     if (fresh) stored = storedPhotos(fresh, baseUrl).filter((image) => !removedIds.has(image.id));
   } catch {
     // logged by the request; the photos stored before stay listed

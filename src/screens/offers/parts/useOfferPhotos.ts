@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../../platform';
 import { logFailure } from '../../../providers/adminLog';
 import { addPickedPhotos, type OfferImage, type StoredPhoto } from './offerPhotos';
-import { showOutcome } from './pageSteps';
+import { showFailure } from '../../../shell/feedback';
 import { makeThumbnail } from './photoThumbnail';
 
 const thumbnailsOf = (images: readonly OfferImage[]) =>
@@ -54,7 +54,7 @@ export function useOfferPhotos(initial: () => OfferImage[]): OfferPhotos {
         for (const url of thumbnailsOf(outcome.images)) if (!live.current.has(url)) URL.revokeObjectURL(url);
         return;
       }
-      if (outcome.refused > 0) showOutcome('Only photos in JPEG or PNG format can be attached.', false);
+      if (outcome.refused > 0) showFailure('Only photos in JPEG or PNG format can be attached.');
       // Photos removed while the new ones were read stay removed.
       const kept = outcome.images.filter(
         (image, at) => at >= before.length || current.current.includes(image),

@@ -6,20 +6,14 @@ import { isJsonMap } from '../../../core/json';
 import { BLACK, SANS } from '../../../core/themeValues';
 import type { Order } from '../../../models/order';
 import { Cards } from '../../../partials/cards/Cards';
+import { isPositiveAmount } from '../../../partials/money/money';
+import { OrderBadges, orderDiscountCode } from '../../../partials/money/OrderBadges';
+import { sectionHeading } from '../../../partials/money/sectionHeading';
 import { translate } from '../../../providers/translate';
-import { paymentMethodTitle } from '../../checkout/parts/checkoutBasket';
-import { heading } from '../../checkout/parts/CheckoutSummary';
-import { euro, isPositiveAmount } from '../../checkout/parts/money';
-import { ValueBadge } from '../../checkout/parts/ValueBadge';
 
 /** The discount shows only when one was given and the order names its code. */
 export function discountShown(order: Order): boolean {
-  return isPositiveAmount(order.price_discount) && discountCodeOf(order) !== '';
-}
-
-function discountCodeOf(order: Order): string {
-  const code = order.discountcode_details.code;
-  return typeof code === 'string' ? code : '';
+  return isPositiveAmount(order.price_discount) && orderDiscountCode(order) !== '';
 }
 
 /** A value of the order's address map, or "" when it has none. */
@@ -107,47 +101,16 @@ export function OrderDetailContent({
   afterOrderCreated: boolean;
   language: string;
 }) {
-  const discount = discountShown(order);
   const subtype = (order.order_type ?? '') + '#' + (afterOrderCreated ? 'afterOrderCreated' : '');
   return (
     <Box sx={{ px: '15px', pb: '24px' }}>
-      <Box component="h2" sx={{ ...heading, fontSize: 18 }}>
+      <Box component="h2" sx={{ ...sectionHeading, fontSize: 18 }}>
         {translate('orders/single') + ' #' + (order.id ?? '')}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '14px' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-          <ValueBadge caption={translate('Created on')} value={order.createdAtFormatted} />
-          {discount && <ValueBadge caption={translate('Used discount code')} value={discountCodeOf(order)} />}
-          <ValueBadge
-            caption={translate('orders/payment_method')}
-            value={paymentMethodTitle(order.payment_method)}
-          />
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-          <ValueBadge
-            caption={translate('orders/status/title')}
-            value={order.statusName}
-            color={order.statusColor}
-            alignEnd
-          />
-          {discount && (
-            <ValueBadge
-              caption={translate('Provided discount')}
-              value={euro(order.price_discount, language)}
-              alignEnd
-            />
-          )}
-          <ValueBadge
-            caption={translate('orders/price_total')}
-            value={euro(order.price_total, language)}
-            color={0xff000000}
-            alignEnd
-          />
-        </Box>
-      </Box>
+      <OrderBadges order={order} language={language} withDiscount={discountShown(order)} />
       <ShippingAddress address={order.shipping_address} />
       <ContactData address={order.shipping_address} />
-      <Box component="h2" sx={heading}>
+      <Box component="h2" sx={sectionHeading}>
         {translate('orders/details')}
       </Box>
       {order.orderitems.map((item, index) => (

@@ -1,13 +1,13 @@
 // The member's orders, one server page at a time: the next page is appended, a reload starts at
 // page 1 again, and a press while a page is loading asks for nothing more.
 import { useRef, useState } from 'react';
-import type { PageContext } from '../../../core/pageContext';
 import { countOf } from '../../../core/numbers';
 import type { Order } from '../../../models/order';
-import { GENERIC_FAILURE, overlayOff, overlayOn, snackStep } from '../../../partials/cards/actionSteps';
+import { usePageContext } from '../../../navigation/pageHooks';
+import { busyOff, busyOn, useShop } from '../../../partials/shopStep';
 import { logFailure } from '../../../providers/adminLog';
-import type { MessageNotifier } from '../../../providers/MessageNotifier';
-import { ServerHandler } from '../../../server_handler/ServerHandler';
+import { useHolders } from '../../../providers/holders';
+import { showFailure } from '../../../shell/feedback';
 
 export interface OrdersPages {
   ordersList: Order[];
@@ -23,11 +23,10 @@ export interface OrdersPages {
 }
 
 /** `onEmptyAnswer`: an answer without orders (the list goes back to its top). */
-export function useOrdersPages(
-  context: PageContext,
-  notifier: MessageNotifier,
-  onEmptyAnswer: () => void,
-): OrdersPages {
+export function useOrdersPages(onEmptyAnswer: () => void): OrdersPages {
+  const context = usePageContext();
+  const notifier = useHolders().messageNotifier;
+  const shop = useShop();
   const [ordersList, setOrdersList] = useState<Order[]>([]);
   const [dataLoaded, setDataLoaded] = useState(false);
   const [total, setTotal] = useState(0);
@@ -40,9 +39,9 @@ export function useOrdersPages(
     if (loading.current) return;
     loading.current = true;
     const requested = page.current + 1;
-    overlayOn(notifier);
+    busyOn(notifier);
     try {
-      const answer = await new ServerHandler().getOrders(context, requested);
+      const answer = await shop().getOrders(context, requested);
       setTotal(countOf(answer.total));
       setLastPage(countOf(answer.lastPage));
       if (answer.products.length > 0) {
@@ -54,12 +53,12 @@ export function useOrdersPages(
         onEmptyAnswer();
       }
       setDataLoaded(true);
-      overlayOff(notifier);
+      busyOff(notifier);
     } catch (error) {
       logFailure(error, 'orders_loadData_err1');
       // The list stays as it was (the count hidden until a first load succeeds); the page says so.
-      overlayOff(notifier);
-      snackStep(GENERIC_FAILURE, false);
+      busyOff(notifier);
+      showFailure();
     } finally {
       loading.current = false;
     }

@@ -1,0 +1,102 @@
+// Product photos full screen on black, one at a time: pinch to zoom, drag to pan, swipe round
+// the photos without end, dots for the position and a close cross.
+import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Swiper as SwiperClass } from 'swiper';
+import { Zoom } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { AppIcon } from '../../../../assets/icons/AppIcon';
+import { BLACK, WHITE } from '../../../../core/themeValues';
+import { translate } from '../../../../providers/translate';
+import { PhotoDots } from './PhotoDots';
+
+export interface ZoomPagerProps {
+  /** The photos' addresses; undefined for a record without one (an empty black page). */
+  photos: readonly (string | undefined)[];
+  /** The photo shown first; a valid index into `photos` (or 0). */
+  startIndex: number;
+  onClose: () => void;
+}
+
+const fill: CSSProperties = { width: '100%', height: '100%' };
+
+export function ZoomPager({ photos, startIndex, onClose }: ZoomPagerProps) {
+  const [index, setIndex] = useState(startIndex);
+  const carouselRef = useRef<HTMLDivElement>(null);
+  const swiperRef = useRef<SwiperClass | undefined>(undefined);
+  const count = photos.length;
+
+  useEffect(() => {
+    const el = carouselRef.current;
+    if (!el || count === 0) return;
+    const swiper = new SwiperClass(el, {
+      modules: [Zoom],
+      slidesPerView: 1,
+      loop: count >= 2,
+      initialSlide: startIndex,
+      zoom: true,
+      on: { realIndexChange: (turned) => setIndex(turned.realIndex) },
+    });
+    swiperRef.current = swiper;
+    return () => {
+      swiperRef.current = undefined;
+      swiper.destroy(true, false);
+    };
+  }, [count, startIndex]);
+
+  const showPhoto = (i: number) => {
+    setIndex(i);
+    swiperRef.current?.slideToLoop(i);
+  };
+
+  return (
+    <div
+      data-testid="zoom-pager"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: BLACK,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      {count > 0 && (
+        <div ref={carouselRef} className="swiper" style={fill}>
+          <div className="swiper-wrapper">
+            {photos.map((photo, i) => (
+              <div key={i} className="swiper-slide" style={{ ...fill, background: BLACK }} data-photo={i}>
+                <div className="swiper-zoom-container">
+                  {photo && (
+                    <img src={photo} alt="" loading={i === startIndex ? 'eager' : 'lazy'} draggable={false} />
+                  )}
+                </div>
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+      <ButtonBase
+        aria-label={translate('Close')}
+        onClick={onClose}
+        sx={{ position: 'absolute', top: 40, right: 20, zIndex: 2, color: WHITE, p: '4px' }}
+      >
+        <AppIcon name="close" size={28} color={WHITE} />
+      </ButtonBase>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 20,
+          zIndex: 2,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <PhotoDots count={count} current={index} border={WHITE} onSelect={showPhoto} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+// The product list page's model, made once with the page's requests, spinner and failure, and
+// run with the page: its first load after the first frame, a reload on return to the foreground.
+import { useEffect, useState, type RefObject } from 'react';
+import type { RouteArgs } from '../../../../core/pageContext';
+import { useFirstFramePainted } from '../../../../partials/cards/firstFrame';
+import type { CardMap } from '../../../../partials/cards/cardTypes';
+import { busyOff, busyOn, useShop } from '../../../../partials/shopStep';
+import { subscribeAppResume } from '../../../../platform/appResume';
+import { logFailure } from '../../../../providers/adminLog';
+import { useHolders } from '../../../../providers/holders';
+import { useTransitionStore } from '../../../../providers/Notifier';
+import { translate } from '../../../../providers/translate';
+import { usePageContext } from '../../../../navigation/pageHooks';
+import { showFailure } from '../../../../shell/feedback';
+import { ProductsListModel, type ProductsListState } from './productsListModel';
+
+export interface ProductsList {
+  model: ProductsListModel;
+  state: ProductsListState;
+  /** Made once, so the header and the items drawn with them need not be drawn again at every answer. */
+  handlers: ReturnType<typeof listHandlers>;
+}
+
+function listHandlers(model: ProductsListModel, showProgressCircle: () => void) {
+  return {
+    onSearch: (text: string) => model.searchChanged(text),
+    onOwnSearch: (text: string) => model.ownSearchChanged(text),
+    onDiscoverMore: () => model.discoverMore(),
+    cards: {
+      onFavourite: (answer: CardMap) => model.favouriteRemoved(answer.productId),
+      onProductRemove: (answer: CardMap) => model.productRemoved(answer.productId),
+      onReload: () => model.reloadFirstPage(),
+      showProgressCircle,
+    },
+  };
+}
+
+/** `top` is an element at the list's top: a scroll to the top scrolls the page's main box. */
+export function useProductsList(args: RouteArgs, top: RefObject<HTMLElement | null>): ProductsList {
+  const { appDataExchanger, messageNotifier } = useHolders();
+  const context = usePageContext();
+  const shop = useShop();
+  // The list's loads keep their own rules (a later load supersedes the answers still awaited),
+  // so they run outside a shop step, with the busy layer the model switches itself.
+  const [model] = useState(
+    () =>
+      new ProductsListModel({
+        args,
+        data: appDataExchanger,
+        getProducts: (pathId, filter, page) => shop().getProducts(context, pathId ?? null, filter, page),
+        parseAlert: (map) => shop().parseAlert(context, map),
+        translate: (key, count) => translate(key, count),
+        overlay: (on) => (on ? busyOn(messageNotifier) : busyOff(messageNotifier)),
+        scrollToTop: () => {
+          const list = top.current?.closest('main');
+          if (list) list.scrollTop = 0;
+        },
+        loadFailed: (error) => {
+          logFailure(error, 'productslist_loadData_err1');
+          showFailure();
+        },
+      }),
+  );
+  // An answer's list is drawn as a transition: a tap during the redraw of 32 cards is not held up.
+  const state = useTransitionStore(model.subscribe, model.snapshot);
+  const [handlers] = useState(() => listHandlers(model, () => busyOn(messageNotifier)));
+
+  // The first load waits for the page's first frame, so its answer does not wait for that frame.
+  const painted = useFirstFramePainted();
+  useEffect(() => {
+    if (!painted) return;
+    void model.start();
+    return () => model.dispose();
+  }, [model, painted]);
+  useEffect(() => subscribeAppResume(() => model.reloadFirstPage()), [model]);
+  return { model, state, handlers };
+}

@@ -1,0 +1,95 @@
+// What the member does on a conversation page: types into the message field (a text that ends
+// with a line break is sent) and leaves by the back arrow (the conversation then marked read).
+import { useRef, useState, type RefObject } from 'react';
+import { trim } from '../../../core/text';
+import { usePageContext } from '../../../navigation/pageHooks';
+import { useShop, useShopStep } from '../../../partials/shopStep';
+import { useHolders } from '../../../providers/holders';
+import { hideSnackbar } from '../../../shell/dialogs';
+import { askToLeave, showFailure } from '../../../shell/feedback';
+import type { Conversation, ConversationStart } from './conversation';
+import { sendMessage, textAfterSending } from './messageSend';
+import { isTopPage } from './pageTools';
+
+/** The page's result when its back arrow closed it: the opener loads its list again. */
+export const CHAT_CLOSED = 'CHATDETAIL_CLOSED_VIA_APPBAR_BACKBTN';
+
+export interface MessageDraftNeeds {
+  start: ConversationStart;
+  conversation: Conversation;
+  /** Brings the last message into view (after every send). */
+  jumpToEnd(): void;
+}
+
+export interface MessageDraft {
+  /** The field's text. */
+  text: string;
+  field: RefObject<HTMLTextAreaElement | null>;
+  onTextChange(value: string): void;
+}
+
+/** The message field's text, sent as the member ends it with a line break. */
+export function useMessageDraft({ start, conversation, jumpToEnd }: MessageDraftNeeds): MessageDraft {
+  const { step } = useShopStep();
+  const [text, setText] = useState('');
+  const field = useRef<HTMLTextAreaElement | null>(null);
+
+  const send = async (typed: string) => {
+    const outcome = await sendMessage(step, {
+      productId: start.product?.id ?? 0,
+      chatId: start.chat?.id ?? 0,
+      text: typed,
+    });
+    if (outcome.kind === 'ignored') return;
+    // The conversation changes only when an answer names one.
+    if (outcome.kind !== 'empty' && outcome.chatId !== undefined) conversation.setChatId(outcome.chatId);
+    if (outcome.kind === 'sent') {
+      conversation.loadChat(outcome.chatId);
+      conversation.expectNewMessages();
+      setText((now) => textAfterSending(now, typed));
+    } else {
+      if (outcome.kind === 'failed') showFailure();
+      else hideSnackbar();
+      setText((now) => (outcome.kind === 'empty' ? '' : trim(now, '\n')));
+    }
+    field.current?.blur();
+    jumpToEnd();
+  };
+
+  return {
+    text,
+    field,
+    onTextChange: (value) => {
+      setText(value);
+      if (value.endsWith('\n')) void send(value);
+    },
+  };
+}
+
+/**
+ * The back arrow: with a typed text only once the member chose to leave; the conversation is
+ * marked read (a failed marking has logged itself and the page closes all the same).
+ */
+export function useLeaveConversation(conversation: Conversation, text: string): () => void {
+  const context = usePageContext();
+  const { routesDirector } = useHolders();
+  const shop = useShop();
+  const leaving = useRef(false);
+
+  const back = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      if (text !== '' && !(await askToLeave())) return;
+      const id = conversation.chatId();
+      if (id !== undefined)
+        await shop()
+          .setReadChat(id)
+          .catch(() => undefined);
+      if (isTopPage(context)) routesDirector.navigatePopAsync(context, CHAT_CLOSED);
+    } finally {
+      leaving.current = false;
+    }
+  };
+  return () => void back();
+}

@@ -1,0 +1,42 @@
+// The fields of the tracking page under its title and explanation: the carrier button, the
+// tracking number and the tracking link, marked while the shop would refuse it.
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import { SANS } from '../../../core/themeValues';
+import { trim } from '../../../core/text';
+import { translate } from '../../../providers/translate';
+import { ChoiceButton } from './ChoiceButton';
+import type { TrackingForm } from './useTrackingForm';
+
+export function TrackingFormFields({ form }: { form: TrackingForm }) {
+  const { carrier, urlRefused } = form;
+  return (
+    <Box sx={{ px: 2, py: 3, display: 'flex', flexDirection: 'column', gap: 2, fontFamily: SANS }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
+        {trim(translate('products/trackurl/title'))}
+      </Box>
+      <Box sx={{ fontSize: 14, color: '#333333' }}>{translate('products/trackurl/infotext')}</Box>
+      <ChoiceButton
+        label={carrier === '' ? translate('products/trackurl/company-choose') : carrier}
+        chosen={carrier !== ''}
+        onTap={() => void form.chooseCarrier()}
+      />
+      <TextField
+        label={translate('products/trackurl/number-enter')}
+        value={form.trackingNumber}
+        onChange={(event) => form.editTrackingNumber(event.target.value)}
+        fullWidth
+      />
+      <TextField
+        label={translate('products/trackurl/url-enter')}
+        value={form.trackingUrl}
+        onChange={(event) => form.editTrackingUrl(event.target.value)}
+        error={urlRefused}
+        helperText={urlRefused ? translate('An address beginning with http:// or https://') : undefined}
+        type="url"
+        inputMode="url"
+        fullWidth
+      />
+    </Box>
+  );
+}
