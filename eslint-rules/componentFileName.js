@@ -45,7 +45,10 @@ export default {
       'Program:exit'(program) {
         if (components.length === 1) {
           if (base !== components[0])
-            context.report({ node: program, message: `${file} exports the component ${components[0]}: name the file after it.` });
+            context.report({
+              node: program,
+              message: `${file} exports the component ${components[0]}: name the file after it.`,
+            });
         } else if (components.length > 1) {
           if (!PASCAL.test(base))
             context.report({

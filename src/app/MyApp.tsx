@@ -4,11 +4,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import { appTheme } from './theme';
 import { PageStack } from '../navigation/PageStack';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { HoldersProvider, useHolders, type Holders } from '../providers/holders';
+import { useHolders, type Holders } from '../providers/holders';
+import { HoldersProvider } from '../providers/HoldersProvider';
 import { closeBrowserTabs, handleAppResumed } from './lifecycle';
 import { subscribeAppLifecycle } from './lifecycleEvents';
 import { rootContext } from '../core/pageContext';
-import { UiHost } from '../shell/dialogs';
+import { UiHost } from '../shell/Dialogs';
 import { RippleWarmUp } from '../partials/smallwidgets/RippleWarmUp';
 
 /** The route the page stack starts with. */

@@ -3,10 +3,11 @@ import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
 import { appTheme } from './theme';
 import { createAppHolders } from './wiring';
-import { HoldersProvider, setAppHolders } from '../providers/holders';
+import { setAppHolders } from '../providers/holders';
+import { HoldersProvider } from '../providers/HoldersProvider';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { translate } from '../providers/translate';
-import { DarkDialogButton } from '../shell/dialogs';
+import { DarkDialogButton } from '../shell/Dialogs';
 import { DrawerWidgetItems, InfinityPageController } from '../partials/drawer/DrawerWidgetItems';
 import { InteractiveRectangle } from '../partials/smallwidgets/InteractiveRectangle';
 

@@ -6,8 +6,13 @@ import type { ReactNode } from 'react';
 /** The argument map every navigation carries; keys beginning with "@" steer navigation itself. */
 export type RouteArgs = Record<string, unknown>;
 
-/** Builds the page of a route from (page context, route key, arguments). */
-export type RouteBuilder = (context: PageContext, key: string, args: RouteArgs) => ReactNode;
+/**
+ * Builds the page of a route from (page context, route key, arguments); a page whose code is
+ * fetched on first use can be fetched ahead by `preload`.
+ */
+export type RouteBuilder = ((context: PageContext, key: string, args: RouteArgs) => ReactNode) & {
+  preload?: () => void;
+};
 
 export type RouteTable = ReadonlyMap<string, RouteBuilder>;
 

@@ -58,6 +58,8 @@ export function lazyPage(
 }
 
 /** The route builder of a page that takes only its route arguments. */
-export function routeTo(page: ComponentType<PageProps>): RouteBuilder {
-  return (_context, _key, args) => createElement(page, { args });
+export function routeTo(page: ComponentType<PageProps> & { preload?: () => void }): RouteBuilder {
+  const build: RouteBuilder = (_context, _key, args) => createElement(page, { args });
+  build.preload = page.preload;
+  return build;
 }

@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { PointerEvent, ReactNode } from 'react';
-import { AppIcon } from '../assets/icons';
+import { AppIcon } from '../assets/icons/AppIcon';
 import { BLACK, SANS, WHITE } from '../core/themeValues';
 import { translate } from '../providers/translate';
 import { BusyLayer } from './BusyLayer';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useLayoutEffect, useRef } from 'react';
 import { rootContext } from '../core/pageContext';
 import { PageStack } from '../navigation/PageStack';
-import { HoldersProvider, useHolders, type Holders } from '../providers/holders';
+import { useHolders, type Holders } from '../providers/holders';
+import { HoldersProvider } from '../providers/HoldersProvider';
 import { RoutesDirector, type RouteBuilder } from '../providers/RoutesDirector';
 import { translate } from '../providers/translate';
 import { useSharedBars } from '../providers/WidgetPartials';

@@ -80,7 +80,12 @@ export class ShopStep {
 
   async run<T>(
     request: (shop: ServerHandler) => Promise<T>,
-    { busy = true, accepted = acceptedByStatus, failureFeedback = {}, afterLeaving = false }: StepOptions<T> = {},
+    {
+      busy = true,
+      accepted = acceptedByStatus,
+      failureFeedback = {},
+      afterLeaving = false,
+    }: StepOptions<T> = {},
   ): Promise<StepOutcome<T>> {
     if (this.active) return { kind: 'ignored' };
     this.setActive(true);
@@ -98,7 +103,9 @@ export class ShopStep {
       }
       if (busy) busyOff(notifier);
       if (!this.context.mounted && !afterLeaving) return { kind: 'left' };
-      return accepted(answer) ? { kind: 'ok', answer } : { kind: 'refused', answer, message: messageOf(answer) };
+      return accepted(answer)
+        ? { kind: 'ok', answer }
+        : { kind: 'refused', answer, message: messageOf(answer) };
     } finally {
       this.setActive(false);
     }

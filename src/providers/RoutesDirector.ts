@@ -40,6 +40,10 @@ export class RoutesDirector extends Notifier {
   constructor(readonly routes: RouteTable = new Map()) {
     super();
   }
+  /** Starts fetching the code of the named route's page, when it is fetched on first use. */
+  preloadRoute(routeKey: string): void {
+    this.routes.get(routeKey)?.preload?.();
+  }
 
   /** The path set last when it is a route of the table, otherwise "/homepage". */
   get routePath(): string {

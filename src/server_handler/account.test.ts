@@ -50,9 +50,9 @@ describe('account requests', () => {
     ],
     ['accountDeletion', { password: 'wrong' }, '/profile/delete?password=wrong', withHeaders(JANA)],
   ] as const)('%s sends %j as its query', async (method, params, path, headers) => {
-    const answer = await (new ServerHandler(appHolders())[method] as (p: object) => Promise<Record<string, unknown>>)(
-      params,
-    );
+    const answer = await (
+      new ServerHandler(appHolders())[method] as (p: object) => Promise<Record<string, unknown>>
+    )(params);
     expect(seen[0]).toEqual({ url: api() + path, ...headers });
     expect(typeof answer.status).toBe('number');
     expect(typeof answer.message).toBe('string');
@@ -64,7 +64,10 @@ describe('account requests', () => {
     ['en', 'nope', { status: 0, message: 'These credentials do not match our records.' }],
   ])('login in %s with password %s answers %j', async (language, password, expected) => {
     shopSession(shop.baseUrl, { language });
-    const answer = await new ServerHandler(appHolders()).accountLogin({ email: 'jana@quillmont.test', password });
+    const answer = await new ServerHandler(appHolders()).accountLogin({
+      email: 'jana@quillmont.test',
+      password,
+    });
     expect(answer).toMatchObject(expected);
   });
 
@@ -81,7 +84,10 @@ describe('account requests', () => {
     });
     expect(seen[0].auth).toBeUndefined();
     expect(answer.status).toBe(1);
-    const login = await new ServerHandler(appHolders()).accountLogin({ email: form.email, password: form.password });
+    const login = await new ServerHandler(appHolders()).accountLogin({
+      email: form.email,
+      password: form.password,
+    });
     shopSession(shop.baseUrl, { token: String(login.access_token) });
     const profile = await new ServerHandler(appHolders()).getUserProfile();
     expect(profile).toMatchObject({

@@ -113,7 +113,8 @@ describe('getAlerts', () => {
 });
 
 describe('alert state on the server', () => {
-  const listed = async () => (await new ServerHandler(appHolders()).getAlerts()).products.map((a) => [a.id, a.active]);
+  const listed = async () =>
+    (await new ServerHandler(appHolders()).getAlerts()).products.map((a) => [a.id, a.active]);
 
   it('adds an alert, null values as none', async () => {
     const answer = await new ServerHandler(appHolders()).addAlert({ brand: 7, category: null, size: '173' });

@@ -42,7 +42,11 @@ describe('chat requests on the wire', () => {
   });
 
   it.each([
-    ['a guest lists no chats', () => (logIn(null), new ServerHandler(appHolders()).getChats()), { dataList: [] }],
+    [
+      'a guest lists no chats',
+      () => (logIn(null), new ServerHandler(appHolders()).getChats()),
+      { dataList: [] },
+    ],
     ['read marking without a chat', () => new ServerHandler(appHolders()).setReadChat(0), null],
     ['read marking of no chat', () => new ServerHandler(appHolders()).setReadChat(null), null],
   ])('%s and sends nothing', async (_case, call, result) => {
@@ -112,7 +116,11 @@ describe('getChats', () => {
 describe('conversation state on the server', () => {
   it('delivers a message exactly as typed to the other side', async () => {
     const content = 'Cena 30 € + poštovné? 100% & hneď';
-    const sent = await new ServerHandler(appHolders()).addMessage({ product_id: '17', content, chat_id: '1' });
+    const sent = await new ServerHandler(appHolders()).addMessage({
+      product_id: '17',
+      content,
+      chat_id: '1',
+    });
     expect(sent).toMatchObject({ status: 1, chat_id: 1 });
     logIn(PETER);
     const { dataList } = await new ServerHandler(appHolders()).getChats(1);
@@ -120,9 +128,15 @@ describe('conversation state on the server', () => {
   });
 
   it('opens a conversation with the product’s owner, then writes into it', async () => {
-    const first = await new ServerHandler(appHolders()).addMessage({ product_id: '1019', content: 'Ešte je voľný?' });
+    const first = await new ServerHandler(appHolders()).addMessage({
+      product_id: '1019',
+      content: 'Ešte je voľný?',
+    });
     expect(first).toMatchObject({ status: 1, chat_id: 4 });
-    const again = await new ServerHandler(appHolders()).addMessage({ product_id: '1019', content: 'A veľkosť?' });
+    const again = await new ServerHandler(appHolders()).addMessage({
+      product_id: '1019',
+      content: 'A veľkosť?',
+    });
     expect(again).toMatchObject({ status: 1, chat_id: 4 });
     logIn(PETER);
     const chat = (await new ServerHandler(appHolders()).getChats()).dataList[0];
@@ -136,7 +150,8 @@ describe('conversation state on the server', () => {
 
   it('marks read only what the other side wrote', async () => {
     const unreadOfChat1 = async () =>
-      (await new ServerHandler(appHolders()).getChats()).dataList.find((chat) => chat.id === 1)?.messages_unread_count;
+      (await new ServerHandler(appHolders()).getChats()).dataList.find((chat) => chat.id === 1)
+        ?.messages_unread_count;
     logIn(PETER);
     expect(await new ServerHandler(appHolders()).setReadChat(1)).toMatchObject({ status: 1 });
     logIn(JANA);
@@ -152,7 +167,9 @@ describe('conversation state on the server', () => {
       status: 0,
     });
     logIn(null);
-    await expect(new ServerHandler(appHolders()).addMessage({ product_id: '17', content: 'x' })).resolves.toMatchObject({
+    await expect(
+      new ServerHandler(appHolders()).addMessage({ product_id: '17', content: 'x' }),
+    ).resolves.toMatchObject({
       message: 'Unauthenticated.',
     });
   });

@@ -87,7 +87,9 @@ describe('createMultipartFile', () => {
 
   it('fails an upload whose photo cannot be read before sending, logged under both names', async () => {
     const broken: PhotoFile = { path: '/gone.jpg', data: () => Promise.reject(new Error('ENOENT')) };
-    await expect(new ServerHandler(appHolders()).addProduct(fields, [broken])).rejects.toThrow(FileSystemException);
+    await expect(new ServerHandler(appHolders()).addProduct(fields, [broken])).rejects.toThrow(
+      FileSystemException,
+    );
     expect(seen).toHaveLength(0);
     const log = GlobalVariables().adminLogText;
     expect(log).toContain('"error_note":"createMultipartFile"');
@@ -141,7 +143,9 @@ describe('addProduct', () => {
 
       // The other uploads wait without limit.
       server.shop.faults.set('/images/add', { latencyMs: 600, times: 1 });
-      expect(await new ServerHandler(appHolders()).addImages(janasProduct().id, [photo('/a/2.jpg')])).toMatchObject({
+      expect(
+        await new ServerHandler(appHolders()).addImages(janasProduct().id, [photo('/a/2.jpg')]),
+      ).toMatchObject({
         status: 1,
       });
     } finally {
@@ -227,9 +231,9 @@ describe('editProduct', () => {
   });
 
   it('refuses a removed image without a whole-number id before sending', async () => {
-    await expect(new ServerHandler(appHolders()).editProduct(janasProduct().id, {}, [], [{ id: '31' }])).rejects.toThrow(
-      ProgrammingError,
-    );
+    await expect(
+      new ServerHandler(appHolders()).editProduct(janasProduct().id, {}, [], [{ id: '31' }]),
+    ).rejects.toThrow(ProgrammingError);
     expect(seen).toHaveLength(0);
   });
 });

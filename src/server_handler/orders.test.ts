@@ -185,7 +185,11 @@ describe('sendOrder', () => {
     const sold = stored.find((p) => p.status === 'sold')!;
     const exchanger = appHolders().appDataExchanger;
     for (const p of [forsale[0], sold, forsale[1]]) exchanger.addToBasket(p.id);
-    const summary = await new ServerHandler(appHolders()).getBasketSummary(ctx, exchanger.basketStock, 'QMT10');
+    const summary = await new ServerHandler(appHolders()).getBasketSummary(
+      ctx,
+      exchanger.basketStock,
+      'QMT10',
+    );
     expect(summary.productList.map((p) => p.id)).toEqual([forsale[0].id, forsale[1].id]);
     expect([...exchanger.basketStock.keys()]).toEqual([String(forsale[0].id), String(forsale[1].id)]);
     // Members get free postage; the code takes 10 % of the goods.

@@ -136,7 +136,9 @@ describe('getProducts', () => {
     expect(seen[0].headers).toMatchObject({ accept: 'application/json', authorization: 'Bearer ' + JANA });
     expect(seen[0].headers['content-type']).toBeUndefined();
     expect(holders.favouriteStates.favouritesCountBadge).toBeGreaterThan(0);
-    expect(holders.favouriteStates.favouritesIds).toEqual((await new ServerHandler(appHolders()).getFavoritesIds()).ids);
+    expect(holders.favouriteStates.favouritesIds).toEqual(
+      (await new ServerHandler(appHolders()).getFavoritesIds()).ids,
+    );
     // Every product of the list is cached under its id.
     for (const p of result.products) expect(GlobalVariables().productsCache.get(p.id)).toBe(p);
     expect(result.products.every((p) => p.name !== '' && /^\d+\.\d\d$/.test(p.price ?? ''))).toBe(true);
@@ -180,9 +182,15 @@ describe('getProducts', () => {
   });
 
   it.each([
-    ['a filter value that is a number', () => new ServerHandler(appHolders()).getProducts(null, null, { brand: 12 })],
+    [
+      'a filter value that is a number',
+      () => new ServerHandler(appHolders()).getProducts(null, null, { brand: 12 }),
+    ],
     ['an id with a fraction', () => new ServerHandler(appHolders()).getProducts(null, 7.5, {})],
-    ['an id that is text', () => new ServerHandler(appHolders()).getProducts(null, '7' as unknown as number, {})],
+    [
+      'an id that is text',
+      () => new ServerHandler(appHolders()).getProducts(null, '7' as unknown as number, {}),
+    ],
   ])('fails before sending on %s, without a log entry', async (_case, call) => {
     await expect(call()).rejects.toThrow(ProgrammingError);
     expect(seen).toHaveLength(0);
@@ -251,7 +259,9 @@ describe('getProductDetail', () => {
   });
 
   it('refuses an id that is not a whole number before sending', async () => {
-    await expect(new ServerHandler(appHolders()).getProductDetail(Number.NaN)).rejects.toThrow(ProgrammingError);
+    await expect(new ServerHandler(appHolders()).getProductDetail(Number.NaN)).rejects.toThrow(
+      ProgrammingError,
+    );
     expect(seen).toHaveLength(0);
   });
 });
@@ -310,7 +320,9 @@ describe('favourites', () => {
     session(JANA);
     server.answer('/favorites/toggle', body);
     holders.favouriteStates.favouritesCountBadge = 4;
-    await expect(new ServerHandler(appHolders()).toggleFavorites(null, 1002)).rejects.toThrow(ProgrammingError);
+    await expect(new ServerHandler(appHolders()).toggleFavorites(null, 1002)).rejects.toThrow(
+      ProgrammingError,
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen.map((s) => s.path)).toEqual(['/api/sk/favorites/toggle']);
     expect(holders.favouriteStates.favouritesCountBadge).toBe(4);
@@ -318,7 +330,9 @@ describe('favourites', () => {
 
   it('refuses a product id that is not a whole number before sending', async () => {
     session(JANA);
-    await expect(new ServerHandler(appHolders()).toggleFavorites(null, 1.5)).rejects.toThrow(ProgrammingError);
+    await expect(new ServerHandler(appHolders()).toggleFavorites(null, 1.5)).rejects.toThrow(
+      ProgrammingError,
+    );
     expect(seen).toHaveLength(0);
   });
 });
@@ -394,7 +408,10 @@ describe('what product answers carry of the member', () => {
       (p) => p.owner_id === 101,
     )!;
     expect(target.chat).toEqual([]);
-    const sent = await new ServerHandler(appHolders()).addMessage({ product_id: String(target.id), content: 'Ešte je?' });
+    const sent = await new ServerHandler(appHolders()).addMessage({
+      product_id: String(target.id),
+      content: 'Ešte je?',
+    });
     const again = await new ServerHandler(appHolders()).getProductDetail(target.id);
     expect(again?.chat).toEqual([expect.objectContaining({ id: sent.chat_id, messages_count: 1 })]);
   });

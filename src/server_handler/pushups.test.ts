@@ -119,7 +119,9 @@ describe('read marking and counts', () => {
     const counts = () => new ServerHandler(appHolders()).getServerCounts();
     expect(await counts()).toEqual({ fcmnotifications: { unread: 5 }, messages: { unread: 2 } });
     // 9 is Peter's: it stays unread for him.
-    expect(await new ServerHandler(appHolders()).setReadPushups(['2', '5', '9'])).toMatchObject({ status: 1 });
+    expect(await new ServerHandler(appHolders()).setReadPushups(['2', '5', '9'])).toMatchObject({
+      status: 1,
+    });
     expect(await counts()).toEqual({ fcmnotifications: { unread: 3 }, messages: { unread: 2 } });
     logIn(PETER);
     expect(await counts()).toEqual({ fcmnotifications: { unread: 2 }, messages: { unread: 1 } });

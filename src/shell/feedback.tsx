@@ -2,7 +2,7 @@
 // text, the shop's message of an answer, and the question before unsaved input is left.
 import { isJsonMap } from '../core/json';
 import { translate } from '../providers/translate';
-import { showConfirmDialog, showSnackbar, SNACKBAR_DURATION_MS } from './dialogs';
+import { showConfirmDialog, showSnackbar, SNACKBAR_DURATION_MS } from './Dialogs';
 
 export const GENERIC_FAILURE =
   'An unexpected error occurred and we have notified our support team. Please try again later.';

@@ -7,7 +7,7 @@ import { restorePlatform } from '../platform';
 import { installFakePlatform, type FakePlatform } from '../platform/fakes';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { setAppHolders, type Holders } from '../providers/holders';
-import { closeAllDialogs, UiHost } from './dialogs';
+import { closeAllDialogs, UiHost } from './Dialogs';
 import { FileSystemException, FormatException, PlatformException } from '../core/errors';
 import {
   computeFileHash,

@@ -6,22 +6,21 @@ import type { Chat } from '../models/chat';
 import type { ServerHandler } from '../server_handler/ServerHandler';
 import { platform } from '../platform';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { appHolders } from '../providers/holders';
 import type { RoutesDirector } from '../providers/RoutesDirector';
 import { logFailure } from '../providers/adminLog';
-import { showConfirmDialog } from './dialogs';
+import { showConfirmDialog } from './Dialogs';
 import { FileSystemException, FormatException } from '../core/errors';
 import { translate } from '../providers/translate';
 
 /**
  * The login gate. False at once for a logged-in member; otherwise shows the login dialog and
  * gives true once it is closed (the caller then stops). `kind` "section" guards a page,
- * anything else a function. The login page is opened through `director` (the app's unless told).
+ * anything else a function. The login page is opened through `director`.
  */
 export async function unloggedUserAlert(
   context: PageContext | null | undefined,
   kind: string,
-  director: RoutesDirector = appHolders().routesDirector,
+  director: RoutesDirector,
 ): Promise<boolean> {
   if (GlobalVariables().isLogged) return false;
   const text =

@@ -16,7 +16,7 @@ import { GlobalVariables } from '../providers/GlobalVariables';
 import { setAppHolders, type Holders } from '../providers/holders';
 import { RoutesDirector, type RouteBuilder } from '../providers/RoutesDirector';
 import { ServerHandler } from '../server_handler/ServerHandler';
-import { hideSnackbar, UiHost } from './dialogs';
+import { hideSnackbar, UiHost } from './Dialogs';
 import {
   _firebaseMessagingBackgroundHandler,
   firebaseMessagingInit,

@@ -11,10 +11,10 @@ import { BACKGROUND_MESSAGE_KEY, pushService } from '../platform/pushService';
 import type { AppBadge } from '../platform/badge';
 import type { PreferencesStore } from '../platform/preferences';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { appHolders, type Holders } from '../providers/holders';
+import type { Holders } from '../providers/holders';
 import { ServerHandler } from '../server_handler/ServerHandler';
 import { adminLog, logFailure } from '../providers/adminLog';
-import { hideSnackbar, showSnackbar } from './dialogs';
+import { hideSnackbar, showSnackbar } from './Dialogs';
 import { getRedirectCallback, savedIfDefunct } from './redirects';
 import {
   asRecord,
@@ -45,31 +45,29 @@ export function resetPushForTests(): void {
   initHolders = undefined;
 }
 
+/** A message of the subscriptions, handled with the context and holders of the latest set-up. */
+function handleSubscribed(message: unknown, source: 'foreground' | 'openedapp'): void {
+  if (initHolders) void firebaseMessagingShowMessage(message, source, initContext, initHolders);
+}
+
 /**
  * The push set-up, run by the splash once a member's start has loaded the profile: subscribes to
  * foreground and opened messages, asks for the notification permission and registers the
- * device's token with the shop. Never fails; failures are logged. `holders` are the app's unless
- * told; the messages are handled with them.
+ * device's token with the shop. Never fails; failures are logged. The messages are handled with
+ * `holders`.
  */
-export async function firebaseMessagingInit(
-  context: PageContext,
-  holders: Holders = appHolders(),
-): Promise<void> {
+export async function firebaseMessagingInit(context: PageContext, holders: Holders): Promise<void> {
   try {
     const globals = GlobalVariables();
     initContext = savedIfDefunct(context);
     initHolders = holders;
     const service = await pushService();
     if (!subscribed.foreground) {
-      service.onForegroundMessage(
-        (message) => void firebaseMessagingShowMessage(message, 'foreground', initContext, initHolders),
-      );
+      service.onForegroundMessage((message) => handleSubscribed(message, 'foreground'));
       subscribed.foreground = true;
     }
     if (!subscribed.opened) {
-      service.onOpenedMessage(
-        (message) => void firebaseMessagingShowMessage(message, 'openedapp', initContext, initHolders),
-      );
+      service.onOpenedMessage((message) => handleSubscribed(message, 'openedapp'));
       subscribed.opened = true;
     }
     if (!globals.isLogged) return;
@@ -200,13 +198,13 @@ export function messageRoutingMap(message: unknown, source: string, holders: Hol
 
 /**
  * Handles one push message (or the saved background message): its routing map with the prepared
- * redirect, the snackbar of a foreground message and the inbox. `holders` are the app's unless told.
+ * redirect, the snackbar of a foreground message and the inbox.
  */
 export async function firebaseMessagingShowMessage(
   message: unknown,
   source: string,
-  context?: PageContext,
-  holders: Holders = appHolders(),
+  context: PageContext | undefined,
+  holders: Holders,
 ): Promise<void> {
   const globals = GlobalVariables();
   const ctx = messageContext(context);

@@ -6,7 +6,7 @@ import { isDefunct } from '../core/pageContext';
 import { ChatsPageMode } from '../models/chat';
 import { isWebAddress } from '../platform/webAddress';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { appHolders, type Holders } from '../providers/holders';
+import type { Holders } from '../providers/holders';
 import { ServerHandler } from '../server_handler/ServerHandler';
 import { getChat } from './functions';
 import { logFailure } from '../providers/adminLog';
@@ -261,12 +261,12 @@ function callbackOf(prepared: PreparedRedirect, holders: Holders): RedirectCallb
 /**
  * Prepares the redirect of a routing map at once and settles with its callback, or with
  * undefined when there is nothing to open. Never fails: a failed preparation is logged.
- * `holders` are the app's unless told.
+ * The holders are the app's.
  */
 export async function getRedirectCallback(
   context: PageContext,
   routing: RoutingMap,
-  holders: Holders = appHolders(),
+  holders: Holders,
 ): Promise<RedirectCallback | undefined> {
   try {
     const prepared = await prepareRedirect(context, routing, holders);

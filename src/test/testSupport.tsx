@@ -6,10 +6,11 @@ import { serveTestShop, type TestShop } from '../../server/testing';
 import { rootContext } from '../core/pageContext';
 import { StackPageContext } from '../navigation/PageNavigator';
 import { PageStack } from '../navigation/PageStack';
-import { appHolders, HoldersProvider, setAppHolders, type Holders } from '../providers/holders';
+import { appHolders, setAppHolders, type Holders } from '../providers/holders';
+import { HoldersProvider } from '../providers/HoldersProvider';
 import { RoutesDirector, type RouteArgs, type RouteBuilder } from '../providers/RoutesDirector';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { closeAllDialogs, hideSnackbar, UiHost } from '../shell/dialogs';
+import { closeAllDialogs, hideSnackbar, UiHost } from '../shell/Dialogs';
 import { createAppHolders } from '../app/wiring';
 
 /** The pages the parts open. */

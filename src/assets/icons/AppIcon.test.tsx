@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { AppIcon, ICON_NAMES, iconNameOf } from '.';
+import { AppIcon, ICON_NAMES, iconNameOf } from './AppIcon';
 
 const FLAGS = ['sk-flag-circular', 'en-flag-circular'];
 

@@ -1,13 +1,13 @@
 // The top bar of the pages: the drawer's burger, the logo that leads home and the basket.
 import Box from '@mui/material/Box';
-import { IconCount } from '../smallwidgets';
+import { IconCount } from '../smallwidgets/IconCount';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { usePageContext } from '../../navigation/pageHooks';
-import { AppIcon } from '../../assets/icons';
+import { AppIcon } from '../../assets/icons/AppIcon';
 import { useHolders } from '../../providers/holders';
 import { useNotifier } from '../../providers/Notifier';
-import { showSnackbar } from '../../shell/dialogs';
+import { showSnackbar } from '../../shell/Dialogs';
 import { unloggedUserAlert } from '../../shell/functions';
 import { translate } from '../../providers/translate';
 import { useDrawerControl } from '../drawer/drawerControl';
@@ -48,7 +48,7 @@ export function QuillmontAppBar({ tabBar }: QuillmontAppBarProps) {
   const count = appDataExchanger.basketCountBadge;
 
   const openBasket = async () => {
-    if (await unloggedUserAlert(context, 'function')) return;
+    if (await unloggedUserAlert(context, 'function', routesDirector)) return;
     if (appDataExchanger.basketStock.size === 0) {
       void showSnackbar({
         text: translate('No product in your shopping cart'),

@@ -1,10 +1,10 @@
 // The app's main navigation: the links to the top categories and the five destinations.
 import Box from '@mui/material/Box';
-import { IconCount } from '../smallwidgets';
+import { IconCount } from '../smallwidgets/IconCount';
 import ButtonBase from '@mui/material/ButtonBase';
 import { usePageContext } from '../../navigation/pageHooks';
 import { useSharedBarFlag } from '../sharedBarFlag';
-import { AppIcon } from '../../assets/icons';
+import { AppIcon } from '../../assets/icons/AppIcon';
 import type { RouteArgs } from '../../providers/RoutesDirector';
 import { useHolders } from '../../providers/holders';
 import { useNotifier } from '../../providers/Notifier';
@@ -62,7 +62,7 @@ export function QuillmontNavigationDestination({
   const { routesDirector } = useHolders();
 
   const open = async () => {
-    if (!OPEN_PATHS.has(path) && (await unloggedUserAlert(context, 'section'))) return;
+    if (!OPEN_PATHS.has(path) && (await unloggedUserAlert(context, 'section', routesDirector))) return;
     routesDirector.navigateToRoutpath(context, path, args);
     callback(path, args);
   };

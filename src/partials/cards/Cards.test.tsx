@@ -7,7 +7,7 @@ import { Product } from '../../models/product';
 import { Profile } from '../../models/profile';
 import { Pushup } from '../../models/pushup';
 import { GlobalVariables } from '../../providers/GlobalVariables';
-import { HoldersProvider } from '../../providers/holders';
+import { HoldersProvider } from '../../providers/HoldersProvider';
 import { translate } from '../../providers/translate';
 import {
   clearUi,

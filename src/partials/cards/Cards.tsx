@@ -8,15 +8,15 @@ import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
 import { isJsonMap } from '../../core/json';
 import type { CardLayout, CardLayoutProps, CardProductType, CardsProps } from './cardTypes';
-import { BasketItemLayout } from './orderLine';
-import { ProductGridCard, ProductListCard } from './productCards';
+import { BasketItemLayout } from './OrderLine';
+import { ProductGridCard, ProductListCard } from './ProductCards';
 import {
   AlertCardLayout,
   ChatCardLayout,
   OrderCardLayout,
   OrdersDetailItemLayout,
   PushupCardLayout,
-} from './recordCards';
+} from './RecordCards';
 
 const LIST_TYPES = new Set<CardProductType>(['favourites', 'ownproducts', 'searching', 'basket']);
 

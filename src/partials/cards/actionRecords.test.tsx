@@ -6,7 +6,7 @@ import { Chat, ChatsPageMode } from '../../models/chat';
 import { Order } from '../../models/order';
 import { Pushup } from '../../models/pushup';
 import type { Holders } from '../../providers/holders';
-import { FAILURE_COLOR, SUCCESS_COLOR } from '../../shell/dialogs';
+import { FAILURE_COLOR, SUCCESS_COLOR } from '../../shell/Dialogs';
 import { translate } from '../../providers/translate';
 import { GENERIC_FAILURE } from '../../shell/feedback';
 import { Cards } from './Cards';

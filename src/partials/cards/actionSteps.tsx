@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import { useRef } from 'react';
 import { isJsonMap } from '../../core/json';
 import { SANS, WHITE } from '../../core/themeValues';
-import { DarkDialogButton, showConfirmDialog, showDialog } from '../../shell/dialogs';
+import { DarkDialogButton, showConfirmDialog, showDialog } from '../../shell/Dialogs';
 import { showFailure } from '../../shell/feedback';
 import { translate } from '../../providers/translate';
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { usePageContext } from '../../navigation/pageHooks';
-import { AppIcon } from '../../assets/icons';
+import { AppIcon } from '../../assets/icons/AppIcon';
 import type { DrawerConfig } from '../../providers/DrawerConfig';
 import { useHolders } from '../../providers/holders';
 import { useNotifier } from '../../providers/Notifier';

@@ -11,7 +11,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { Swiper as SwiperClass } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
-import { AppIcon } from '../../assets/icons';
+import { AppIcon } from '../../assets/icons/AppIcon';
 import { usePageContext } from '../../navigation/pageHooks';
 import { useFirstFramePainted } from '../cards/firstFrame';
 import { useDrawerControl } from '../drawer/drawerControl';

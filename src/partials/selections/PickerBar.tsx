@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { usePageContext } from '../../navigation/pageHooks';
-import { AppIcon } from '../../assets/icons';
+import { AppIcon } from '../../assets/icons/AppIcon';
 import { useHolders } from '../../providers/holders';
 import type { RouteArgs } from '../../providers/RoutesDirector';
 import { translate } from '../../providers/translate';

@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { showSnackbar } from '../../shell/dialogs';
+import { showSnackbar } from '../../shell/Dialogs';
 import { GENERIC_FAILURE, showOutcome } from '../../shell/feedback';
 import { translate } from '../../providers/translate';
 import { BLACK, SANS } from '../../core/themeValues';

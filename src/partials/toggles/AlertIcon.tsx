@@ -1,6 +1,6 @@
 // The switch that turns one wanted-goods alert on or off.
 import Box from '@mui/material/Box';
-import { AppIcon } from '../../assets/icons';
+import { AppIcon } from '../../assets/icons/AppIcon';
 import { useHolders } from '../../providers/holders';
 import { useNotifier } from '../../providers/Notifier';
 import { translate } from '../../providers/translate';

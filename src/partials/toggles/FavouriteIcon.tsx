@@ -2,13 +2,13 @@
 import { styled } from '@mui/material/styles';
 import { useSyncExternalStore, type MouseEvent } from 'react';
 import { usePageContext } from '../../navigation/pageHooks';
-import { AppIcon } from '../../assets/icons';
+import { AppIcon } from '../../assets/icons/AppIcon';
 import { useHolders } from '../../providers/holders';
 import type { FavouriteStates } from '../../providers/FavouriteStates';
 import { unloggedUserAlert } from '../../shell/functions';
 import { translate } from '../../providers/translate';
 import { useShopStep } from '../shopStep';
-import { IconCount } from '../smallwidgets';
+import { IconCount } from '../smallwidgets/IconCount';
 import { plainButton, SmallSpinner } from './SmallSpinner';
 import { BLACK } from '../../core/themeValues';
 

@@ -8,7 +8,7 @@ import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { usePageSetup } from '../../navigation/pageSetup';
 import { BusyLayer } from '../../partials/BusyLayer';
 import { useHolders } from '../../providers/holders';
-import { showSnackbar } from '../../shell/dialogs';
+import { showSnackbar } from '../../shell/Dialogs';
 import { LoginForm } from './parts/LoginForm';
 import { useLogin } from './parts/useLogin';
 

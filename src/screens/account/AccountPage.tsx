@@ -9,7 +9,7 @@ import { PageFrame } from '../../partials/PageFrame';
 import { useShopStep } from '../../partials/shopStep';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
-import { hideSnackbar, showSnackbar } from '../../shell/dialogs';
+import { hideSnackbar, showSnackbar } from '../../shell/Dialogs';
 import { logout } from './logout';
 import { AccountMenuEntry, type MenuActions } from './parts/AccountMenuEntry';
 import { openMembership, openMessages, openSection, switchLanguage } from './parts/accountMenuActions';

@@ -10,7 +10,7 @@ import { useScreenSize } from '../../partials/cards/screenScale';
 import { PageFrame } from '../../partials/PageFrame';
 import { useHolders } from '../../providers/holders';
 import { leaveApp } from '../../platform/backButton';
-import { showSnackbar } from '../../shell/dialogs';
+import { showSnackbar } from '../../shell/Dialogs';
 import { translate } from '../../providers/translate';
 import { DiscoverMore } from './parts/DiscoverMore';
 import { ProductGrid } from './parts/ProductGrid';

@@ -5,7 +5,7 @@ import { lazyPage, routeTo } from '../../navigation/lazyPage';
 import { SearchingPage } from './SearchingPage';
 
 /** The home page; the splash starts fetching it while it loads the start data. */
-export const homePage = lazyPage(() => import('./HomePage').then((module) => module.HomePage));
+const homePage = lazyPage(() => import('./HomePage').then((module) => module.HomePage));
 
 export const homeRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/homepage', routeTo(homePage)],

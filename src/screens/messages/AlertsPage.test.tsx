@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { restorePlatform } from '../../platform';
 import { installFakePlatform } from '../../platform/fakes';
 import type { Holders } from '../../providers/holders';
-import { FAILURE_COLOR } from '../../shell/dialogs';
+import { FAILURE_COLOR } from '../../shell/Dialogs';
 import { JANA, messagesShop, PETER, signIn } from '../../test/messagesSupport';
 import { freshHolders, isolateEachTest, renderInStack, settle, until } from '../../test/testSupport';
 import { AlertsPage } from './AlertsPage';

@@ -112,7 +112,8 @@ function ConversationsPanel({ hidden, list, onReload }: PanelProps & { list: Cha
 
 export function AllMessagesPage({ args }: PageProps) {
   const context = usePageContext();
-  const { routesDirector, badgesStates } = useHolders();
+  const holders = useHolders();
+  const { routesDirector, badgesStates } = holders;
   useNotifier(badgesStates);
   const content = useRef<HTMLDivElement | null>(null);
   const started = useRef(false);
@@ -132,7 +133,7 @@ export function AllMessagesPage({ args }: PageProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    startInboxRedirect(context, args);
+    startInboxRedirect(context, args, holders);
     pushups.loadMore();
     chats.load();
     // The page's start, once.

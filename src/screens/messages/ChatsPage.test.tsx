@@ -10,7 +10,7 @@ import { GlobalVariables } from '../../providers/GlobalVariables';
 import type { Holders } from '../../providers/holders';
 import type { RouteArgs } from '../../providers/RoutesDirector';
 import { ServerHandler } from '../../server_handler/ServerHandler';
-import { FAILURE_COLOR } from '../../shell/dialogs';
+import { FAILURE_COLOR } from '../../shell/Dialogs';
 import { addShopMessage, chatOf, JANA, messagesShop, signIn } from '../../test/messagesSupport';
 import {
   closeTop,

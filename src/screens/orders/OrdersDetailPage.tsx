@@ -62,7 +62,7 @@ export function OrdersDetailPage({ args }: { args: RouteArgs }) {
 
   // After an order or a redirect there is no list below: the way back leads to the orders.
   const toOrders = async (extra: RouteArgs) => {
-    if (await unloggedUserAlert(context, 'function')) return;
+    if (await unloggedUserAlert(context, 'function', routesDirector)) return;
     routesDirector.navigateToRoutpath(context, '/orders', extra);
   };
 

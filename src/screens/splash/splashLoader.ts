@@ -178,7 +178,7 @@ export class SplashLoader {
     if (!this.guest) {
       queueMicrotask(() =>
         loadPush()
-          .then((push) => push.firebaseMessagingInit(context))
+          .then((push) => push.firebaseMessagingInit(context, holders))
           .catch((error: unknown) => logFailure(error, '_splash_firebaseMessagingInit_err1')),
       );
     }
@@ -202,7 +202,7 @@ export class SplashLoader {
     if (isJsonMap(saved) && !this.guest) {
       const push = await loadPush();
       if (!this.live(run)) return;
-      await push.firebaseMessagingShowMessage(saved, 'background', context);
+      await push.firebaseMessagingShowMessage(saved, 'background', context, holders);
       // Handled, so forgotten: neither a later run nor the next start opens it again.
       if (director.backgroundRedirectionsData === saved) director.backgroundRedirectionsData = false;
       await forgetSavedPushMessage(saved);

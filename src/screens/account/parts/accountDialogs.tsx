@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { SANS, WHITE } from '../../../core/themeValues';
 import { translate } from '../../../providers/translate';
-import { DarkDialogButton, showConfirmDialog, showDialog } from '../../../shell/dialogs';
+import { DarkDialogButton, showConfirmDialog, showDialog } from '../../../shell/Dialogs';
 
 /** Asks before the account is deleted; true when the user chose "Remove". */
 export function confirmDeletion(): Promise<boolean> {

@@ -16,7 +16,7 @@ export async function openSection(
   route: string,
   args: RouteArgs,
 ): Promise<void> {
-  if (await unloggedUserAlert(context, 'section')) return;
+  if (await unloggedUserAlert(context, 'section', holders.routesDirector)) return;
   holders.routesDirector.navigateToRoutpath(context, route, { myAccountLink: true, ...args });
 }
 
@@ -25,7 +25,7 @@ const MENU_LOAD = { busy: false, accepted: () => true } as const;
 
 /** The member's conversations, loaded first and handed to the chat page. */
 export async function openMessages(context: PageContext, holders: Holders, step: ShopStep): Promise<void> {
-  if (await unloggedUserAlert(context, 'section')) return;
+  if (await unloggedUserAlert(context, 'section', holders.routesDirector)) return;
   const outcome = await step.run((shop) => shop.getChats(), MENU_LOAD);
   if (outcome.kind !== 'ok') return;
   holders.routesDirector.navigateToRoutpath(context, '/chats', {
@@ -45,7 +45,7 @@ export async function openMembership(
   holders: Holders,
   step: ShopStep,
 ): Promise<boolean> {
-  if (await unloggedUserAlert(context, 'function')) return false;
+  if (await unloggedUserAlert(context, 'function', holders.routesDirector)) return false;
   const outcome = await step.run((shop) => shop.getSubscriptionOptions(), MENU_LOAD);
   if (outcome.kind !== 'ok') return false;
   const items = outcome.answer;

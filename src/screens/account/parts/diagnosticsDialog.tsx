@@ -14,7 +14,7 @@ import type { Holders } from '../../../providers/holders';
 import { maskToken } from '../../../providers/storedPreferences';
 import { Session } from '../../../providers/session';
 import { translate } from '../../../providers/translate';
-import { DarkDialogButton, showDialog } from '../../../shell/dialogs';
+import { DarkDialogButton, showDialog } from '../../../shell/Dialogs';
 
 /** `text` with every copy of `token` masked. */
 export function withoutToken(text: string, token: string): string {

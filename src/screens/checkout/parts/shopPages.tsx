@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { SANS, WHITE } from '../../../core/themeValues';
 import { translate } from '../../../providers/translate';
-import { DarkDialogButton, showDialog } from '../../../shell/dialogs';
+import { DarkDialogButton, showDialog } from '../../../shell/Dialogs';
 import { canLaunchUrl, launchUrl } from '../../../shell/functions';
 
 /** The address of a page of the shop's site in the app's language. */

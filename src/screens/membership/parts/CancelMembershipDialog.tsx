@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useRef } from 'react';
 import { SANS, WHITE } from '../../../core/themeValues';
 import { translate } from '../../../providers/translate';
-import { DarkDialogButton, showDialog } from '../../../shell/dialogs';
+import { DarkDialogButton, showDialog } from '../../../shell/Dialogs';
 
 const text = { color: WHITE, fontFamily: SANS, fontSize: 14 };
 

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { AppIcon } from '../../../assets/icons/AppIcon';
 import { BLACK, SANS } from '../../../core/themeValues';
 import { UNREAD_COUNT } from '../../../partials/bottombar/QuillmontBottomBar';
-import { BubbleIcon } from '../../../partials/cards/recordIcons';
+import { BubbleIcon } from '../../../partials/cards/RecordIcons';
 import { useScaledSize } from '../../../partials/cards/screenScale';
 import { SpokenText } from '../../../partials/smallwidgets/SpokenText';
 import { translate } from '../../../providers/translate';

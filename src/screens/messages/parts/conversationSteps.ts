@@ -5,7 +5,7 @@ import { trim } from '../../../core/text';
 import { usePageContext } from '../../../navigation/pageHooks';
 import { useShop, useShopStep } from '../../../partials/shopStep';
 import { useHolders } from '../../../providers/holders';
-import { hideSnackbar } from '../../../shell/dialogs';
+import { hideSnackbar } from '../../../shell/Dialogs';
 import { askToLeave, showFailure } from '../../../shell/feedback';
 import type { Conversation, ConversationStart } from './conversation';
 import { sendMessage, textAfterSending } from './messageSend';

@@ -5,7 +5,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import { AppIcon } from '../../../assets/icons/AppIcon';
 import type { JsonMap } from '../../../core/json';
-import { showDialog } from '../../../shell/dialogs';
+import { showDialog } from '../../../shell/Dialogs';
 import { canLaunchUrl, launchUrl } from '../../../shell/functions';
 import { translate } from '../../../providers/translate';
 

@@ -6,7 +6,6 @@ import { leaveApp } from '../../../platform/backButton';
 import { pushStartFinished } from '../../../platform/pushService';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
 import { useHolders } from '../../../providers/holders';
-import { homePage } from '../../home/routes';
 import { SplashLoader } from '../splashLoader';
 import { showUpdateDialog } from './updateDialog';
 
@@ -37,7 +36,7 @@ export function useSplashLoader(): { loader: SplashLoader; redraw: () => void } 
 
   useEffect(() => {
     GlobalVariables().savedContext = context;
-    homePage.preload();
+    routesDirector.preloadRoute('/homepage');
     const startTimer = setTimeout(async () => {
       performance.mark('splash-timer'); // where start-up timings begin
       if (!context.mounted) return;
@@ -47,7 +46,7 @@ export function useSplashLoader(): { loader: SplashLoader; redraw: () => void } 
       redraw();
     }, SPLASH_START_MS);
     return () => clearTimeout(startTimer);
-  }, [context, loader]);
+  }, [context, loader, routesDirector]);
 
   useBackHandler(() => {
     if (closeUpdateDialog.current) closeUpdateDialog.current();

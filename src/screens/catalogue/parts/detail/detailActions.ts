@@ -68,7 +68,7 @@ export async function openTopping({ context, holders, step, product }: DetailEnv
 /** The chat page in its add mode, with the product's first conversation when it has one. */
 export async function askSeller(env: DetailEnv): Promise<void> {
   const { context, holders, step, product } = env;
-  if (await unloggedUserAlert(context, 'function')) return;
+  if (await unloggedUserAlert(context, 'function', holders.routesDirector)) return;
   const entry = firstChat(product);
   const entryId = entry?.id;
   const chatId = wholeNumberOf(entryId);
@@ -93,7 +93,7 @@ export async function askSeller(env: DetailEnv): Promise<void> {
 /** The membership page; closed by its back arrow, the profile (and so the detail's view) is read again. */
 export async function buyMembership(env: DetailEnv): Promise<void> {
   const { context, holders, step, profile } = env;
-  if (await unloggedUserAlert(context, 'function')) return;
+  if (await unloggedUserAlert(context, 'function', holders.routesDirector)) return;
   const options = await step.run((shop) => shop.getSubscriptionOptions(), ACTION_REQUEST);
   if (options.kind !== 'ok') return;
   const items = options.answer;

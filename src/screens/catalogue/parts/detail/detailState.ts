@@ -5,7 +5,7 @@ import { isJsonMap } from '../../../../core/json';
 import { countOf, numberOf, wholeNumberOf } from '../../../../core/numbers';
 import { Product } from '../../../../models/product';
 import type { Profile } from '../../../../models/profile';
-import { priceText } from '../../../../partials/cards/productInfo';
+import { priceText } from '../../../../partials/cards/ProductInfo';
 
 /** The "productId" argument: a whole number or its text; anything else reads as 0. */
 export function readProductId(args: RouteArgs): number {

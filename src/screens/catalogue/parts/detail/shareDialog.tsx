@@ -8,7 +8,7 @@ import { SHARE_TARGETS, type ShareTarget } from '../../../../platform/share';
 import { isWebAddress } from '../../../../platform/webAddress';
 import type { Product } from '../../../../models/product';
 import { translate } from '../../../../providers/translate';
-import { hideSnackbar, showDialog, showSnackbar } from '../../../../shell/dialogs';
+import { hideSnackbar, showDialog, showSnackbar } from '../../../../shell/Dialogs';
 import { showFailure } from '../../../../shell/feedback';
 import { ShareIcon } from './ShareIcon';
 

@@ -7,7 +7,7 @@ import {
   showDialog,
   showSnackbar,
   UiHost,
-} from './dialogs';
+} from './Dialogs';
 
 afterEach(() => {
   act(() => {

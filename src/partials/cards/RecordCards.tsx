@@ -10,16 +10,16 @@ import { isJsonMap } from '../../core/json';
 import { BLACK, LIGHT_GREY, WHITE } from '../../core/themeValues';
 import { translate } from '../../providers/translate';
 import { AnimatedRatingWidget } from '../smallwidgets/AnimatedRatingWidget';
-import { cssColor } from '../smallwidgets';
+import { cssColor } from '../smallwidgets/colors';
 import { useShopStep } from '../shopStep';
 import { AlertIcon } from '../toggles/AlertIcon';
 import { deleteAlert, openChat, openOrder, openPushup, sellerRating } from './actionRecords';
 import { useSingleRun } from './actionSteps';
-import { useCardActionEnv } from './cardActions';
+import { useCardActionEnv } from './CardActions';
 import type { CardLayoutProps, CardProductType } from './cardTypes';
-import { OrderLineCard, orderLineOf } from './orderLine';
-import { AlertInfo, ChatInfo, OrderInfo, PushupInfo } from './recordInfo';
-import { BinIcon, ChevronIcon } from './recordIcons';
+import { OrderLineCard, orderLineOf } from './OrderLine';
+import { AlertInfo, ChatInfo, OrderInfo, PushupInfo } from './RecordInfo';
+import { BinIcon, ChevronIcon } from './RecordIcons';
 
 const frame = { bgcolor: LIGHT_GREY, borderBottom: `5px solid ${WHITE}` } as const;
 

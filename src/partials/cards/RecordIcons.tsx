@@ -1,7 +1,7 @@
 // Small line icons of the cards (drawn here): bin, chevron, mail (unread and read), speech
 // bubble, lorry and euro sign. They take the surrounding text colour.
 import type { ReactNode } from 'react';
-import { AppIcon } from '../../assets/icons';
+import { AppIcon } from '../../assets/icons/AppIcon';
 
 function LineIcon({ size, children, title }: { size: number; children: ReactNode; title?: string }) {
   return (

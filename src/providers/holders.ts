@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 import { AlertStates } from './AlertStates';
 import { AppDataExchanger } from './AppDataExchanger';
 import { BadgesStates } from './BadgesStates';
@@ -77,12 +77,7 @@ export function setAppHolders(holders: Holders | undefined): void {
   installed = holders;
 }
 
-const HoldersContext = createContext<Holders | undefined>(undefined);
-
-/** Hands `holders` (by default the app's set) to the views below. */
-export function HoldersProvider({ holders, children }: { holders?: Holders; children?: ReactNode }) {
-  return <HoldersContext.Provider value={holders ?? appHolders()}>{children}</HoldersContext.Provider>;
-}
+export const HoldersContext = createContext<Holders | undefined>(undefined);
 
 /** The holders of the nearest provider, or the app's set. Listen to one with useNotifier(). */
 export function useHolders(): Holders {

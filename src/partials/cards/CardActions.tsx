@@ -17,7 +17,7 @@ import {
 } from './actionProducts';
 import { useSingleRun } from './actionSteps';
 import type { CardLayoutProps } from './cardTypes';
-import { BinIcon, EuroIcon, LorryIcon, PencilIcon } from './recordIcons';
+import { BinIcon, EuroIcon, LorryIcon, PencilIcon } from './RecordIcons';
 import { useScaledSize } from './screenScale';
 import { BLACK, SANS, WHITE } from '../../core/themeValues';
 

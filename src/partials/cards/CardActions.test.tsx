@@ -4,7 +4,7 @@ import { shopSession } from '../../test/testSession';
 import { Product } from '../../models/product';
 import type { Holders } from '../../providers/holders';
 import { Cards } from './Cards';
-import { SUCCESS_COLOR, FAILURE_COLOR } from '../../shell/dialogs';
+import { SUCCESS_COLOR, FAILURE_COLOR } from '../../shell/Dialogs';
 import { translate } from '../../providers/translate';
 import { GENERIC_FAILURE } from '../../shell/feedback';
 import {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Product } from '../../models/product';
 import { Profile } from '../../models/profile';
-import { HoldersProvider } from '../../providers/holders';
+import { HoldersProvider } from '../../providers/HoldersProvider';
 import { translate } from '../../providers/translate';
 import { freshHolders } from '../../test/testSupport';
 import {
@@ -11,7 +11,7 @@ import {
   sizeAndCondition,
   statusColor,
   statusText,
-} from './productInfo';
+} from './ProductInfo';
 import type { CardProductType } from './cardTypes';
 
 function member(active: boolean): Profile {

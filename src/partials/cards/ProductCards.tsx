@@ -2,11 +2,11 @@
 import { styled } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 import { keyTap } from '../../core/keyTap';
-import { AppIcon } from '../../assets/icons';
+import { AppIcon } from '../../assets/icons/AppIcon';
 import type { Product } from '../../models/product';
-import { cssColor } from '../smallwidgets';
+import { cssColor } from '../smallwidgets/colors';
 import { FavouriteIcon, type FavouriteToggled } from '../toggles/FavouriteIcon';
-import { BasketRemoveAction, OwnProductActions } from './cardActions';
+import { BasketRemoveAction, OwnProductActions } from './CardActions';
 import { CardImage } from './CardImage';
 import type { CardLayoutProps } from './cardTypes';
 import {
@@ -16,7 +16,7 @@ import {
   sizeAndCondition,
   statusColor,
   statusText,
-} from './productInfo';
+} from './ProductInfo';
 import { useProductTap } from './productTap';
 import { SCALE_MAX_WIDTH, scaledSize, useScaledSize, useScreenSize } from './screenScale';
 import { useHolders } from '../../providers/holders';

@@ -6,7 +6,8 @@ import { useHolders } from '../../providers/holders';
 import { ltrim } from '../../core/text';
 import { BLACK, DARK_GREY, RED, SANS } from '../../core/themeValues';
 import { translate } from '../../providers/translate';
-import { cssColor, VISUALLY_HIDDEN } from '../smallwidgets';
+import { cssColor } from '../smallwidgets/colors';
+import { VISUALLY_HIDDEN } from '../smallwidgets/SpokenText';
 import type { CardProductType } from './cardTypes';
 import { useScaledSize } from './screenScale';
 

@@ -1,1 +1,0 @@
-export { AppIcon, ICON_NAMES, iconNameOf, type AppIconProps, type IconName } from './AppIcon';
