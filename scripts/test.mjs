@@ -29,6 +29,7 @@ function countVitest(file) {
 
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 step('imports', bin('depcruise'), ['src', 'server', '--output-type', 'err']);
+step('unused code', bin('knip'), []);
 step('format', bin('prettier'), ['--check', '.']);
 step('release settings', process.execPath, ['scripts/release-check.mjs']);
 step('types', bin('tsc'), ['--noEmit', '-p', '.']);

@@ -6,7 +6,7 @@
 export type GarmentShape = 'dress' | 'shirt' | 'jacket' | 'trousers' | 'skirt' | 'shoe' | 'bag' | 'accessory';
 export type Pattern = 'plain' | 'stripes' | 'dots' | 'check';
 
-export interface Texts {
+interface Texts {
   name: string;
   description: string;
   slug: string;
@@ -209,7 +209,7 @@ const SHOE_ONLY = ['New Balance', 'Converse', 'Vans', 'Geox', 'Ecco', 'Birkensto
 const PATTERNED: readonly GarmentShape[] = ['dress', 'shirt', 'jacket', 'trousers', 'skirt'];
 
 /** Mulberry32: a small, fast generator that gives the same sequence for the same seed. */
-export function seededRandom(seed: number): () => number {
+function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -231,8 +231,8 @@ export function slugify(text: string): string {
 
 const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 const HOUR = 3_600_000;
-export const FIRST_SEEDED_ID = 1001;
-export const SEEDED_COUNT = 200;
+const FIRST_SEEDED_ID = 1001;
+const SEEDED_COUNT = 200;
 /** How many of the newest offers are members-only. */
 const EXCLUSIVE_COUNT = 14;
 /** Every this many older offers one was members-only once: its 12 hours are over. */

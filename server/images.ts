@@ -19,7 +19,7 @@ import {
 } from './raster';
 
 const SIZES = { thumb: [240, 300], medium: [480, 600], large: [1200, 1500] } as const;
-export type ImageSize = keyof typeof SIZES;
+type ImageSize = keyof typeof SIZES;
 
 const SHAPES: Record<GarmentShape, string> = {
   dress:
@@ -89,7 +89,7 @@ const VIEWS: readonly (readonly [number, number, number, number])[] = [
 const cache = new Map<string, Buffer>();
 
 /** The picture of one product photo, as PNG: the n-th view of its garment in the given size. */
-export function garmentPng(look: StoredProduct['look'], n: number, size: ImageSize): Buffer {
+function garmentPng(look: StoredProduct['look'], n: number, size: ImageSize): Buffer {
   const key = `${look.shape} ${look.colour} ${look.pattern} ${(n - 1) % 4} ${size}`;
   let png = cache.get(key);
   if (!png) {

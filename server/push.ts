@@ -8,7 +8,7 @@ import { streamSSE, type SSEStreamingApi } from 'hono/streaming';
 import { randomBytes } from 'node:crypto';
 import type { Shop } from './shop';
 
-export type PushKind = 'foreground' | 'opened' | 'background';
+type PushKind = 'foreground' | 'opened' | 'background';
 const KINDS: readonly string[] = ['foreground', 'opened', 'background'];
 
 export interface PushEnvelope {
@@ -80,7 +80,7 @@ export function pushHub(shop: Shop): PushHub {
 }
 
 /** The envelope of a control request; the data values are sent as texts, as a push service does. */
-export function envelopeOf(body: Record<string, unknown>): PushEnvelope | string {
+function envelopeOf(body: Record<string, unknown>): PushEnvelope | string {
   const kind = body.kind ?? 'foreground';
   if (typeof kind !== 'string' || !KINDS.includes(kind))
     return 'kind must be foreground, opened or background';

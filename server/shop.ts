@@ -8,7 +8,7 @@ import type { Context } from 'hono';
 import { FaultTable } from './faults';
 
 // Not `new URL('./seed/', import.meta.url)`: Vite rewrites that form into an asset address.
-export const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), 'seed') + '/';
+const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), 'seed') + '/';
 
 export interface Member {
   id: number;
@@ -21,7 +21,7 @@ export interface Member {
 
 export type Lang = 'sk' | 'en';
 
-export const DEFAULT_PUBLISHED_VERSION = '1.0.0';
+const DEFAULT_PUBLISHED_VERSION = '1.0.0';
 
 export class Shop {
   private readonly stores = new Map<string, unknown>();

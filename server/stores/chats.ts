@@ -2,7 +2,7 @@
 // unread messages that the product answers and the badges show.
 import type { Lang, Member, Shop } from '../shop';
 
-export interface StoredMessage {
+interface StoredMessage {
   id: number;
   user_id: number;
   content: string;

@@ -34,7 +34,7 @@ export async function loadBackgroundRedirectionsData(): Promise<BackgroundRedire
  * Initialises the push service and registers the background handler, which stores a message that
  * launched the app. It has a time-out of its own; a failure or a time-out is logged, never thrown.
  */
-export function setUpPush(): Promise<void> {
+function setUpPush(): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(

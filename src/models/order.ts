@@ -5,7 +5,7 @@ import { isInt, isText, optional } from '../core/fields';
 import type { RecordNeeds } from './needs';
 
 /** Badge colours of the order statuses, as 0xAARRGGBB. */
-export const ORDER_STATUS_COLORS: Readonly<Record<string, number>> = {
+const ORDER_STATUS_COLORS: Readonly<Record<string, number>> = {
   new: 0xff17a2b8,
   'payment-waiting': 0xffdc3545,
   paid: 0xff007bff,

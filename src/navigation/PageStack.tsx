@@ -10,7 +10,7 @@ import { afterNextPaint } from '../core/afterPaint';
 import { cancelIdle, whenIdle } from '../core/idle';
 
 /** Keeps the stack from staying empty: after the last page is popped, "/homepage" opens after the frame. */
-export class MyNavigatorObserver {
+class MyNavigatorObserver {
   constructor(private readonly navigator: PageNavigator) {}
 
   readonly didPop = (_popped: StackEntry, below: StackEntry | undefined): void => {
@@ -34,10 +34,7 @@ export interface PageStackProps {
  * at little cost, where taking out a shown page would tear down its layout inside the change.
  * Popped pages go at once.
  */
-export function pagesAfter(
-  drawn: readonly StackEntry[],
-  stack: readonly StackEntry[],
-): readonly StackEntry[] {
+function pagesAfter(drawn: readonly StackEntry[], stack: readonly StackEntry[]): readonly StackEntry[] {
   const replaced = drawn.filter((entry) => !stack.includes(entry));
   const opened = stack.some((entry) => !drawn.includes(entry));
   return opened && replaced.length > 0 ? [...replaced, ...stack] : stack;

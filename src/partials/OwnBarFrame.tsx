@@ -10,7 +10,7 @@ import { translate } from '../providers/translate';
 import { BusyLayer } from './BusyLayer';
 
 /** The widest the content of a page with its own bar grows; wider screens centre it. */
-export const CONTENT_MAX_WIDTH = 720;
+const CONTENT_MAX_WIDTH = 720;
 
 const TEXT_FIELDS =
   'input:not([type=checkbox]):not([type=radio]), textarea, select, [contenteditable=""], [contenteditable="true"]';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useBackHandler, useOverlayCloser, usePageContext } from '../navigation/pageHooks';
 import { PageStack } from '../navigation/PageStack';
 import { routeTo } from '../navigation/lazyPage';
-import { SelectionsPage } from './selections/Selections';
+import { SelectionsPage } from './selections/SelectionsPage';
 import { createAppHolders } from '../app/wiring';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { setAppHolders, useHolders } from '../providers/holders';

@@ -3,9 +3,11 @@ import type { RouteBuilder } from '../core/pageContext';
 import { lazyPage, routeTo } from '../navigation/lazyPage';
 
 const selectionsPage = lazyPage(() =>
-  import('./selections/Selections').then((module) => module.SelectionsPage),
+  import('./selections/SelectionsPage').then((module) => module.SelectionsPage),
 );
-const treeViewsPage = lazyPage(() => import('./treeviews/TreeViews').then((module) => module.TreeViewsPage));
+const treeViewsPage = lazyPage(() =>
+  import('./treeviews/TreeViewsPage').then((module) => module.TreeViewsPage),
+);
 
 export const pickerRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/selections', routeTo(selectionsPage)],

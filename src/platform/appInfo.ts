@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { WEB_APP_BUILD, WEB_APP_VERSION } from '../core/settings';
 
-export interface AppVersionInfo {
+interface AppVersionInfo {
   version: string;
   build: string;
 }

@@ -5,7 +5,7 @@ import type { PickedImage } from './imagePicker';
 import type { ShareTarget } from './share';
 import { isWebAddress } from './webAddress';
 
-export class FakeStore {
+class FakeStore {
   readonly values = new Map<string, string>();
   /** Every call, in order: "get key", "set key=value", "remove key". */
   readonly calls: string[] = [];
@@ -33,14 +33,14 @@ export class FakeStore {
   };
 }
 
-export class FakeBadge {
+class FakeBadge {
   readonly counts: number[] = [];
   set = async (count: number): Promise<void> => {
     this.counts.push(count);
   };
 }
 
-export class FakeBrowserTab {
+class FakeBrowserTab {
   readonly opened: string[] = [];
   closeAllCalls = 0;
   /** When set, `open` fails with it (as when no browser can take the tab). */
@@ -58,7 +58,7 @@ export class FakeBrowserTab {
   };
 }
 
-export class FakeUrlOpener {
+class FakeUrlOpener {
   readonly asked: string[] = [];
   readonly opened: string[] = [];
 
@@ -74,14 +74,14 @@ export class FakeUrlOpener {
   };
 }
 
-export class FakeClipboard {
+class FakeClipboard {
   readonly written: string[] = [];
   write = async (text: string): Promise<void> => {
     this.written.push(text);
   };
 }
 
-export class FakeShare {
+class FakeShare {
   targets: Record<string, boolean> = {};
   readonly shared: { target: ShareTarget; text: string }[] = [];
   installedTargets = async (): Promise<Record<string, boolean>> => ({ ...this.targets });
@@ -90,7 +90,7 @@ export class FakeShare {
   };
 }
 
-export class FakeImagePicker {
+class FakeImagePicker {
   /** What the next uses of the picker answer, in turn; [] (closed without a choice) once used up. */
   readonly answers: PickedImage[][] = [];
   opened = 0;
@@ -116,7 +116,7 @@ export interface FakePlatform {
   imagePicker: FakeImagePicker;
 }
 
-export function createFakePlatform(): FakePlatform {
+function createFakePlatform(): FakePlatform {
   const appInfo = {
     version: '1.0.0',
     build: '1',

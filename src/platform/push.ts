@@ -23,7 +23,7 @@ export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'notDeter
 
 export type PushListener = (message: RemotePushMessage) => void;
 export type BackgroundPushHandler = (message: RemotePushMessage) => Promise<void>;
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 export interface PushService {
   /**

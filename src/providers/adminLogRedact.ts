@@ -4,7 +4,7 @@
 /** Names whose values are secrets: any password field, the login tokens and the Authorization header. */
 const SECRET_KEY = /^(?:\w*password\w*|(?:access_|refresh_|auth_?)?token|authorization)$/i;
 
-export const isSecretKey = (key: string): boolean => SECRET_KEY.test(key);
+const isSecretKey = (key: string): boolean => SECRET_KEY.test(key);
 
 const MASK = '***';
 

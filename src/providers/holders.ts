@@ -22,7 +22,7 @@ export interface Holders {
 }
 
 /** The shop requests the holders refresh themselves with. */
-export interface HolderSources {
+interface HolderSources {
   favouriteIds(): Promise<unknown>;
   serverCounts(): Promise<unknown>;
 }

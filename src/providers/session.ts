@@ -6,13 +6,11 @@ import { GlobalVariables } from './GlobalVariables';
 import type { Holders } from './holders';
 import { TOKEN_KEY } from './storedPreferences';
 
-export { TOKEN_KEY };
-
 /** The product-list filter a member chose; it belongs to one login. */
 const FILTER_KEY = 'products/filter';
 
 /** The headers of every request; a guest sends the token "null". */
-export function sessionHeaders(token: string | undefined): Record<string, string> {
+function sessionHeaders(token: string | undefined): Record<string, string> {
   return { Accept: 'application/json', Authorization: 'Bearer ' + (token ?? 'null') };
 }
 

@@ -9,7 +9,7 @@ import { decodeJson, isJsonMap } from '../core/json';
 import type { ServerHandler } from './ServerHandler';
 
 /** The app's page in the store, offered by the update dialog. */
-export const APP_STORE_URL: string =
+const APP_STORE_URL: string =
   import.meta.env.VITE_APP_STORE_URL || 'https://play.google.com/store/apps/details?id=sk.quillmont.app';
 
 export interface VersionCheck {

@@ -47,7 +47,7 @@ function intId(item: unknown, what: string): number {
 }
 
 /** The translation table of a map's "translations" list (empty when there is no list); items that are no maps are left out. */
-export function parseTraslations(map: unknown): TranslationTable {
+function parseTraslations(map: unknown): TranslationTable {
   const table: TranslationTable = {};
   if (!isJsonMap(map) || !Array.isArray(map.translations)) return table;
   for (const item of map.translations) {

@@ -27,8 +27,6 @@ import {
   type QueryValue,
 } from './wire';
 
-export { encodeQuery };
-
 export type { QueryParams, QueryValue };
 
 export interface UploadFile {

@@ -12,9 +12,6 @@ export interface PhotoFile {
   data: Blob | (() => Promise<Blob>);
 }
 
-/** What the offer form holds as photos: new local files and the offer's stored image maps. */
-export type OfferPhoto = PhotoFile | File | JsonMap;
-
 /** Longest wait for the answer of a new offer to begin; tests shorten it. */
 export const offerUploadLimits = { beginTimeoutMs: 240_000 };
 

@@ -38,7 +38,7 @@ function routeOf(routing: RoutingMap): Record<string, unknown> | undefined {
 }
 
 /** The route has `key` with an object or a non-empty text. */
-export function existsKeyInRoute(routing: RoutingMap, key: string): boolean {
+function existsKeyInRoute(routing: RoutingMap, key: string): boolean {
   const route = routeOf(routing);
   if (!route || !Object.hasOwn(route, key)) return false;
   const value = route[key];
@@ -46,7 +46,7 @@ export function existsKeyInRoute(routing: RoutingMap, key: string): boolean {
 }
 
 /** The route's filter is an object that has `key` with a value other than the empty text. */
-export function existsKeyInRouteFilter(routing: RoutingMap, key: string): boolean {
+function existsKeyInRouteFilter(routing: RoutingMap, key: string): boolean {
   if (!existsKeyInRoute(routing, 'filter')) return false;
   const filter = asRecord(routeOf(routing)?.filter);
   return filter !== undefined && Object.hasOwn(filter, key) && filter[key] !== '';

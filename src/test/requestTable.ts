@@ -16,7 +16,7 @@ export type StateArea =
  * result unless 200; "profile" no result for a rejected token, a failure for any other error
  * status; "login" a failure for an error status with a token in it; "version" never a failure.
  */
-export type StatusReading = 'any' | 'detail' | 'profile' | 'login' | 'version';
+type StatusReading = 'any' | 'detail' | 'profile' | 'login' | 'version';
 
 export interface RequestCase {
   /** The route (after "/api/<lang>") of the answer the method depends on. */

@@ -28,7 +28,7 @@ function GuardedPage({ args, onBack }: { args: RouteArgs; onBack: () => void }) 
   return <ProbePage title="guarded" args={args} />;
 }
 
-export function testRoutes(onGuardedBack: () => void = () => {}): Map<string, RouteBuilder> {
+function testRoutes(onGuardedBack: () => void = () => {}): Map<string, RouteBuilder> {
   return new Map<string, RouteBuilder>([
     ['/homepage', (_c, _k, args) => <ProbePage title="home" args={args} />],
     ['/first', (_c, _k, args) => <ProbePage title="first" args={args} />],

@@ -6,7 +6,7 @@ import { GlobalVariables, type GlobalVariablesInstance } from '../providers/Glob
 import { setAppHolders } from '../providers/holders';
 import { createAppHolders } from '../app/wiring';
 
-export interface SeenRequest {
+interface SeenRequest {
   method: string;
   /** "/api/sk/alerts" */
   path: string;

@@ -15,9 +15,9 @@ import { NAV_MAX_WIDTH } from '../appbar/pageWidth';
 import { scaledSize, useScreenSize } from '../cards/screenScale';
 import { BLACK, DARK_GREY, SERIF, WHITE } from '../../core/themeValues';
 
-export type NavigationCallback = (path: string, args: RouteArgs) => void;
+type NavigationCallback = (path: string, args: RouteArgs) => void;
 
-export interface QuillmontNavigationDestinationProps {
+interface QuillmontNavigationDestinationProps {
   callback: NavigationCallback;
   /** The badge number; undefined shows no badge. */
   count?: number;
@@ -29,7 +29,7 @@ export interface QuillmontNavigationDestinationProps {
   args: RouteArgs;
 }
 
-export interface QuillmontNavigationTopLinksProps {
+interface QuillmontNavigationTopLinksProps {
   callback: NavigationCallback;
   label: string;
   path: string;
@@ -50,7 +50,7 @@ export function destinationCellWidth(barWidth: number, destinations: number): nu
 /** Pages reached without logging in; every other destination asks for a login first. */
 const OPEN_PATHS = new Set(['/homepage', '/account']);
 
-export function QuillmontNavigationDestination({
+function QuillmontNavigationDestination({
   callback,
   count,
   icon,
@@ -92,12 +92,7 @@ export function QuillmontNavigationDestination({
   );
 }
 
-export function QuillmontNavigationTopLinks({
-  callback,
-  label,
-  path,
-  args,
-}: QuillmontNavigationTopLinksProps) {
+function QuillmontNavigationTopLinks({ callback, label, path, args }: QuillmontNavigationTopLinksProps) {
   const context = usePageContext();
   const { routesDirector } = useHolders();
   const screen = useScreenSize();
@@ -121,7 +116,7 @@ export function QuillmontNavigationTopLinks({
   );
 }
 
-export interface QuillmontNavigationBarProps {
+interface QuillmontNavigationBarProps {
   destinations: QuillmontNavigationDestinationProps[];
   topLinks: QuillmontNavigationTopLinksProps[];
 }
@@ -141,7 +136,7 @@ function TopLinksSlot({ topLinks }: { topLinks: QuillmontNavigationTopLinksProps
   );
 }
 
-export function QuillmontNavigationBar({ destinations, topLinks }: QuillmontNavigationBarProps) {
+function QuillmontNavigationBar({ destinations, topLinks }: QuillmontNavigationBarProps) {
   const screen = useScreenSize();
   const cell = destinationCellWidth(Math.min(screen.width, NAV_MAX_WIDTH), destinations.length);
   return (

@@ -4,8 +4,8 @@
 import { useState } from 'react';
 
 /** Pixel size of the shop's thumbnails ("url_th"). */
-export const THUMBNAIL_WIDTH = 240;
-export const THUMBNAIL_HEIGHT = 300;
+const THUMBNAIL_WIDTH = 240;
+const THUMBNAIL_HEIGHT = 300;
 
 export interface CardImageProps {
   /** The full address; undefined shows no image. */

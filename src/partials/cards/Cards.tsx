@@ -25,7 +25,7 @@ const UNREAD = 0xffe2e2e2;
 const HIGHLIGHT_MS = 3000;
 
 /** The layout type in force: "basketitems!noimage" draws as "basketitems" without thumbnails. */
-export function effectiveTypeOf(productType: CardProductType): CardProductType {
+function effectiveTypeOf(productType: CardProductType): CardProductType {
   return productType === 'basketitems!noimage' ? 'basketitems' : productType;
 }
 

@@ -47,7 +47,7 @@ export function OrderLineCard({ name, price, imageUrl, inset, children }: OrderL
 }
 
 /** A text field of a line: the Product's field, or the map's entry; empty when missing. */
-export function lineText(item: unknown, key: 'name' | 'price'): string {
+function lineText(item: unknown, key: 'name' | 'price'): string {
   const value = item instanceof Product ? item[key] : isJsonMap(item) ? item[key] : undefined;
   return value === null || value === undefined ? '' : String(value);
 }

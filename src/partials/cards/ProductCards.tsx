@@ -185,7 +185,7 @@ export function ProductGridCard(props: ProductLayoutProps) {
 }
 
 /** The favourite hook: a heart switched off on a favourites card asks the page to drop the product. */
-export function favouriteHook(onFavourite: CardLayoutProps['onFavourite']) {
+function favouriteHook(onFavourite: CardLayoutProps['onFavourite']) {
   return (answer: FavouriteToggled) => {
     if (!onFavourite) return;
     if (answer.productId === null || answer.productId === undefined) return;

@@ -11,7 +11,7 @@ import { VISUALLY_HIDDEN } from '../smallwidgets/SpokenText';
 import type { CardProductType } from './cardTypes';
 import { useScaledSize } from './screenScale';
 
-export const PRICE_RED = RED;
+const PRICE_RED = RED;
 
 /** Status colours (80 % opaque): reserved orange, sold red, anything else blue. */
 export function statusColor(status: string | null): number {

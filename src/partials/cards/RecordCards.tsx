@@ -49,10 +49,7 @@ export function OrderCardLayout(props: CardLayoutProps) {
 }
 
 /** Whether an order line offers the seller rating: only in an order's detail, not right after ordering, not for paid features. */
-export function offersRating(
-  effectiveType: CardProductType,
-  listSubtype: string | null | undefined,
-): boolean {
+function offersRating(effectiveType: CardProductType, listSubtype: string | null | undefined): boolean {
   if (effectiveType !== 'ordersdetail') return false;
   const subtype = String(listSubtype);
   const orderType = subtype.split('#')[0];
@@ -144,7 +141,7 @@ const READ = 0xfff5f5f5;
 const UNREAD = 0xffe2e2e2;
 
 /** A notification's background: read, unread, or (highlighted and unread) the frame's fading grey. */
-export function pushupBackground(
+function pushupBackground(
   pushup: Pushup,
   listSubtype: string | null | undefined,
   containerBackground: number,

@@ -25,7 +25,7 @@ export async function openOrder({ context, holders }: CardActionEnv, order: Orde
 }
 
 /** The rating as the server takes it: its whole part as text ("4.0" → "4"), "3" when unreadable. */
-export function ratingParam(rating: number): string {
+function ratingParam(rating: number): string {
   const whole = String(rating).split('.')[0];
   return /^[+-]?\d+$/.test(whole) ? String(parseInt(whole, 10)) : '3';
 }
@@ -83,7 +83,7 @@ export async function deleteAlert({ callbacks, step }: CardActionEnv, alertId: n
 }
 
 /** The stored route of a notification when it names a page or an address to open. */
-export function notificationRoute(pushup: Pushup): Record<string, unknown> | undefined {
+function notificationRoute(pushup: Pushup): Record<string, unknown> | undefined {
   const app = pushup.data.app;
   const route = isJsonMap(app) ? app.route : undefined;
   if (!isJsonMap(route)) return undefined;

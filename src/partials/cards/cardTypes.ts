@@ -4,7 +4,7 @@ import type { Profile } from '../../models/profile';
 export type CardMap = Record<string, unknown>;
 
 /** Every product type a card knows; it chooses the layout (see `cardLayoutOf`). */
-export const CARD_PRODUCT_TYPES = [
+const CARD_PRODUCT_TYPES = [
   // Product grids: the home page's lists, brand lists and products among the notifications.
   '',
   'exclusives',

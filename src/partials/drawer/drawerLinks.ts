@@ -14,7 +14,7 @@ export const BRANDS_PATH = '/brands';
 export type DrawerLink = Category | Brand4Drawer;
 
 /** The title row of a level. */
-export interface DrawerTitle {
+interface DrawerTitle {
   title: string;
   route: string;
   config: DrawerLink;

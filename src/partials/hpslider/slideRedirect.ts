@@ -22,7 +22,7 @@ export function appRedirect(context: PageContext, holders: Holders): RedirectPre
 }
 
 /** The routing map of a slide's button, without the pending redirect. */
-export function slideRoutingMap(slideRoute: JsonMap): RoutingMap {
+function slideRoutingMap(slideRoute: JsonMap): RoutingMap {
   const map: RoutingMap = { src: 'homepageSlider', homepageSlider: true, '@redirect': true };
   if (Object.hasOwn(slideRoute, 'exturl')) map['@exturl'] = slideRoute.exturl;
   if (Object.hasOwn(slideRoute, 'approute')) map['@approute'] = slideRoute.approute;

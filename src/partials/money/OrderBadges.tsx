@@ -7,7 +7,7 @@ import { euro } from './money';
 import { ValueBadge } from './ValueBadge';
 
 /** The name of a payment method; "-" for a code without a translation. */
-export function paymentMethodTitle(method: string | null | undefined): string {
+function paymentMethodTitle(method: string | null | undefined): string {
   const title = translate('payment_methods/' + (method ?? '') + '/title');
   return title.includes('payment_methods') ? '-' : title;
 }

@@ -5,7 +5,7 @@ import { BLACK, DARK_GREY, SANS, WHITE } from '../../core/themeValues';
 import { cssColor, textColorOn, type Color } from '../smallwidgets/colors';
 
 /** The grey of the plain labels. */
-export const BADGE_GREY = 0xffe0e0e0;
+const BADGE_GREY = 0xffe0e0e0;
 
 export interface ValueBadgeProps {
   caption: string;

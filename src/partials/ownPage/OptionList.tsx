@@ -5,7 +5,7 @@ import Radio from '@mui/material/Radio';
 import { useId } from 'react';
 import { BLACK, DARK_GREY, SANS } from '../../core/themeValues';
 
-export interface OptionEntry {
+interface OptionEntry {
   title: string;
   /** Shown at the right end of the title line (the topping's price). */
   trailing?: string;

@@ -6,7 +6,7 @@ import type { RouteArgs, RoutesDirector } from '../../providers/RoutesDirector';
  * The picker's answer for its opener: the chosen value, "" for a cleared one, or undefined when
  * the picker was closed without an answer (the device's back gesture), which means "no change".
  */
-export function pickerAnswer(result: unknown): string | undefined {
+function pickerAnswer(result: unknown): string | undefined {
   return typeof result === 'string' ? result : undefined;
 }
 

@@ -60,7 +60,7 @@ const label = {
 const broken = (key: string) => translate(key).replaceAll(' ', '\n');
 
 /** Five stars filled in amber up to `rating` (a fraction fills part of a star). */
-export function ReadOnlyStars({ rating }: { rating: number }) {
+function ReadOnlyStars({ rating }: { rating: number }) {
   const fill = Math.max(0, Math.min(5, rating)) / 5;
   return (
     <Box

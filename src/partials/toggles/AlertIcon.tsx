@@ -12,7 +12,7 @@ import { GREEN, RED } from '../../core/themeValues';
 const ON_COLOR = GREEN;
 const OFF_COLOR = RED;
 
-export interface AlertToggled {
+interface AlertToggled {
   alertId: number;
   /** The answer's "result", or "" when it had none. */
   result: unknown;

@@ -15,7 +15,7 @@ import { BasketCheckoutButton } from './parts/BasketCheckoutButton';
 import { BasketTotals } from './parts/BasketTotals';
 import { useBasketSummary } from './parts/useBasketSummary';
 
-export const BASKET_CLOSED = 'BASKET_CLOSED_VIA_APPBAR_BACKBTN';
+const BASKET_CLOSED = 'BASKET_CLOSED_VIA_APPBAR_BACKBTN';
 
 export function BasketPage() {
   const { appDataExchanger, routesDirector, messageNotifier } = useHolders();

@@ -18,7 +18,7 @@ import { SectionHeading } from './parts/SectionHeading';
 import { TopPageSlider } from './parts/TopPageSlider';
 import { useLatestPages } from './latestPages';
 
-export const EXIT_WINDOW_MS = 2200;
+const EXIT_WINDOW_MS = 2200;
 const EXIT_HINT_MS = 2000;
 /**
  * Rows of each grid drawn in the page's first frame; the rest follow a frame later. Below a

@@ -34,7 +34,7 @@ const CONVERSATIONS = {
 };
 
 /** The tab to show first: "setTab" when it names one of the two tabs, else the notifications. */
-export function firstTabOf(setTab: unknown): number {
+function firstTabOf(setTab: unknown): number {
   return setTab === 1 ? 1 : 0;
 }
 

@@ -7,7 +7,7 @@ import { ChatsListLayout } from './parts/ChatsListLayout';
 import { ConversationLayout } from './parts/ConversationLayout';
 
 /** The layout of a "pageMode"; a page opened without a valid one lists the conversations. */
-export function pageModeOf(value: unknown): ChatsPageMode {
+function pageModeOf(value: unknown): ChatsPageMode {
   return Object.values(ChatsPageMode).includes(value as ChatsPageMode)
     ? (value as ChatsPageMode)
     : ChatsPageMode.chats;

@@ -16,7 +16,7 @@ import { unloggedUserAlert } from '../../shell/functions';
 import { OrderDetailContent } from './parts/OrderDetailContent';
 import { useAppResumed } from './parts/useAppResumed';
 
-export const ORDERDETAIL_CLOSED = 'ORDERDETAIL_CLOSED_VIA_APPBAR_BACKBTN';
+const ORDERDETAIL_CLOSED = 'ORDERDETAIL_CLOSED_VIA_APPBAR_BACKBTN';
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'done'; orderData: Order | null };
 

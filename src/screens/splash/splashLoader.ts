@@ -30,7 +30,7 @@ export interface SplashHost {
 type Run = number;
 
 /** How long a stage may take before the screen shows that it loads. */
-export const SLOW_STAGE_MS = 1000;
+const SLOW_STAGE_MS = 1000;
 
 export class SplashLoader {
   loaded = false;

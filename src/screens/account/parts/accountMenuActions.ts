@@ -7,7 +7,7 @@ import type { ShopStep } from '../../../partials/shopStep';
 import { showFailure } from '../../../shell/feedback';
 import { unloggedUserAlert } from '../../../shell/functions';
 
-export const SUBSCRIPTION_CLOSED = 'SUBSCRIPTION_CLOSED_VIA_APPBAR_BACKBTN';
+const SUBSCRIPTION_CLOSED = 'SUBSCRIPTION_CLOSED_VIA_APPBAR_BACKBTN';
 
 /** A members-only page: a guest gets the login dialog instead. */
 export async function openSection(

@@ -17,7 +17,7 @@ import { translate } from '../../../providers/translate';
 import { DarkDialogButton, showDialog } from '../../../shell/Dialogs';
 
 /** `text` with every copy of `token` masked. */
-export function withoutToken(text: string, token: string): string {
+function withoutToken(text: string, token: string): string {
   return token === '' ? text : text.split(token).join(maskToken(token));
 }
 

@@ -8,7 +8,7 @@ import { showMessageDialog } from './accountDialogs';
 
 export type ShopWebPath = '/gdpr' | '/customer-service' | '/general-terms-and-conditions';
 
-export function shopWebAddress(holders: Holders, path: ShopWebPath): string {
+function shopWebAddress(holders: Holders, path: ShopWebPath): string {
   return holders.routesDirector.baseUrl + holders.appDataExchanger.currentLanguage + path;
 }
 

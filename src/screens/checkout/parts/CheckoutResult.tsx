@@ -57,7 +57,7 @@ const text = {
   mt: '14px',
 } as const;
 
-export function ResultContent({ facts, language }: { facts: ResultFacts; language: string }) {
+function ResultContent({ facts, language }: { facts: ResultFacts; language: string }) {
   const { order, method, total } = facts;
   const next = instruction(method, total, language);
   return (
@@ -92,7 +92,7 @@ const BUTTONS: Record<string, { label: string; icon: string }> = {
 };
 
 /** The result view's button for the method; none for a method the shop does not name. */
-export function ResultButton({ method, onTap }: { method: string; onTap: () => void }) {
+function ResultButton({ method, onTap }: { method: string; onTap: () => void }) {
   const button = BUTTONS[method];
   if (!button) return null;
   return <CheckoutButton label={translate(button.label)} icon={button.icon} onTap={onTap} />;

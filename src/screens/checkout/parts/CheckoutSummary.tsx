@@ -18,7 +18,7 @@ export interface SummaryPrices {
 }
 
 /** The "Discount" column shows only for a discount given by an applied code. */
-export function showsDiscount(priceDiscount: string, code: string): boolean {
+function showsDiscount(priceDiscount: string, code: string): boolean {
   return priceDiscount !== '0' && priceDiscount !== '' && code !== '';
 }
 

@@ -21,7 +21,7 @@ export interface CheckoutBasket extends BasketPrices {
 }
 
 /** The route's "basketType"; absent or unknown counts as "standard". */
-export function basketTypeOf(args: RouteArgs): BasketType {
+function basketTypeOf(args: RouteArgs): BasketType {
   const type = args.basketType;
   return type === 'propagation' || type === 'subscription' ? type : 'standard';
 }

@@ -38,7 +38,7 @@ export const FORM_ROWS: readonly (readonly FieldSpec[])[] = [
   [{ name: 'phone', label: 'Phone', span: 12, inputMode: 'tel' }],
 ];
 
-export const REQUIRED_FIELDS: readonly FieldName[] = FORM_ROWS.flat().map((field) => field.name);
+const REQUIRED_FIELDS: readonly FieldName[] = FORM_ROWS.flat().map((field) => field.name);
 
 export type FormTexts = Record<FieldName, string>;
 
@@ -90,7 +90,7 @@ export function addressHeading(): string {
 }
 
 /** Where the payment gateway and the instalment form lead back to, in the app's language. */
-export function returnUrl(language: string): string {
+function returnUrl(language: string): string {
   return SHOP_BASE_URL + 'gopay-app-redirect?lang=' + language;
 }
 

@@ -11,9 +11,9 @@ import { showFailure, showOutcome } from '../../../shell/feedback';
 import { canLaunchUrl, openBrowserTab } from '../../../shell/functions';
 import type { BasketType } from './checkoutBasket';
 
-export const INCOMPLETE_FORM =
+const INCOMPLETE_FORM =
   "All fields of the form, except for the comment, are mandatory. Don't forget to accept the e-shop conditions.";
-export const NO_GATEWAY =
+const NO_GATEWAY =
   'The correct url of the payment gateway was not provided to the application. Contact us to specify the payment method, as it is not possible to redirect.';
 
 /** The answer of `ServerHandler.sendOrder`. */
@@ -31,7 +31,7 @@ export interface OrderOutcome {
   message: string;
 }
 
-export function readOrderAnswer(answer: OrderAnswer): OrderOutcome {
+function readOrderAnswer(answer: OrderAnswer): OrderOutcome {
   const created = isJsonMap(answer.result) && answer.result.status === 1;
   const message = answer.result?.message;
   return {

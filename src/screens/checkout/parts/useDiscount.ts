@@ -9,11 +9,11 @@ import { logFailure } from '../../../providers/adminLog';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
 import { useHolders } from '../../../providers/holders';
 
-export const BOX_GREY = 0xffe0e0e0;
+const BOX_GREY = 0xffe0e0e0;
 /** Grey text on the grey box: the lightest grey that reads there at 4.5:1. */
 export const TEXT_GREY = 0xff616161;
-export const BOX_GREEN = 0xff30ce8a;
-export const BOX_RED = 0xffcd3139;
+const BOX_GREEN = 0xff30ce8a;
+const BOX_RED = 0xffcd3139;
 // White reads on the red box, not on the light green one.
 const WHITE_TEXT = 0xffffffff;
 const DARK_TEXT = 0xff333333;

@@ -7,7 +7,7 @@ import { usePageContext } from '../../../navigation/pageHooks';
 import { useShopStep } from '../../../partials/shopStep';
 import { useHolders } from '../../../providers/holders';
 import { messageOf, showFailure } from '../../../shell/feedback';
-import { askToCancelMembership } from './CancelMembershipDialog';
+import { askToCancelMembership } from './cancelMembershipDialog';
 
 /** The shop has cancelled the payment when it answers status 1 with a message. */
 const cancelled = (answer: unknown) =>

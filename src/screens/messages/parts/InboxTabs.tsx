@@ -13,7 +13,7 @@ import { SpokenText } from '../../../partials/smallwidgets/SpokenText';
 import { translate } from '../../../providers/translate';
 
 /** How far right the count is moved, by its digits. */
-export function countShift(count: number): number {
+function countShift(count: number): number {
   if (count < 10) return 8;
   if (count <= 99) return 9.5;
   return 13;

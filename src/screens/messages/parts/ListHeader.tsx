@@ -6,7 +6,7 @@ import { useScreenSize } from '../../../partials/cards/screenScale';
 import { translate } from '../../../providers/translate';
 
 /** Bodies wider than this show a list's empty text in its header instead of the plural for 0. */
-export const EMPTY_TEXT_WIDTH = 400;
+const EMPTY_TEXT_WIDTH = 400;
 
 export interface CountTexts {
   /** A plural text (translation key) for the count. */

@@ -12,7 +12,7 @@ export interface LifecycleHandlers {
 }
 
 /** Calls the handlers at every change; returns the unsubscribe. */
-export function subscribeLifecycle({ onResume, onPause }: LifecycleHandlers): () => void {
+function subscribeLifecycle({ onResume, onPause }: LifecycleHandlers): () => void {
   if (!Capacitor.isNativePlatform()) {
     const onVisibility = () => (document.visibilityState === 'visible' ? onResume() : onPause());
     document.addEventListener('visibilitychange', onVisibility);

@@ -12,7 +12,7 @@ import { GlobalVariables } from '../../../providers/GlobalVariables';
 import { useHolders } from '../../../providers/holders';
 import { useAppLifecycle } from './appLifecycle';
 
-export const POLL_MS = 5000;
+const POLL_MS = 5000;
 
 export interface ConversationStart {
   /** The conversation the opener gave ("chatData"). */

@@ -12,7 +12,7 @@ import { sendMessage, textAfterSending } from './messageSend';
 import { isTopPage } from './pageTools';
 
 /** The page's result when its back arrow closed it: the opener loads its list again. */
-export const CHAT_CLOSED = 'CHATDETAIL_CLOSED_VIA_APPBAR_BACKBTN';
+const CHAT_CLOSED = 'CHATDETAIL_CLOSED_VIA_APPBAR_BACKBTN';
 
 export interface MessageDraftNeeds {
   start: ConversationStart;

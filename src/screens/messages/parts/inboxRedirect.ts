@@ -10,7 +10,7 @@ function isPending(value: unknown): value is Promise<unknown> {
 }
 
 /** The page a redirect opened has closed; its result is not used. */
-export function returnAfterRedirect(_result: unknown): void {}
+function returnAfterRedirect(_result: unknown): void {}
 
 /**
  * Starts the redirect of the inbox's arguments when they hold one to run ("@redirect" true and a

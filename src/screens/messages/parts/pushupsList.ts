@@ -17,7 +17,7 @@ import { showFailure } from '../../../shell/feedback';
  * True for a notification that leads nowhere: its "app" holds a "route" that is a list, or a map
  * with neither "approute" nor "exturl". A notification without "app" or "route" is not one.
  */
-export function hasNoTarget(pushup: Pushup): boolean {
+function hasNoTarget(pushup: Pushup): boolean {
   const app = pushup.data.app;
   if (!isJsonMap(app) || !Object.hasOwn(app, 'route')) return false;
   const route = app.route;

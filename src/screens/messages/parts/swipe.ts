@@ -5,7 +5,7 @@ import { useRef, type TouchEvent } from 'react';
 const MIN_DISTANCE = 50;
 
 /** -1 for a swipe to the right, 1 for one to the left, 0 for anything else. */
-export function swipeDirection(dx: number, dy: number): -1 | 0 | 1 {
+function swipeDirection(dx: number, dy: number): -1 | 0 | 1 {
   if (Math.abs(dx) < MIN_DISTANCE || Math.abs(dx) < 1.5 * Math.abs(dy)) return 0;
   return dx < 0 ? 1 : -1;
 }

@@ -7,7 +7,7 @@ import { baseName, type PickedImage } from '../../../platform/imagePicker';
 import type { PhotoFile } from '../../../server_handler/offers';
 import { computeFileHash } from '../../../shell/functions';
 
-export interface LocalPhoto {
+interface LocalPhoto {
   kind: 'local';
   file: PhotoFile;
   hash: string;

@@ -14,7 +14,7 @@ import { showFailure } from '../../../../shell/feedback';
 import { getChat, unloggedUserAlert } from '../../../../shell/functions';
 import { firstChat } from './detailState';
 
-export const SUBSCRIPTION_CLOSED = 'SUBSCRIPTION_CLOSED_VIA_APPBAR_BACKBTN';
+const SUBSCRIPTION_CLOSED = 'SUBSCRIPTION_CLOSED_VIA_APPBAR_BACKBTN';
 
 export interface DetailEnv {
   context: PageContext;

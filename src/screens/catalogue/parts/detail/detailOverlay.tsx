@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SANS, WHITE } from '../../../../core/themeValues';
 
-export const OVERLAY_MS = 2000;
+const OVERLAY_MS = 2000;
 
 export interface ConfirmationOverlay {
   /** The box while it shows; place it in the page. */

@@ -7,8 +7,8 @@ import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
 import { LIGHT_GREY } from '../../../../core/themeValues';
 
-export const TURN_DELAY_MS = 3000;
-export const TURN_SPEED_MS = 800;
+const TURN_DELAY_MS = 3000;
+const TURN_SPEED_MS = 800;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export interface GalleryCarouselProps {

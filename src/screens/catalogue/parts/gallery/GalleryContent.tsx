@@ -24,7 +24,7 @@ import { photoAddresses } from './galleryPhotos';
 import { shareButtons, shareLinkOf, showShareDialog } from '../detail/shareDialog';
 import { ZoomPager } from './ZoomPager';
 
-export const MORE_IMAGES =
+const MORE_IMAGES =
   '{0} no more images|[1] :count more image|[2,4] :count more images|[5,*] :count more images';
 
 /** The widest the detail grows; wider screens centre it. */

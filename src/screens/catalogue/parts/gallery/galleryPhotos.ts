@@ -4,7 +4,7 @@ import { isJsonMap } from '../../../../core/json';
 export type PhotoSize = 'url_th2' | 'url_large';
 
 /** A photo record's address in `size`; the other size when that one is missing; else undefined. */
-export function photoAddress(baseUrl: string, record: unknown, size: PhotoSize): string | undefined {
+function photoAddress(baseUrl: string, record: unknown, size: PhotoSize): string | undefined {
   if (!isJsonMap(record)) return undefined;
   const other: PhotoSize = size === 'url_th2' ? 'url_large' : 'url_th2';
   const path = [record[size], record[other]].find((p) => typeof p === 'string' && p !== '');

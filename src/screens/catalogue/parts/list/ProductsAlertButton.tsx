@@ -8,7 +8,7 @@ import { GREEN_TEXT, RED, SANS, TEXT_GREY, WHITE } from '../../../../core/themeV
 import { translate } from '../../../../providers/translate';
 import type { AlertButtonState } from './productsAlert';
 
-export const SWING_MS = 333;
+const SWING_MS = 333;
 
 const LOOK: Record<AlertButtonState, { label: string; color: string; icon: string }> = {
   create: { label: 'Create\nalert', color: TEXT_GREY, icon: 'assets/icons/alerts.svg' },

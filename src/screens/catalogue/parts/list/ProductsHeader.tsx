@@ -28,12 +28,12 @@ export function countText(
 }
 
 /** True while the request filter has a value (neither null nor empty) for the key. */
-export function filterSet(requestFilter: Readonly<Record<string, unknown>>, key: PickerKey): boolean {
+function filterSet(requestFilter: Readonly<Record<string, unknown>>, key: PickerKey): boolean {
   const value = requestFilter[key];
   return value !== null && value !== undefined && value !== '';
 }
 
-export interface ProductsControlsProps {
+interface ProductsControlsProps {
   mode: ProductsMode;
   requestFilter: Readonly<Record<string, unknown>>;
   statusLabel: string;

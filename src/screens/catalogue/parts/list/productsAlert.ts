@@ -33,7 +33,7 @@ const ALERT_REQUEST: StepOptions<unknown> = {
  * undefined when nothing changed. The alert is created with the request's brand, size and
  * condition and the page's category.
  */
-export async function alertButtonTapped(
+async function alertButtonTapped(
   flags: AlertFlags,
   requestFilter: Readonly<Record<string, unknown>>,
   pathId: number | undefined,

@@ -23,8 +23,8 @@ import {
 import { modeOf, pathIdOf, type ProductsMode } from './productsMode';
 
 export const SEARCH_DELAY_MS = 500;
-export const ANSWER_MARK = 'productslist-answer';
-export const SEARCH_MIN_LENGTH = 3;
+const ANSWER_MARK = 'productslist-answer';
+const SEARCH_MIN_LENGTH = 3;
 
 export interface ProductsListState extends AlertFlags {
   productsList: readonly Product[];

@@ -12,7 +12,7 @@ import type { PickerKey } from './ProductsHeader';
 import type { ProductsListModel } from './productsListModel';
 
 /** The picker's title key and its choices. */
-export function pickerOf(
+function pickerOf(
   key: PickerKey,
   model: Pick<ProductsListModel, 'sizeGroups'>,
   data: Pick<AppDataExchanger, 'brandsList' | 'serverCodelists'>,

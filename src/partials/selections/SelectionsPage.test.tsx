@@ -9,10 +9,10 @@ import { GlobalVariables } from '../../providers/GlobalVariables';
 import { setAppHolders, useHolders, type Holders } from '../../providers/holders';
 import { HoldersProvider } from '../../providers/HoldersProvider';
 import { routeTo } from '../../navigation/lazyPage';
-import { TreeViewsPage } from '../treeviews/TreeViews';
+import { TreeViewsPage } from '../treeviews/TreeViewsPage';
 import { RoutesDirector, type RouteArgs, type RouteBuilder } from '../../providers/RoutesDirector';
 import { openPicker, pickedValue } from './pickerProtocol';
-import { SelectionsPage } from './Selections';
+import { SelectionsPage } from './SelectionsPage';
 import { holderNeeds } from '../../test/recordNeeds';
 import { createAppHolders } from '../../app/wiring';
 

@@ -6,10 +6,10 @@ import Radio from '@mui/material/Radio';
 import { useState } from 'react';
 import { Selection, SelectionType } from '../../models/selection';
 import type { RouteArgs } from '../../providers/RoutesDirector';
-import { PICKER_TEXT, PickerPage, pickerTitle } from './PickerBar';
+import { PICKER_TEXT, PickerPage, pickerTitle } from './PickerPage';
 import { BLACK } from '../../core/themeValues';
 
-export interface SelectionsProps {
+interface SelectionsProps {
   /** The value selected when the page opens ("" for none). */
   value: string;
   /** "title", "value" and "items" (a list of Selection). */
@@ -88,7 +88,7 @@ function Option({ item, checked, onChoose }: { item: Selection; checked: boolean
   );
 }
 
-export function Selections({ value, args }: SelectionsProps) {
+function Selections({ value, args }: SelectionsProps) {
   const [selectedValue, setSelectedValue] = useState(value);
   const title = pickerTitle(args);
 

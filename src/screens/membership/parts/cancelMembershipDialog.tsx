@@ -10,14 +10,14 @@ import { DarkDialogButton, showDialog } from '../../../shell/Dialogs';
 
 const text = { color: WHITE, fontFamily: SANS, fontSize: 14 };
 
-export interface CancelMembershipDialogProps<T> {
+interface CancelMembershipDialogProps<T> {
   /** Sends the cancellation (a shop step, which settles with its outcome instead of throwing). */
   cancel: () => Promise<T>;
   /** Closes the dialog: with the outcome, or with nothing for "Close". */
   close: (outcome?: T) => void;
 }
 
-export function CancelMembershipDialog<T>({ cancel, close }: CancelMembershipDialogProps<T>) {
+function CancelMembershipDialog<T>({ cancel, close }: CancelMembershipDialogProps<T>) {
   const sending = useRef(false);
   const confirm = async () => {
     if (sending.current) return;

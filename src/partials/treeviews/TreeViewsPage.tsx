@@ -6,12 +6,12 @@ import Radio from '@mui/material/Radio';
 import { useMemo, useState } from 'react';
 import { useHolders } from '../../providers/holders';
 import type { RouteArgs } from '../../providers/RoutesDirector';
-import { PICKER_TEXT, PickerPage, pickerTitle } from '../selections/PickerBar';
-import { pickerValue } from '../selections/Selections';
+import { PICKER_TEXT, PickerPage, pickerTitle } from '../selections/PickerPage';
+import { pickerValue } from '../selections/SelectionsPage';
 import { buildTree, initiallyExpanded, selectedPathOf, treeNodesOf, type TreeNodeData } from './treeData';
 import { BLACK, GREY } from '../../core/themeValues';
 
-export interface TreeViewsProps {
+interface TreeViewsProps {
   /** The id of the category chosen so far, as text; "" for none. */
   value: string;
   /** "title" is shown in the bar; "items" is not used. */
@@ -87,7 +87,7 @@ function TreeRow({ node, depth, value, expanded, onTap }: RowProps) {
   );
 }
 
-export function TreeViews({ value: openedWith, args }: TreeViewsProps) {
+function TreeViews({ value: openedWith, args }: TreeViewsProps) {
   const { appDataExchanger } = useHolders();
   const categories = appDataExchanger.categoriesList;
   const roots = useMemo(() => buildTree(treeNodesOf(categories), -1), [categories]);

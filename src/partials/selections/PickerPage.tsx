@@ -35,14 +35,14 @@ function ClearIcon({ size }: { size: number }) {
 
 const plain = { '&:hover': { bgcolor: 'transparent' }, WebkitTapHighlightColor: 'transparent' } as const;
 
-export interface PickerBarProps {
+interface PickerBarProps {
   title: string;
   onBack: () => void;
   onClear: () => void;
   onCheck: () => void;
 }
 
-export function PickerBar({ title, onBack, onClear, onCheck }: PickerBarProps) {
+function PickerBar({ title, onBack, onClear, onCheck }: PickerBarProps) {
   return (
     <Box
       component="header"
