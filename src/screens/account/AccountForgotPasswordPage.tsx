@@ -6,10 +6,10 @@ import { usePageSetup } from '../../navigation/pageSetup';
 import { useShopStep } from '../../partials/shopStep';
 import { useHolders } from '../../providers/holders';
 import { translate } from '../../providers/translate';
-import { messageOf, showFailure, showOutcome } from '../../shell/feedback';
+import { showFailure } from '../../shell/feedback';
 import { AccountField } from './parts/AccountField';
 import { AccountPageFrame } from './parts/AccountPageFrame';
-import { succeeded } from './parts/answers';
+import { succeeded, toLoginWithMessage } from './parts/answers';
 import { entryBackArrow, entrySystemBack } from './parts/entryBack';
 
 export const FORGOTPASSWORD_CLOSED = 'FORGOTPASSWORD_CLOSED_VIA_APPBAR_BACKBTN';
@@ -37,14 +37,8 @@ export function AccountForgotPasswordPage() {
     );
     if (outcome.kind === 'refused') showFailure(outcome.message);
     if (outcome.kind !== 'ok') return;
-    const message = messageOf(outcome.answer);
     setSent(true);
-    showOutcome({ text: message, success: true });
-    routesDirector.navigateToRoutpath(context, '/account-login', {
-      unloggedSections: true,
-      successfulAction: true,
-      successfulActionMessage: message,
-    });
+    toLoginWithMessage(context, routesDirector, outcome.answer);
   };
 
   return (

@@ -17,7 +17,7 @@ import { showDiagnosticsDialog } from './parts/diagnosticsDialog';
 import { memberState, menuEntries } from './parts/menuEntries';
 import { reloadProfile } from './parts/profileReload';
 import { BACK_FROM_EMAIL_VERIFICATION } from './parts/results';
-import { openShopWebPage } from './parts/shopWebPage';
+import { openShopWebPage, shopSiteOf } from '../../partials/shopWebPage';
 
 const DIAGNOSTICS_TAPS = 3;
 
@@ -64,7 +64,7 @@ export function AccountPage({ args }: PageProps) {
       });
       if (String(result) === BACK_FROM_EMAIL_VERIFICATION) void update(false);
     },
-    webPage: (path) => void openShopWebPage(holders, path),
+    webPage: (path) => void openShopWebPage(shopSiteOf(holders), path),
     switchLanguage: () => void switchLanguage(context, holders),
     logout: () => void logout(context, holders),
     titleLongPress: () => {

@@ -7,10 +7,10 @@ import { usePageSetup } from '../../navigation/pageSetup';
 import { useShopStep } from '../../partials/shopStep';
 import { useHolders } from '../../providers/holders';
 import { translate } from '../../providers/translate';
-import { messageOf, showFailure, showOutcome } from '../../shell/feedback';
+import { showFailure } from '../../shell/feedback';
 import { AccountField } from './parts/AccountField';
 import { AccountPageFrame } from './parts/AccountPageFrame';
-import { succeeded } from './parts/answers';
+import { succeeded, toLoginWithMessage } from './parts/answers';
 import { entryBackArrow, entrySystemBack } from './parts/entryBack';
 import { NewsletterBox } from './parts/NewsletterBox';
 import { EMPTY_REGISTRATION, REGISTRATION_FIELDS, registrationParams } from './parts/registrationFields';
@@ -52,14 +52,8 @@ export function AccountRegistrationPage() {
     );
     if (outcome.kind === 'refused') showFailure(outcome.message);
     if (outcome.kind !== 'ok') return;
-    const message = messageOf(outcome.answer);
     setRegistered(true);
-    showOutcome({ text: message, success: true });
-    routesDirector.navigateToRoutpath(context, '/account-login', {
-      unloggedSections: true,
-      successfulAction: true,
-      successfulActionMessage: message,
-    });
+    toLoginWithMessage(context, routesDirector, outcome.answer);
   };
 
   return (

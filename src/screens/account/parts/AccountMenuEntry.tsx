@@ -8,7 +8,7 @@ import { translate } from '../../../providers/translate';
 import { AccountIcon } from './AccountIcon';
 import { MenuDivider, MenuRow, RowEndButton, TitleRow, VerifyWarning } from './AccountMenuRows';
 import type { MenuEntry } from './menuEntries';
-import type { ShopWebPath } from './shopWebPage';
+import type { ShopWebPath } from '../../../partials/shopWebPage';
 
 /** What the menu's taps do. */
 export interface MenuActions {

@@ -6,7 +6,7 @@ import { TEXT_GREY } from '../../../core/themeValues';
 import { useHolders } from '../../../providers/holders';
 import { translate } from '../../../providers/translate';
 import { AccountCheckbox } from './NewsletterBox';
-import { openShopWebPage } from './shopWebPage';
+import { openShopWebPage, shopSiteOf } from '../../../partials/shopWebPage';
 
 export interface TermsBoxProps {
   checked: boolean;
@@ -18,7 +18,7 @@ export function TermsBox({ checked, onChange, missing }: TermsBoxProps) {
   const holders = useHolders();
   const openTerms = (event: MouseEvent) => {
     event.preventDefault(); // the link sits in the box's label: a tap on it leaves the box as it is
-    void openShopWebPage(holders, '/general-terms-and-conditions');
+    void openShopWebPage(shopSiteOf(holders), '/general-terms-and-conditions');
   };
   return (
     <Box>

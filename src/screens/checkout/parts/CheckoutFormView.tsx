@@ -8,7 +8,7 @@ import type { CheckoutBasket, PaymentMethod } from './checkoutBasket';
 import { CheckoutFormFields } from './CheckoutFormFields';
 import { CheckoutSummary, type SummaryPrices } from './CheckoutSummary';
 import { DiscountBox } from './DiscountBox';
-import { openShopPage, shopPageUrl } from './shopPages';
+import { openShopWebPage } from '../../../partials/shopWebPage';
 import type { CheckoutForm } from './useCheckoutForm';
 import type { Discount } from './useDiscount';
 import { usePaymentPicker } from './usePaymentPicker';
@@ -33,7 +33,7 @@ export function CheckoutFormView(props: CheckoutFormViewProps) {
   const { basketType } = basket;
 
   const onTermsLink = () =>
-    void openShopPage(shopPageUrl(routesDirector.baseUrl, language, '/general-terms-and-conditions'));
+    void openShopWebPage({ baseUrl: routesDirector.baseUrl, language }, '/general-terms-and-conditions');
 
   // Every focus change among the fields tells the discount box whether its field still has it.
   const focusMoved = (event: FocusEvent, focused: EventTarget | null) => {
