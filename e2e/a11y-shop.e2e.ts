@@ -1,82 +1,11 @@
 // Accessibility of the shop's pages in both languages: axe over the start, the login, the home
 // page, the drawer, the product list in its modes with its pickers, the detail with its share
-// dialog and photos, and the dialogs and snackbars met on the way.
-import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+// dialog and photos, and the dialogs and snackbars met on the way. Each tour starts on its own.
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import {
-  control,
-  passSplashTimer,
-  sendPush,
-  sessionPerJourney,
-  startApp,
-  topPage,
-  type AppSession,
-} from './browser';
-
-const JANA = { id: 101, email: 'jana@quillmont.test', password: 'Jana2026!' };
-
-const TEXTS = {
-  sk: {
-    guest: 'Ako hosť',
-    login: 'Prihlásenie',
-    logIn: 'Prihlásiť sa',
-    password: 'Heslo',
-    showPassword: 'Zobraziť heslo',
-    hidePassword: 'Skryť heslo',
-    success: 'Prihlásenie bolo úspešné',
-    latest: 'Najnovšie produkty',
-    home: 'Domov',
-    close: 'Zavrieť',
-    update: 'Novšia verzia',
-    women: 'ŽENY',
-    shoes: 'OBUV',
-    boots: 'Čižmy',
-    brands: 'ZNAČKY',
-    brand: 'Značka',
-    condition: 'Stav tovaru',
-    size: 'Veľkosť',
-    orderBy: 'Zoradiť podľa',
-    confirm: 'Potvrdiť',
-    search: 'Vyhľadávanie',
-    query: 'šaty',
-    favourites: 'Obľúbené',
-    add: 'Pridať do košíka',
-    share: 'Zdieľať',
-    notice: 'Detail tohto produktu je prvých 12 hodín dostupný len pre členov QMT Exclusive.',
-  },
-  en: {
-    guest: 'As a guest',
-    login: 'Login',
-    logIn: 'Log in',
-    password: 'Password',
-    showPassword: 'Show password',
-    hidePassword: 'Hide password',
-    success: 'Login was successful',
-    latest: 'Latest products',
-    home: 'Home',
-    close: 'Close',
-    update: 'Newer version',
-    women: 'WOMEN',
-    shoes: 'SHOES',
-    boots: 'Boots',
-    brands: 'BRANDS',
-    brand: 'Brand',
-    condition: 'Condition',
-    size: 'Size',
-    orderBy: 'Order by',
-    confirm: 'Confirm',
-    search: 'Search',
-    query: 'dress',
-    favourites: 'Favourites',
-    add: 'Add to cart',
-    share: 'Share',
-    notice: 'The detail of this product is available for the first 12 hours only to QMT Exclusive members.',
-  },
-} as const;
-type Language = keyof typeof TEXTS;
-
-const session = sessionPerJourney();
+import { expect, test, type AppSession } from './fixtures';
+import { animationsEnded, control, passSplashTimer, sendPush, startApp, topPage } from './support';
+import { JANA, LANGUAGES, TEXTS, type Language } from './texts';
 
 const cards = (page: Page) => page.locator('[data-route]:visible main article');
 const snackbar = (page: Page) => page.locator('.MuiSnackbarContent-root');
@@ -84,7 +13,7 @@ const snackbar = (page: Page) => page.locator('.MuiSnackbarContent-root');
 /** Lets a dialog's or a snackbar's entrance end: the fake clock, then CSS transitions in real time. */
 async function settle(page: Page): Promise<void> {
   await page.clock.runFor(600);
-  await page.waitForTimeout(300);
+  await animationsEnded(page);
 }
 
 /** Waits until the list shows its count (an answer has been applied). */
@@ -130,147 +59,185 @@ const focusedName = (page: Page) =>
     return focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
   });
 
-describe.each<Language>(['sk', 'en'])('accessibility in %s', (language) => {
+async function homeAsGuest(session: AppSession, language: Language): Promise<void> {
+  const { page } = session;
+  await startApp(session, { language });
+  await passSplashTimer(page);
+  await page.getByRole('button', { name: TEXTS[language].guest }).click();
+  await page.getByRole('heading', { name: TEXTS[language].latest }).waitFor({ timeout: 15000 });
+  await page.clock.runFor(500);
+}
+
+async function homeAsJana(session: AppSession, language: Language): Promise<void> {
+  const { page } = session;
+  await startApp(session, { language, authToken: JANA.token });
+  await passSplashTimer(page);
+  await page.getByRole('heading', { name: TEXTS[language].latest }).waitFor({ timeout: 15000 });
+  await page.clock.runFor(500);
+}
+
+for (const language of LANGUAGES) {
   const t = TEXTS[language];
 
-  it('a guest: the start, the update dialog, home, drawer, a category, the login dialog, members-only goods', async () => {
-    const { page, shopUrl } = session;
-    await control(shopUrl, 'version', { version: '9.0.0' });
-    await startApp(session, { language });
-    await page.getByRole('img', { name: 'Quillmont' }).first().waitFor();
-    await expectAccessible(page, 'the splash');
-    await passSplashTimer(page);
-    const update = page.getByRole('dialog');
-    await update.getByText(t.update, { exact: true }).waitFor();
-    await settle(page);
-    await expectAccessible(page, 'the update dialog');
-    await update.getByRole('button', { name: t.close }).click();
-    // The guest's way passes the start again, which would offer the version again.
-    await control(shopUrl, 'version', { version: null });
-    await page.getByRole('button', { name: t.guest }).waitFor();
-    await expectAccessible(page, 'the splash choices');
-
-    await page.getByRole('button', { name: t.guest }).click();
-    await page.getByRole('heading', { name: t.latest }).waitFor({ timeout: 15000 });
-    await page.clock.runFor(500);
-    await expectAccessible(page, 'the home page of a guest');
-    // A screen reader speaks the page in the language of its texts.
-    await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe(language);
-    await page.getByTestId('hp-slider-burger').click();
-    await page.clock.runFor(400);
-    await expectAccessible(page, 'the drawer');
-    await throughRows(page, t.women, t.shoes, t.boots);
-    await listLoaded(page);
-    await expectAccessible(page, 'a category for a guest');
-
-    // The login dialog takes the focus and gives it back to the destination that opened it.
-    const favourites = page
-      .getByRole('navigation')
-      .getByRole('button', { name: new RegExp(`^${t.favourites}, \\d`) });
-    await favourites.click();
-    const dialog = page.getByRole('dialog');
-    await dialog.waitFor();
-    await settle(page);
-    await expect(dialog.evaluate((d) => d.contains(document.activeElement))).resolves.toBe(true);
-    await expectAccessible(page, 'the login dialog');
-    await page.keyboard.press('Escape');
-    await dialog.waitFor({ state: 'detached' });
-    await expect(focusedName(page)).resolves.toMatch(new RegExp(`^${t.favourites}, \\d`));
-
-    await page.getByRole('button', { name: t.home, exact: true }).click();
-    await page.getByRole('heading', { name: t.latest }).waitFor();
-    await cards(page)
-      .filter({ has: page.getByTestId('members-only') })
-      .first()
-      .click();
-    await page.getByText(t.notice).waitFor();
-    await page.clock.runFor(300);
-    await expectAccessible(page, 'the closed view of members-only goods');
-  });
-
-  it('a member: login, home, push, lists and pickers, the alert, detail, share and zoom', async () => {
-    const { page } = session;
-    await startApp(session, { language });
-    await passSplashTimer(page);
-    await page.getByRole('button', { name: t.login, exact: true }).click();
-    await page.getByRole('heading', { name: t.login }).waitFor();
-    await expectAccessible(page, 'the login page');
-    await page.getByLabel('E-mail').fill(JANA.email);
-    await page.getByLabel(t.password, { exact: true }).fill('not-her-password');
-    await page.getByRole('button', { name: t.showPassword }).click();
-    await page.getByRole('button', { name: t.hidePassword }).waitFor();
-    await page.getByRole('button', { name: t.logIn }).click();
-    await snackbar(page).waitFor();
-    await settle(page);
-    await expectAccessible(page, 'the login page with its failure');
-    await page.getByLabel(t.password, { exact: true }).fill(JANA.password);
-    await page.getByRole('button', { name: t.logIn }).click();
-    await page.getByText(t.success).waitFor();
-    await settle(page);
-    await expectAccessible(page, 'the login page with its success');
-    await page.clock.runFor(3100);
-    await page.getByRole('heading', { name: t.latest }).waitFor({ timeout: 15000 });
-    await page.clock.runFor(500);
-    await expectAccessible(page, 'the home page of a member');
-    await pushToJana(session, 'Your order was shipped');
-    await snackbar(page).getByText('Your order was shipped').waitFor();
-    await settle(page);
-    await expectAccessible(page, 'the snackbar of a push');
-
-    await page.getByTestId('hp-slider-burger').click();
-    await throughRows(page, t.brands, 'Zara');
-    await listLoaded(page);
-    await expectAccessible(page, 'a brand');
-    await checkPicker(page, t.orderBy, 'the order picker', t.confirm);
-    await checkPicker(page, t.condition, 'the condition picker', t.confirm);
-    await checkPicker(page, t.size, 'the size picker', t.confirm);
-
-    await throughDrawer(page, t.women, t.shoes, t.boots);
-    await listLoaded(page);
-    await checkPicker(page, t.brand, 'the brand picker', t.confirm);
-    const alert = page.getByTestId('alert-button');
-    for (const state of ['create', 'on', 'off']) {
-      await page.locator(`[data-testid="alert-button"][data-state="${state}"]`).waitFor();
+  test.describe(`accessibility in ${language}`, () => {
+    test('a guest: the start, the update dialog, home, drawer, a category, the login dialog', async ({
+      session,
+    }) => {
+      const { page, shopUrl } = session;
+      await control(shopUrl, 'version', { version: '9.0.0' });
+      await startApp(session, { language });
+      await page.getByRole('img', { name: 'Quillmont' }).first().waitFor();
+      await expectAccessible(page, 'the splash');
+      await passSplashTimer(page);
+      const update = page.getByRole('dialog');
+      await update.getByText(t.update, { exact: true }).waitFor();
       await settle(page);
-      await expectAccessible(page, `a category with its alert button "${state}"`);
-      if (state !== 'off') await alert.click();
-    }
+      await expectAccessible(page, 'the update dialog');
+      await update.getByRole('button', { name: t.close }).click();
+      // The guest's way passes the start again, which would offer the version again.
+      await control(shopUrl, 'version', { version: null });
+      await page.getByRole('button', { name: t.guest }).waitFor();
+      await expectAccessible(page, 'the splash choices');
 
-    await throughDrawer(page, t.search);
-    await page.getByRole('textbox').filter({ visible: true }).pressSequentially(t.query);
-    await page.clock.runFor(600);
-    await listLoaded(page);
-    await expectAccessible(page, 'the search');
+      await page.getByRole('button', { name: t.guest }).click();
+      await page.getByRole('heading', { name: t.latest }).waitFor({ timeout: 15000 });
+      await page.clock.runFor(500);
+      await expectAccessible(page, 'the home page of a guest');
+      // A screen reader speaks the page in the language of its texts.
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+      await page.getByTestId('hp-slider-burger').click();
+      await page.clock.runFor(400);
+      await expectAccessible(page, 'the drawer');
+      await throughRows(page, t.women, t.shoes, t.boots);
+      await listLoaded(page);
+      await expectAccessible(page, 'a category for a guest');
 
-    await page
-      .getByRole('button', { name: new RegExp(`^${t.favourites}, \\d`) })
-      .last()
-      .click();
-    await listLoaded(page);
-    await expectAccessible(page, 'the favourites');
+      // The login dialog takes the focus and gives it back to the destination that opened it.
+      const favourites = page
+        .getByRole('navigation')
+        .getByRole('button', { name: new RegExp(`^${t.favourites}, \\d`) });
+      await favourites.click();
+      const dialog = page.getByRole('dialog');
+      await dialog.waitFor();
+      await settle(page);
+      expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+      await expectAccessible(page, 'the login dialog');
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      expect(await focusedName(page)).toMatch(new RegExp(`^${t.favourites}, \\d`));
+    });
 
-    await cards(page).first().click();
-    const detail = page.locator('[data-route="/products-detail"]');
-    await detail.getByRole('button', { name: t.add }).waitFor();
-    await page.clock.runFor(300);
-    await expectAccessible(page, 'the product detail');
-    await detail.getByRole('button', { name: t.add }).click();
-    await page.getByRole('status').filter({ hasText: /\S/ }).waitFor();
-    await settle(page);
-    await expectAccessible(page, 'the product detail with its message');
+    test('a guest: the closed view of members-only goods', async ({ session }) => {
+      const { page } = session;
+      await homeAsGuest(session, language);
+      await cards(page)
+        .filter({ has: page.getByTestId('members-only') })
+        .first()
+        .click();
+      await page.getByText(t.membersOnly).waitFor();
+      await page.clock.runFor(300);
+      await expectAccessible(page, 'the closed view of members-only goods');
+    });
 
-    const share = detail.getByRole('button', { name: t.share });
-    await share.click();
-    await page.getByTestId('share-dialog').waitFor();
-    await settle(page);
-    await expectAccessible(page, 'the share dialog');
-    await page.keyboard.press('Escape');
-    await page.getByTestId('share-dialog').waitFor({ state: 'detached' });
-    await expect(focusedName(page)).resolves.toBe(t.share);
+    test('a member: the login with its failure and its success, home, the snackbar of a push', async ({
+      session,
+    }) => {
+      const { page } = session;
+      await startApp(session, { language });
+      await passSplashTimer(page);
+      await page.getByRole('button', { name: t.login, exact: true }).click();
+      await page.getByRole('heading', { name: t.login }).waitFor();
+      await expectAccessible(page, 'the login page');
+      await page.getByLabel('E-mail').fill(JANA.email);
+      await page.getByLabel(t.password, { exact: true }).fill('not-her-password');
+      await page.getByRole('button', { name: t.showPassword }).click();
+      await page.getByRole('button', { name: t.hidePassword }).waitFor();
+      await page.getByRole('button', { name: t.logIn }).click();
+      await snackbar(page).waitFor();
+      await settle(page);
+      await expectAccessible(page, 'the login page with its failure');
+      await page.getByLabel(t.password, { exact: true }).fill(JANA.password);
+      await page.getByRole('button', { name: t.logIn }).click();
+      await page.getByText(t.loggedIn).waitFor();
+      await settle(page);
+      await expectAccessible(page, 'the login page with its success');
+      await page.clock.runFor(3100);
+      await page.getByRole('heading', { name: t.latest }).waitFor({ timeout: 15000 });
+      await page.clock.runFor(500);
+      await expectAccessible(page, 'the home page of a member');
+      await pushToJana(session, 'Your order was shipped');
+      await snackbar(page).getByText('Your order was shipped').waitFor();
+      await settle(page);
+      await expectAccessible(page, 'the snackbar of a push');
+    });
 
-    await detail.locator('.swiper-slide-active').click();
-    await page.getByTestId('zoom-pager').waitFor();
-    await page.clock.runFor(300);
-    await expectAccessible(page, 'the zoom page');
+    test('a member: a brand and the pickers of the list, a category with its alert button', async ({
+      session,
+    }) => {
+      const { page } = session;
+      await homeAsJana(session, language);
+      await page.getByTestId('hp-slider-burger').click();
+      await throughRows(page, t.brands, 'Zara');
+      await listLoaded(page);
+      await expectAccessible(page, 'a brand');
+      await checkPicker(page, t.orderBy, 'the order picker', t.confirm);
+      await checkPicker(page, t.condition, 'the condition picker', t.confirm);
+      await checkPicker(page, t.size, 'the size picker', t.confirm);
+
+      await throughDrawer(page, t.women, t.shoes, t.boots);
+      await listLoaded(page);
+      await checkPicker(page, t.brand, 'the brand picker', t.confirm);
+      const alert = page.getByTestId('alert-button');
+      for (const state of ['create', 'on', 'off']) {
+        await page.locator(`[data-testid="alert-button"][data-state="${state}"]`).waitFor();
+        await settle(page);
+        await expectAccessible(page, `a category with its alert button "${state}"`);
+        if (state !== 'off') await alert.click();
+      }
+    });
+
+    test('a member: the search, the favourites, the detail with its message, share and zoom', async ({
+      session,
+    }) => {
+      const { page } = session;
+      await homeAsJana(session, language);
+      await page.getByTestId('hp-slider-burger').click();
+      await throughRows(page, t.search);
+      await page.getByRole('textbox').filter({ visible: true }).pressSequentially(t.query);
+      await page.clock.runFor(600);
+      await listLoaded(page);
+      await expectAccessible(page, 'the search');
+
+      await page
+        .getByRole('button', { name: new RegExp(`^${t.favourites}, \\d`) })
+        .last()
+        .click();
+      await listLoaded(page);
+      await expectAccessible(page, 'the favourites');
+
+      await cards(page).first().click();
+      const detail = page.locator('[data-route="/products-detail"]');
+      await detail.getByRole('button', { name: t.add }).waitFor();
+      await page.clock.runFor(300);
+      await expectAccessible(page, 'the product detail');
+      await detail.getByRole('button', { name: t.add }).click();
+      await page.getByRole('status').filter({ hasText: /\S/ }).waitFor();
+      await settle(page);
+      await expectAccessible(page, 'the product detail with its message');
+
+      const share = detail.getByRole('button', { name: t.share });
+      await share.click();
+      await page.getByTestId('share-dialog').waitFor();
+      await settle(page);
+      await expectAccessible(page, 'the share dialog');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('share-dialog').waitFor({ state: 'detached' });
+      expect(await focusedName(page)).toBe(t.share);
+
+      await detail.locator('.swiper-slide-active').click();
+      await page.getByTestId('zoom-pager').waitFor();
+      await page.clock.runFor(300);
+      await expectAccessible(page, 'the zoom page');
+    });
   });
-});
+}

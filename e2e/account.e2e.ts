@@ -1,26 +1,19 @@
 // The account pages against the stand-in shop: a new member registers and logs in, a member
 // edits the profile, and a logout leaves nothing of the member behind.
-import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { passSplashTimer, screenshot, sessionPerJourney, startApp, topPage } from './browser';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { passSplashTimer, screenshot, snackbarGone, startApp, topPage } from './support';
+import { JANA, LANGUAGES, PETER, TEXTS, type Language } from './texts';
 
-const PETER = { email: 'peter@quillmont.test', password: 'Peter2026!', token: 'tok-peter-2b8e41' };
-const JANA = { email: 'jana@quillmont.test', password: 'Jana2026!', token: 'tok-jana-7f3a9c' };
+/** A new member, not in the shop's seed. */
 const EVA = { email: 'eva@quillmont.test', password: 'Eva2026!x' };
 
-const session = sessionPerJourney();
-
-const TEXTS = {
-  en: { latest: 'Latest products', account: 'My account', profile: 'My profile', save: 'Save changes' },
-  sk: { latest: 'Najnovšie produkty', account: 'Môj účet', profile: 'Môj profil', save: 'Uložiť zmeny' },
-};
-
-async function waitForHome(page: Page, language: 'sk' | 'en'): Promise<void> {
+async function waitForHome(page: Page, language: Language): Promise<void> {
   await page.getByRole('heading', { name: TEXTS[language].latest }).waitFor({ timeout: 15000 });
 }
 
 /** The bottom bar's account entry. */
-async function openAccountMenu(page: Page, language: 'sk' | 'en'): Promise<void> {
+async function openAccountMenu(page: Page, language: Language): Promise<void> {
   await page.getByRole('button', { name: TEXTS[language].account }).last().click();
   await page.getByTestId('account-title').waitFor();
   await page.clock.runFor(500);
@@ -29,8 +22,6 @@ async function openAccountMenu(page: Page, language: 'sk' | 'en'): Promise<void>
 /** Lets a snackbar come in (or a dialog), so a screenshot shows it settled. */
 const settle = (page: Page) => page.clock.runFor(600);
 
-/** The page on top of the page stack; the pages beneath stay mounted, hidden. */
-
 async function logIn(page: Page, member: { email: string; password: string }): Promise<void> {
   const login = topPage(page);
   await login.getByLabel('E-mail').fill(member.email);
@@ -38,10 +29,15 @@ async function logIn(page: Page, member: { email: string; password: string }): P
   await login.getByRole('button', { name: /^(Log in|Prihlásiť sa)$/ }).click();
   await page.getByText(/Login was successful|Prihlásenie bolo úspešné/).waitFor();
   await page.clock.runFor(3100);
+  await snackbarGone(page);
 }
 
-describe('account', () => {
-  it('register → the login page with the shop’s message → log in as the new member', async () => {
+const storage = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+
+test.describe('account', () => {
+  test('register → the login page with the shop’s message → log in as the new member', async ({
+    session,
+  }) => {
     const { page } = session;
     await startApp(session, { language: 'en' });
     await passSplashTimer(page);
@@ -67,10 +63,7 @@ describe('account', () => {
     await page.getByText(message).waitFor();
     await settle(page);
     await screenshot(page, 'account-registered-login-en');
-    const background = await page
-      .locator('.MuiSnackbarContent-root')
-      .evaluate((element) => getComputedStyle(element).backgroundColor);
-    expect(background).toBe('rgb(48, 206, 138)');
+    await expect(page.locator('.MuiSnackbarContent-root')).toHaveCSS('background-color', 'rgb(48, 206, 138)');
     await logIn(page, EVA);
     await waitForHome(page, 'en');
     await openAccountMenu(page, 'en');
@@ -78,26 +71,29 @@ describe('account', () => {
       .getByText('To access some functions in the menu, it is necessary to verify your e-mail.')
       .waitFor();
     await screenshot(page, 'account-menu-unverified-en');
-    await expect(page.getByRole('button', { name: 'My orders' }).count()).resolves.toBe(0);
+    await expect(page.getByRole('button', { name: 'My orders' })).toHaveCount(0);
   });
 
-  it('a seeded member edits and saves the profile; the change is there after a reload', async () => {
+  test('a seeded member edits and saves the profile; the change is there after a reload', async ({
+    session,
+  }) => {
     const { page } = session;
+    const t = TEXTS.sk;
     await startApp(session, { language: 'sk' });
     await passSplashTimer(page);
-    await page.getByRole('button', { name: 'Prihlásenie', exact: true }).click();
+    await page.getByRole('button', { name: t.login, exact: true }).click();
     await logIn(page, PETER);
     await waitForHome(page, 'sk');
     await openAccountMenu(page, 'sk');
     await screenshot(page, 'account-menu-member-sk');
-    await page.getByRole('main').getByRole('button', { name: TEXTS.sk.profile }).click();
-    await page.getByRole('heading', { name: TEXTS.sk.profile }).waitFor();
+    await page.getByRole('main').getByRole('button', { name: t.profile }).click();
+    await page.getByRole('heading', { name: t.profile }).waitFor();
     await page.getByLabel('Ulica').fill('Hlavná');
     await page.getByLabel('Číslo', { exact: true }).fill('7');
     await page.getByLabel('Mesto').fill('Košice');
     await page.getByLabel('PSČ').fill('04001');
     await page.getByLabel('Krajina').fill('Slovensko');
-    await page.getByRole('button', { name: TEXTS.sk.save }).last().click();
+    await page.getByRole('button', { name: t.save }).last().click();
     await page.getByText('Profil bol uložený.').waitFor();
     await settle(page);
     await screenshot(page, 'account-profile-saved-sk');
@@ -106,27 +102,30 @@ describe('account', () => {
     await passSplashTimer(page);
     await waitForHome(page, 'sk');
     await openAccountMenu(page, 'sk');
-    await page.getByRole('main').getByRole('button', { name: TEXTS.sk.profile }).click();
-    await page.getByRole('heading', { name: TEXTS.sk.profile }).waitFor();
-    await expect(page.getByLabel('Ulica').inputValue()).resolves.toBe('Hlavná');
-    await expect(page.getByLabel('Mesto').inputValue()).resolves.toBe('Košice');
-    await expect(page.getByLabel('PSČ').inputValue()).resolves.toBe('04001');
+    await page.getByRole('main').getByRole('button', { name: t.profile }).click();
+    await page.getByRole('heading', { name: t.profile }).waitFor();
+    await expect(page.getByLabel('Ulica')).toHaveValue('Hlavná');
+    await expect(page.getByLabel('Mesto')).toHaveValue('Košice');
+    await expect(page.getByLabel('PSČ')).toHaveValue('04001');
   });
 
-  it('logout → the splash choices; nothing of the member is left in storage or on screen', async () => {
+  test('logout → the splash choices; nothing of the member is left in storage or on screen', async ({
+    session,
+  }) => {
     const { page } = session;
     await startApp(session, { language: 'en', authToken: JANA.token });
     await passSplashTimer(page);
     await waitForHome(page, 'en');
-    await expect(page.getByTestId('badge').allTextContents()).resolves.toEqual(expect.arrayContaining(['7']));
+    expect(await page.getByTestId('badge').allTextContents()).toEqual(expect.arrayContaining(['7']));
     await openAccountMenu(page, 'en');
     await screenshot(page, 'account-menu-member-en');
     await page.getByRole('button', { name: 'Log out' }).click();
+    await passSplashTimer(page);
     await page.getByRole('button', { name: 'As a guest' }).waitFor();
-    await expect(page.getByRole('button', { name: 'Login', exact: true }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
     await screenshot(page, 'account-logout-splash-en');
 
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    const stored = await storage(page);
     for (const trace of [JANA.token, JANA.email, 'Horváthová', 'SK3112000000198742637541']) {
       expect(stored).not.toContain(trace);
     }
@@ -136,57 +135,21 @@ describe('account', () => {
 
     await page.getByRole('button', { name: 'As a guest' }).click();
     await waitForHome(page, 'en');
-    await expect(page.getByTestId('badge').allTextContents()).resolves.toEqual(['0', '0']);
+    await expect(page.getByTestId('badge')).toHaveText(['0', '0']);
     await openAccountMenu(page, 'en');
-    await expect(page.getByRole('button', { name: 'Login' }).count()).resolves.toBe(1);
-    await expect(page.getByRole('button', { name: 'Log out' }).count()).resolves.toBe(0);
+    await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Log out' })).toHaveCount(0);
     await screenshot(page, 'account-menu-guest-en');
     await page.getByRole('main').getByRole('button', { name: 'Messages' }).click();
     await page.getByText('Access to this subpage is possible only for logged-in users.').waitFor();
   });
 
-  const PAGES = {
-    en: {
-      login: 'Login',
-      resendLink: 'Resend the verification email.',
-      resend: 'Resend link',
-      resent: 'A new verification link has been sent.',
-      settings: 'My settings',
-      delivery: 'Notification delivery',
-      password: 'Change Password',
-      newPassword: 'New Password',
-      leave: 'Leave',
-      deletion: 'Account deletion',
-      yourPassword: 'Your password',
-      deleteAccount: 'Delete account',
-      remove: 'Remove',
-      deleted: 'The account has been deleted.',
-      forgot: 'Forgot your password?',
-    },
-    sk: {
-      login: 'Prihlásenie',
-      resendLink: 'Znova poslať overovací e-mail.',
-      resend: 'Znova poslať odkaz',
-      resent: 'Overovací odkaz bol odoslaný.',
-      settings: 'Moje nastavenia',
-      delivery: 'Doručovanie notifikácií',
-      password: 'Zmena hesla',
-      newPassword: 'Nové heslo',
-      leave: 'Odísť',
-      deletion: 'Zrušenie účtu',
-      yourPassword: 'Vaše heslo',
-      deleteAccount: 'Zrušiť účet',
-      remove: 'Odstrániť',
-      deleted: 'Účet bol vymazaný.',
-      forgot: 'Zabudli ste heslo?',
-    },
-  };
-
-  it.each(['sk', 'en'] as const)(
-    'every account page is reached from the links that lead to it (%s)',
-    async (language) => {
+  for (const language of LANGUAGES) {
+    test(`every account page is reached from the links that lead to it (${language})`, async ({
+      session,
+    }) => {
       const { page } = session;
-      const t = PAGES[language];
+      const t = TEXTS[language];
       await startApp(session, { language, authToken: PETER.token });
       await passSplashTimer(page);
       await waitForHome(page, language);
@@ -199,7 +162,7 @@ describe('account', () => {
       await title.dispatchEvent('pointerup');
       for (let i = 0; i < 3; i++) await title.click();
       await page.getByText('[Admin logs]:').waitFor();
-      await expect(page.getByRole('dialog').textContent()).resolves.not.toContain(PETER.token);
+      await expect(page.getByRole('dialog')).not.toContainText(PETER.token);
       await screenshot(page, `account-diagnostics-${language}`);
       await page.getByRole('button', { name: 'OK', exact: true }).click();
 
@@ -212,18 +175,16 @@ describe('account', () => {
       await page.getByTestId('account-title').waitFor();
 
       // The profile's icons: the settings, the password and the deletion.
-      await page.getByRole('main').getByRole('button', { name: TEXTS[language].profile }).click();
+      await page.getByRole('main').getByRole('button', { name: t.profile }).click();
       await topPage(page).getByRole('button', { name: t.settings }).click();
       const toggle = page.getByRole('switch', { name: t.delivery });
-      await expect(toggle.getAttribute('aria-checked')).resolves.toBe('false');
+      expect(await toggle.getAttribute('aria-checked')).toBe('false');
       await toggle.click();
-      await page.waitForFunction(
-        () => document.querySelector('[role=switch]')?.getAttribute('aria-checked') === 'true',
-      );
+      await expect(toggle).toHaveAttribute('aria-checked', 'true');
       await settle(page);
       await screenshot(page, `account-settings-${language}`);
       await page.evaluate(() => history.back()); // the system back: the profile page above
-      await topPage(page).getByRole('button', { name: t.password }).click();
+      await topPage(page).getByRole('button', { name: t.changePassword }).click();
       await topPage(page).getByLabel(t.newPassword).fill('Peter2027!');
       await screenshot(page, `account-change-password-${language}`);
       await topPage(page)
@@ -236,6 +197,7 @@ describe('account', () => {
 
       await topPage(page).getByRole('button', { name: t.deletion }).click();
       await topPage(page).getByLabel(t.yourPassword).fill(PETER.password);
+      await snackbarGone(page); // the resent link's
       await topPage(page).getByRole('button', { name: t.deleteAccount }).click();
       await page.getByRole('dialog').waitFor();
       await settle(page);
@@ -249,6 +211,6 @@ describe('account', () => {
       await topPage(page).getByRole('button', { name: t.forgot }).click();
       await topPage(page).getByLabel('E-mail').fill(PETER.email);
       await screenshot(page, `account-forgot-password-${language}`);
-    },
-  );
+    });
+  }
 });

@@ -1,67 +1,15 @@
 // Buying: a member fills the basket from the product detail, checks out by bank transfer or by
 // card through the stand-in gateway, and finds the order in the list and its detail; a refused
 // order keeps the basket.
-import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { passSplashTimer, screenshot, sessionPerJourney, startApp, topPage } from './browser';
+import type { Page } from '@playwright/test';
+import { expect, test, type AppSession } from './fixtures';
+import { passSplashTimer, screenshot, snackbarGone, startApp, topPage } from './support';
+import { JANA, TEXTS, type Language } from './texts';
 
-const JANA_TOKEN = 'tok-jana-7f3a9c';
-
-const TEXTS = {
-  sk: {
-    latest: 'Najnovšie produkty',
-    add: 'Pridať do košíka',
-    basket: 'Košík',
-    checkout: 'Pokladňa',
-    bank: 'Bankový prevod',
-    card: 'Platba kartou',
-    terms: 'Súhlasím s obchodnými podmienkami e-shopu',
-    submit: 'Odoslať objednávku',
-    created: 'Objednávka bola vytvorená.',
-    toOrder: 'Prejsť na úvodnú stránku',
-    pay: 'Zaplatiť',
-    back: 'Späť',
-    confirm: 'Potvrdiť',
-    total: 'Spolu',
-    leave: 'Odísť',
-    orders: 'Moje objednávky',
-  },
-  en: {
-    latest: 'Latest products',
-    add: 'Add to cart',
-    basket: 'Cart',
-    checkout: 'Checkout',
-    bank: 'Bank transfer',
-    card: 'Card payment',
-    terms: 'I accept the terms of e-shop',
-    submit: 'Place order',
-    created: 'The order has been created.',
-    toOrder: 'Go to the home page',
-    pay: 'Make a payment',
-    back: 'Back',
-    confirm: 'Confirm',
-    total: 'Total',
-    leave: 'Leave',
-    orders: 'My orders',
-  },
-} as const;
-type Language = keyof typeof TEXTS;
-
-const session = sessionPerJourney();
-
-/** Lets photos and fonts arrive before a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => document.fonts.ready);
-}
-
-async function homeAsJana(page: Page, language: Language, basket?: number[]): Promise<void> {
-  const preferences: Record<string, string> = { language, authToken: JANA_TOKEN };
-  if (basket)
-    preferences.basketStock = JSON.stringify(Object.fromEntries(basket.map((id) => [id, { count: 1 }])));
-  await startApp(session, preferences);
-  await passSplashTimer(page);
-  await page.getByRole('heading', { name: TEXTS[language].latest }).waitFor({ timeout: 15000 });
+async function homeAsJana(session: AppSession, language: Language): Promise<void> {
+  await startApp(session, { language, authToken: JANA.token });
+  await passSplashTimer(session.page);
+  await session.page.getByRole('heading', { name: TEXTS[language].latest }).waitFor({ timeout: 15000 });
 }
 
 /** Opens the `n`th ordinary card of the home page (no members-only mark, no status) and adds it. */
@@ -106,81 +54,79 @@ async function shownTotal(page: Page, language: Language): Promise<string> {
 const storedBasket = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.basketStock'));
 
-describe('buying', () => {
-  it('sk: from the detail into the basket, a discount, bank transfer, the order in the list', async () => {
+test.describe('buying', () => {
+  test('sk: from the detail into the basket, a discount, bank transfer, the order in the list', async ({
+    session,
+  }) => {
     const { page } = session;
     const t = TEXTS.sk;
-    await homeAsJana(page, 'sk');
+    await homeAsJana(session, 'sk');
     await addFromDetail(page, 'sk', 0);
     await topPage(page).getByRole('button', { name: t.back }).first().click();
     await page.getByRole('heading', { name: t.latest }).waitFor();
     await addFromDetail(page, 'sk', 1);
     await openBasket(page, 'sk');
-    await expect(topPage(page).locator('main article').count()).resolves.toBe(2);
-    await settled(page);
+    await expect(topPage(page).locator('main article')).toHaveCount(2);
     await screenshot(page, 'buying-basket-sk');
 
     await topPage(page).getByRole('button', { name: t.checkout }).click();
-    await topPage(page).getByLabel('Ulica').waitFor();
-    await expect(topPage(page).getByLabel('Ulica').inputValue()).resolves.toBe('Obchodná');
+    await expect(topPage(page).getByLabel('Ulica')).toHaveValue('Obchodná');
     const before = await shownTotal(page, 'sk');
-    await topPage(page).getByText('Uplatnite si zľavu').click();
-    await topPage(page).getByLabel('Zadajte zľavový kód').fill('QMT10');
-    await topPage(page).getByRole('button', { name: 'Použiť' }).click();
+    await topPage(page).getByText(t.claim).click();
+    await topPage(page).getByLabel(t.discountField).fill('QMT10');
+    await topPage(page).getByRole('button', { name: t.enter }).click();
     await topPage(page).getByTestId('applied-code').waitFor();
+    await expect.poll(() => shownTotal(page, 'sk')).not.toBe(before);
     const total = await shownTotal(page, 'sk');
-    expect(total).not.toBe(before);
     expect(total).toMatch(/^\d+,\d\d €$/);
-    await settled(page);
     await screenshot(page, 'buying-checkout-discount-sk');
 
     await chooseMethod(page, 'sk', 'bank');
     await topPage(page).getByRole('checkbox', { name: t.terms }).check();
     await topPage(page).getByRole('button', { name: t.submit }).click();
     await page.getByRole('button', { name: t.toOrder }).waitFor();
-    const instruction = await topPage(page).getByTestId('payment-instruction').innerText();
-    expect(instruction).toContain('Sumu ' + total);
-    await expect(storedBasket(page)).resolves.toBe('{}');
+    await expect(topPage(page).getByTestId('payment-instruction')).toContainText('Sumu ' + total);
+    expect(await storedBasket(page)).toBe('{}');
     await page.clock.runFor(500);
     await screenshot(page, 'buying-bank-result-sk');
 
+    await snackbarGone(page);
     await page.getByRole('button', { name: t.toOrder }).click();
     const detail = page.locator('[data-route="/orders-detail"]');
     const heading = detail.getByRole('heading', { name: /^Objednávka #\d+$/ });
     await heading.waitFor();
     const orderId = (await heading.innerText()).split('#')[1];
     await detail.getByText('Nová').waitFor();
-    await settled(page);
     await screenshot(page, 'buying-order-detail-sk');
 
     await detail.getByRole('button', { name: t.back }).click();
     const list = page.locator('[data-route="/orders"]');
     await list.getByText(t.orders).first().waitFor();
     await list.getByRole('button', { name: new RegExp('^Objednávka #' + orderId) }).waitFor();
-    await expect(list.getByTestId('list-count').innerText()).resolves.toBe('Máte 5 objednávok');
-    await settled(page);
+    await expect(list.getByTestId('list-count')).toHaveText('Máte 5 objednávok');
     await screenshot(page, 'buying-orders-sk');
   });
 
-  it('en: card payment through the gateway, back to the order detail showing it paid', async () => {
+  test('en: card payment through the gateway, back to the order detail showing it paid', async ({
+    session,
+  }) => {
     const { page, context } = session;
     const t = TEXTS.en;
-    await homeAsJana(page, 'en');
+    await homeAsJana(session, 'en');
     await addFromDetail(page, 'en', 2);
     await openBasket(page, 'en');
-    await settled(page);
     await screenshot(page, 'buying-basket-en');
     await topPage(page).getByRole('button', { name: t.checkout }).click();
     await topPage(page).getByRole('checkbox', { name: t.terms }).check();
-    await settled(page);
     await screenshot(page, 'buying-checkout-en');
     await topPage(page).getByRole('button', { name: t.submit }).click();
-    await page.getByRole('button', { name: t.pay }).waitFor();
+    await page.getByRole('button', { name: t.toPayment }).waitFor();
     await page.clock.runFor(500);
     await screenshot(page, 'buying-card-result-en');
 
+    await snackbarGone(page);
     const popup = context.waitForEvent('page');
-    await page.getByRole('button', { name: t.pay }).click();
+    await page.getByRole('button', { name: t.toPayment }).click();
     const gateway = await popup;
     await gateway.getByRole('button', { name: 'Pay' }).waitFor();
     await gateway.setViewportSize({ width: 390, height: 844 });
@@ -193,15 +139,14 @@ describe('buying', () => {
     // Back in the app: the return to the foreground reloads the order and closes the tab.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await detail.getByText('Paid', { exact: true }).waitFor();
-    await settled(page);
     await screenshot(page, 'buying-card-paid-en');
-    await expect(storedBasket(page)).resolves.toBe('{}');
+    expect(await storedBasket(page)).toBe('{}');
   });
 
-  it('en: an order the shop refuses keeps the basket', async () => {
+  test('en: an order the shop refuses keeps the basket', async ({ session }) => {
     const { page } = session;
     const t = TEXTS.en;
-    await homeAsJana(page, 'en');
+    await homeAsJana(session, 'en');
     await addFromDetail(page, 'en', 0);
     await topPage(page).getByRole('button', { name: t.back }).first().click();
     await page.getByRole('heading', { name: t.latest }).waitFor();
@@ -222,6 +167,6 @@ describe('buying', () => {
     await page.getByRole('button', { name: t.leave }).click();
     const basket = page.locator('[data-route="/basket"]');
     await basket.getByTestId('basket-totals').waitFor();
-    await expect(basket.locator('main article').count()).resolves.toBe(2);
+    await expect(basket.locator('main article')).toHaveCount(2);
   });
 });

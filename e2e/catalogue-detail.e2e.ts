@@ -1,44 +1,12 @@
 // The product detail: from a card of the home page to the detail, into the basket and back;
 // members-only goods for a guest; sharing and the photos full screen.
-import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { passSplashTimer, screenshot, sessionPerJourney, startApp, topPage } from './browser';
+import type { Page } from '@playwright/test';
+import { expect, test, type AppSession } from './fixtures';
+import { passSplashTimer, screenshot, startApp, topPage } from './support';
+import { JANA, LANGUAGES, TEXTS, type Language } from './texts';
 
-const JANA_TOKEN = 'tok-jana-7f3a9c';
-
-const TEXTS = {
-  sk: {
-    guest: 'Ako hosť',
-    latest: 'Najnovšie produkty',
-    add: 'Pridať do košíka',
-    added: 'Produkt bol pridaný do košíka.',
-    back: 'Späť',
-    share: 'Zdieľať',
-    copy: 'Kopírovať odkaz',
-    copied: 'Skopírované do schránky',
-    buy: 'Kúpiť QMT členstvo',
-    notice: 'Detail tohto produktu je prvých 12 hodín dostupný len pre členov QMT Exclusive.',
-    close: 'Zavrieť',
-  },
-  en: {
-    guest: 'As a guest',
-    latest: 'Latest products',
-    add: 'Add to cart',
-    added: 'Product has been added to the cart.',
-    back: 'Back',
-    share: 'Share',
-    copy: 'Copy link',
-    copied: 'Copied to clipboard',
-    buy: 'Buy QMT membership',
-    notice: 'The detail of this product is available for the first 12 hours only to QMT Exclusive members.',
-    close: 'Close',
-  },
-} as const;
-type Language = keyof typeof TEXTS;
-
-const session = sessionPerJourney();
-
-async function homeAsGuest(page: Page, language: Language): Promise<void> {
+async function homeAsGuest(session: AppSession, language: Language): Promise<void> {
+  const { page } = session;
   await startApp(session, { language });
   await passSplashTimer(page);
   await page.getByRole('button', { name: TEXTS[language].guest }).click();
@@ -47,6 +15,10 @@ async function homeAsGuest(page: Page, language: Language): Promise<void> {
 
 const detailPage = (page: Page) => page.locator('[data-route="/products-detail"]');
 const cards = (page: Page) => topPage(page).locator('main article > [role=link]');
+const scrollTop = (page: Page) =>
+  topPage(page)
+    .locator('main')
+    .evaluate((main) => main.scrollTop);
 
 /** A card of goods on sale to everybody: no members-only mark and no status ribbon. */
 const ordinaryCard = (page: Page) =>
@@ -55,33 +27,26 @@ const ordinaryCard = (page: Page) =>
     .filter({ hasNot: page.getByTestId('status-ribbon') })
     .first();
 
-/** Lets the detail's photos and the fonts arrive before a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => document.fonts.ready);
-}
+test.describe('product detail', () => {
+  for (const language of LANGUAGES) {
+    const t = TEXTS[language];
 
-describe('product detail', () => {
-  it.each<Language>(['sk', 'en'])(
-    '%s: a home card opens the detail; add to basket (counter 1, kept after a reload), then back to the same place',
-    async (language) => {
+    test(`${language}: a home card opens the detail; add to basket (counter 1, kept after a reload), then back to the same place`, async ({
+      session,
+    }) => {
       const { page } = session;
-      const t = TEXTS[language];
-      await homeAsGuest(page, language);
+      await homeAsGuest(session, language);
       const card = ordinaryCard(page);
       await card.scrollIntoViewIfNeeded();
       const name = await card.getAttribute('aria-label');
-      const scrolled = await topPage(page)
-        .locator('main')
-        .evaluate((main) => main.scrollTop);
+      const scrolled = await scrollTop(page);
       expect(scrolled).toBeGreaterThan(0);
       await card.click();
       const add = detailPage(page).getByRole('button', { name: t.add });
       await add.waitFor();
-      await expect(detailPage(page).getByRole('heading', { level: 1 }).innerText()).resolves.toBe(
-        name!.split(' – ').at(-1),
+      await expect(detailPage(page).getByRole('heading', { level: 1 })).toHaveText(
+        name!.split(' – ').at(-1)!,
       );
-      await settled(page);
       await screenshot(page, `detail-${language}`);
       await detailPage(page)
         .locator('main')
@@ -90,20 +55,16 @@ describe('product detail', () => {
 
       await add.click();
       await page.getByRole('status').getByText(t.added).waitFor();
-      await expect(page.getByTestId('basket-count').first().innerText()).resolves.toBe('1');
+      await expect(page.getByTestId('basket-count').first()).toHaveText('1');
       await add.click();
       await page.clock.runFor(2100);
-      await expect(page.getByRole('status').count()).resolves.toBe(0);
-      await expect(page.getByTestId('basket-count').first().innerText()).resolves.toBe('1');
+      expect(await page.getByRole('status').count()).toBe(0);
+      expect(await page.getByTestId('basket-count').first().innerText()).toBe('1');
 
       await detailPage(page).getByRole('button', { name: t.back }).click();
       await page.getByRole('heading', { name: t.latest }).waitFor();
-      await expect(detailPage(page).count()).resolves.toBe(0);
-      await expect(
-        topPage(page)
-          .locator('main')
-          .evaluate((main) => main.scrollTop),
-      ).resolves.toBe(scrolled);
+      await expect(detailPage(page)).toHaveCount(0);
+      expect(await scrollTop(page)).toBe(scrolled);
 
       await page.reload();
       await passSplashTimer(page);
@@ -114,44 +75,35 @@ describe('product detail', () => {
         .click();
       const again = detailPage(page).getByRole('button', { name: t.add });
       await again.waitFor();
-      await expect(page.getByTestId('basket-count').first().innerText()).resolves.toBe('1');
-      await expect(again.evaluate((button) => getComputedStyle(button).backgroundColor)).resolves.toBe(
-        'rgb(158, 158, 158)',
-      );
-    },
-  );
+      await expect(page.getByTestId('basket-count').first()).toHaveText('1');
+      await expect(again).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+    });
 
-  it.each<Language>(['sk', 'en'])(
-    '%s: a guest sees the closed view of members-only goods',
-    async (language) => {
+    test(`${language}: a guest sees the closed view of members-only goods`, async ({ session }) => {
       const { page } = session;
-      const t = TEXTS[language];
-      await homeAsGuest(page, language);
+      await homeAsGuest(session, language);
       await cards(page)
         .filter({ has: page.getByTestId('members-only') })
         .first()
         .click();
-      await detailPage(page).getByText(t.notice).waitFor();
+      await detailPage(page).getByText(t.membersOnly).waitFor();
       const bar = detailPage(page).getByTestId('detail-bottom-bar');
-      await expect(bar.getByRole('button').allInnerTexts()).resolves.toEqual([t.buy]);
-      await expect(detailPage(page).locator('[data-photo]').count()).resolves.toBe(1);
-      await expect(detailPage(page).getByRole('heading', { level: 1 }).count()).resolves.toBe(0);
-      await settled(page);
+      await expect(bar.getByRole('button')).toHaveText([t.buyMembership]);
+      await expect(detailPage(page).locator('[data-photo]')).toHaveCount(1);
+      await expect(detailPage(page).getByRole('heading', { level: 1 })).toHaveCount(0);
       await screenshot(page, `detail-members-only-${language}`);
       await detailPage(page)
         .locator('main')
         .evaluate((main) => main.scrollTo(0, main.scrollHeight));
       await screenshot(page, `detail-members-only-benefits-${language}`);
-    },
-  );
+    });
 
-  it.each<Language>(['sk', 'en'])(
-    '%s: an active member shares the link and looks at the photos full screen',
-    async (language) => {
+    test(`${language}: an active member shares the link and looks at the photos full screen`, async ({
+      session,
+    }) => {
       const { page, context, appUrl } = session;
-      const t = TEXTS[language];
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
-      await startApp(session, { language, authToken: JANA_TOKEN });
+      await startApp(session, { language, authToken: JANA.token });
       await passSplashTimer(page);
       await page.getByRole('heading', { name: t.latest }).waitFor({ timeout: 15000 });
       // The newest goods are members-only: open to Jana, with several photos.
@@ -163,16 +115,15 @@ describe('product detail', () => {
 
       await detailPage(page).getByRole('button', { name: t.share }).click();
       const dialog = page.getByTestId('share-dialog');
-      await expect(dialog.getByRole('button').count()).resolves.toBe(1);
+      await expect(dialog.getByRole('button')).toHaveCount(1);
       await page.clock.runFor(500);
-      await page.waitForTimeout(400); // the dialog's fade is a CSS transition, in real time
       await screenshot(page, `detail-share-${language}`);
       await dialog.getByRole('button', { name: t.copy }).click();
       await page.getByText(t.copied).waitFor();
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       expect(copied).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/(produkt|en\/product)\//);
       await page.clock.runFor(5500);
-      await expect(page.getByText(t.copied).count()).resolves.toBe(0);
+      expect(await page.getByText(t.copied).count()).toBe(0);
 
       const dots = detailPage(page).getByTestId('photo-dots').getByRole('button');
       const photos = await dots.count();
@@ -181,17 +132,17 @@ describe('product detail', () => {
       await detailPage(page).locator('.swiper-slide-active').click();
       const pager = page.getByTestId('zoom-pager');
       await pager.waitFor();
-      await expect(pager.getByTestId('photo-dots').getByRole('button').count()).resolves.toBe(photos);
-      await expect(pager.locator('[aria-current=true]').getAttribute('aria-label')).resolves.toBe(
+      await expect(pager.getByTestId('photo-dots').getByRole('button')).toHaveCount(photos);
+      await expect(pager.locator('[aria-current=true]')).toHaveAttribute(
+        'aria-label',
         language === 'sk' ? `Fotografia 2 z ${photos}` : `Photo 2 of ${photos}`,
       );
-      await settled(page);
       await screenshot(page, `detail-zoom-${language}`);
       await pager.locator('.swiper-slide-active img').dblclick();
       await pager.locator('.swiper-slide-zoomed').waitFor();
       await pager.getByRole('button', { name: t.close }).click();
-      await expect(pager.count()).resolves.toBe(0);
+      await expect(pager).toHaveCount(0);
       await detailPage(page).getByRole('button', { name: t.add }).waitFor();
-    },
-  );
+    });
+  }
 });

@@ -1,27 +1,34 @@
 // The product list: from a drawer leaf to a brand filter that a restart keeps, the text search in
 // Slovak, the favourites losing an un-hearted card, and the list pages in both languages.
-import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { passSplashTimer, screenshot, sessionPerJourney, startApp } from './browser';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { passSplashTimer, screenshot, startApp } from './support';
+import { JANA, LANGUAGES, TEXTS, type Language } from './texts';
 
-const JANA = 'tok-jana-7f3a9c';
-const session = sessionPerJourney();
-
-const HOME = { sk: 'Najnovšie produkty', en: 'Latest products' };
-
-async function startAsJana(page: Page, language: 'sk' | 'en'): Promise<void> {
+async function startAsJana(page: Page, language: Language): Promise<void> {
   await passSplashTimer(page);
-  await page.getByRole('heading', { name: HOME[language] }).waitFor({ timeout: 15000 });
+  await page.getByRole('heading', { name: TEXTS[language].latest }).waitFor({ timeout: 15000 });
   await page.clock.runFor(500);
 }
 
-/** The drawer from the home page's slider, then its rows by name, in turn. */
-async function throughDrawer(page: Page, ...rows: string[]): Promise<void> {
-  await page.getByTestId('hp-slider-burger').click();
+/** Taps rows of the drawer, already open, by name in turn. */
+async function throughRows(page: Page, rows: string[]): Promise<void> {
   for (const row of rows) {
     await page.getByRole('button', { name: row, exact: true }).click();
     await page.clock.runFor(400);
   }
+}
+
+/** The drawer from the home page's slider, then its rows. */
+async function throughDrawer(page: Page, ...rows: string[]): Promise<void> {
+  await page.getByTestId('hp-slider-burger').click();
+  await throughRows(page, rows);
+}
+
+/** The drawer from a list page's app bar, then its rows. */
+async function throughAppBarDrawer(page: Page, ...rows: string[]): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+  await throughRows(page, rows);
 }
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -47,10 +54,12 @@ const background = (page: Page, name: string) =>
     .getByRole('button', { name, exact: true })
     .evaluate((element) => getComputedStyle(element).backgroundColor);
 
-describe('the product list', () => {
-  it('"Show all" of the latest products opens the list without moving anything on the screen', async () => {
+test.describe('the product list', () => {
+  test('"Show all" of the latest products opens the list without moving anything on the screen', async ({
+    session,
+  }) => {
     const { page } = session;
-    await startApp(session, { language: 'en', authToken: JANA });
+    await startApp(session, { language: 'en', authToken: JANA.token });
     await startAsJana(page, 'en');
     await page.evaluate(() => {
       const moved: string[] = [];
@@ -64,7 +73,7 @@ describe('the product list', () => {
         }
       }).observe({ type: 'layout-shift' });
     });
-    await page.getByRole('heading', { name: HOME.en }).locator('..').getByRole('button').click();
+    await page.getByRole('heading', { name: TEXTS.en.latest }).locator('..').getByRole('button').click();
     await listLoaded(page);
     await cards(page).first().waitFor();
     await page.clock.runFor(1000);
@@ -73,9 +82,9 @@ describe('the product list', () => {
     expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved)).toEqual([]);
   });
 
-  it('drawer leaf, then a brand filter, which the list keeps after a restart', async () => {
+  test('drawer leaf, then a brand filter, which the list keeps after a restart', async ({ session }) => {
     const { page } = session;
-    await startApp(session, { language: 'sk', authToken: JANA });
+    await startApp(session, { language: 'sk', authToken: JANA.token });
     await startAsJana(page, 'sk');
     await throughDrawer(page, 'ŽENY', 'OBLEČENIE', 'Topy a tričká');
     await title(page).filter({ hasText: 'Topy a tričká' }).waitFor();
@@ -114,9 +123,11 @@ describe('the product list', () => {
     expect(await background(page, 'Značka')).toBe('rgb(206, 206, 206)');
   });
 
-  it('searches "šaty" in Slovak: nothing until the third character, then the matching rows', async () => {
+  test('searches "šaty" in Slovak: nothing until the third character, then the matching rows', async ({
+    session,
+  }) => {
     const { page } = session;
-    await startApp(session, { language: 'sk', authToken: JANA });
+    await startApp(session, { language: 'sk', authToken: JANA.token });
     await startAsJana(page, 'sk');
     await page.getByTestId('hp-slider-burger').click();
     await page.getByRole('button', { name: 'Vyhľadávanie' }).click();
@@ -133,13 +144,13 @@ describe('the product list', () => {
     const names = await cards(page).getByRole('link').allTextContents();
     expect(names.length).toBeGreaterThan(0);
     expect(names.some((name) => name.toLowerCase().includes('šaty'))).toBe(true);
-    await expect(count(page).textContent()).resolves.toMatch(/^\d+ produkt/);
+    await expect(count(page)).toHaveText(/^\d+ produkt/);
     await screenshot(page, 'list-search-sk');
   });
 
-  it('the favourites: un-hearting a card takes it out of the list', async () => {
+  test('the favourites: un-hearting a card takes it out of the list', async ({ session }) => {
     const { page } = session;
-    await startApp(session, { language: 'sk', authToken: JANA });
+    await startApp(session, { language: 'sk', authToken: JANA.token });
     await startAsJana(page, 'sk');
     // The bottom bar's destination, named with its count (the hearts' names go on with words).
     await page
@@ -152,98 +163,57 @@ describe('the product list', () => {
     expect(before.length).toBeGreaterThan(1);
     await screenshot(page, 'list-favourites-sk');
     await cards(page).first().getByRole('button', { name: 'Obľúbené' }).click();
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-route] main article').length === n,
-      before.length - 1,
-    );
+    await expect(page.locator('[data-route] main article')).toHaveCount(before.length - 1);
     expect(await cards(page).getByRole('link').allTextContents()).toEqual(before.slice(1));
   });
 
-  it.each(['sk', 'en'] as const)('every mode of the list in %s', async (language) => {
-    const { page } = session;
-    const t = TEXTS[language];
-    await startApp(session, { language, authToken: JANA });
-    await startAsJana(page, language);
-    await page.getByRole('heading', { name: t.exclusives }).locator('..').getByRole('button').click();
-    await listLoaded(page);
-    await screenshot(page, `list-exclusives-${language}`);
+  for (const language of LANGUAGES) {
+    test(`every mode of the list in ${language}`, async ({ session }) => {
+      const { page } = session;
+      const t = TEXTS[language];
+      await startApp(session, { language, authToken: JANA.token });
+      await startAsJana(page, language);
+      await page.getByRole('heading', { name: t.exclusives }).locator('..').getByRole('button').click();
+      await listLoaded(page);
+      await screenshot(page, `list-exclusives-${language}`);
 
-    await throughAppBarDrawer(page, t.women, t.shoes, t.boots);
-    await listLoaded(page);
-    const alert = page.getByTestId('alert-button');
-    await expect(alert.getAttribute('data-state')).resolves.toBe('create');
-    await screenshot(page, `list-category-alert-${language}`);
-    await alert.click();
-    await page.locator('[data-testid="alert-button"][data-state="on"]').waitFor();
-    await page.clock.runFor(400);
-    await screenshot(page, `list-category-alert-on-${language}`);
+      await throughAppBarDrawer(page, t.women, t.shoes, t.boots);
+      await listLoaded(page);
+      const alert = page.getByTestId('alert-button');
+      expect(await alert.getAttribute('data-state')).toBe('create');
+      await screenshot(page, `list-category-alert-${language}`);
+      await alert.click();
+      await page.locator('[data-testid="alert-button"][data-state="on"]').waitFor();
+      await page.clock.runFor(400);
+      await screenshot(page, `list-category-alert-on-${language}`);
 
-    await throughAppBarDrawer(page, t.brands, 'Zara');
-    await listLoaded(page);
-    await screenshot(page, `list-brand-${language}`);
-    await page.getByRole('button', { name: t.orderBy }).click();
-    await page.clock.runFor(300);
-    await screenshot(page, `list-order-picker-${language}`);
-    await page.getByRole('button', { name: t.confirm }).click();
-    await listLoaded(page);
+      await throughAppBarDrawer(page, t.brands, 'Zara');
+      await listLoaded(page);
+      await screenshot(page, `list-brand-${language}`);
+      await page.getByRole('button', { name: t.orderBy }).click();
+      await page.clock.runFor(300);
+      await screenshot(page, `list-order-picker-${language}`);
+      await page.getByRole('button', { name: t.confirm }).click();
+      await listLoaded(page);
 
-    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: t.search, exact: true }).click();
-    await page.getByRole('textbox').filter({ visible: true }).pressSequentially(t.query);
-    await page.clock.runFor(600);
-    await listLoaded(page);
-    await screenshot(page, `list-search-${language}`);
+      await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: t.search, exact: true }).click();
+      await page.getByRole('textbox').filter({ visible: true }).pressSequentially(t.query);
+      await page.clock.runFor(600);
+      await listLoaded(page);
+      await screenshot(page, `list-search-${language}`);
 
-    await page
-      .getByRole('button', { name: new RegExp(`^${t.favourites}, \\d`) })
-      .last()
-      .click();
-    await listLoaded(page);
-    await screenshot(page, `list-favourites-${language}`);
+      await page
+        .getByRole('button', { name: new RegExp(`^${t.favourites}, \\d`) })
+        .last()
+        .click();
+      await listLoaded(page);
+      await screenshot(page, `list-favourites-${language}`);
 
-    await page.getByRole('button', { name: t.account, exact: true }).last().click();
-    await page.getByText(t.myProducts, { exact: true }).click();
-    await listLoaded(page);
-    await screenshot(page, `list-own-offers-${language}`);
-  });
-});
-
-const TEXTS = {
-  sk: {
-    exclusives: 'Exkluzívna ponuka',
-    women: 'ŽENY',
-    shoes: 'OBUV',
-    boots: 'Čižmy',
-    brands: 'ZNAČKY',
-    orderBy: 'Zoradiť podľa',
-    confirm: 'Potvrdiť',
-    search: 'Vyhľadávanie',
-    query: 'šaty',
-    favourites: 'Obľúbené',
-    account: 'Môj účet',
-    myProducts: 'Moje produkty',
-  },
-  en: {
-    exclusives: 'Exclusive offer',
-    women: 'WOMEN',
-    shoes: 'SHOES',
-    boots: 'Boots',
-    brands: 'BRANDS',
-    orderBy: 'Order by',
-    confirm: 'Confirm',
-    search: 'Search',
-    query: 'dress',
-    favourites: 'Favourites',
-    account: 'My account',
-    myProducts: 'My products',
-  },
-};
-
-/** The drawer from a list page's app bar, then its rows by name. */
-async function throughAppBarDrawer(page: Page, ...rows: string[]): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
-  for (const row of rows) {
-    await page.getByRole('button', { name: row, exact: true }).click();
-    await page.clock.runFor(400);
+      await page.getByRole('button', { name: t.account, exact: true }).last().click();
+      await page.getByText(t.products, { exact: true }).click();
+      await listLoaded(page);
+      await screenshot(page, `list-own-offers-${language}`);
+    });
   }
-}
+});

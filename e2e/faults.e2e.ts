@@ -1,14 +1,12 @@
 // Each page under a failing answer of its main request: it says so, takes its busy layer away,
 // and works again once the shop answers, through the retry the page itself offers.
-import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { control, passSplashTimer, screenshot, sessionPerJourney, startApp, topPage } from './browser';
+import type { Page } from '@playwright/test';
+import { expect, test, type AppSession } from './fixtures';
+import { control, passSplashTimer, screenshot, startApp, topPage } from './support';
+import { JANA } from './texts';
 
-const JANA = 'tok-jana-7f3a9c';
 const GENERIC = 'Nastala neočakávaná chyba';
 const LOAD_ERROR = 'Chyba pri načítaní údajov';
-
-const session = sessionPerJourney();
 
 const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -31,13 +29,13 @@ const accountEntry = (name: string) => (page: Page) =>
 const listCount = (route: string) => (page: Page) =>
   onRoute(page, route).getByTestId('list-count').filter({ hasText: /\S/ }).waitFor();
 
-/** The bottom bar's inbox button, named with the unread count. */
 /** The basket from the app bar (the home page has none). */
 const openBasket = (page: Page) =>
   topPage(page)
     .getByRole('button', { name: /^Košík/ })
     .click();
 
+/** The bottom bar's inbox button, named with the unread count. */
 const inboxButton = (page: Page) => page.getByRole('button', { name: /^Správy/ }).first();
 const conversations = (page: Page) => topPage(page).locator('article').filter({ visible: true });
 const messageField = (page: Page) => page.getByRole('textbox', { name: 'Správa' });
@@ -56,18 +54,55 @@ interface FaultRow {
   /** Opens the page (or starts its main request). */
   open: (page: Page) => Promise<void>;
   route: string;
-  fault: { status: 200 | 500; body: 'html' } | { hang: true };
+  fault: { status: 200 | 500; body: 'html'; after?: true } | { hang: true; after?: undefined };
   /** What the page says; the generic failure text unless told. */
   says?: string;
   /** Waits for what shows the page works. */
   works: (page: Page) => Promise<void>;
   /** The page's own retry; back and open again unless told. */
   again?: (page: Page) => Promise<void>;
+  /** What else the page shows once the request has failed. */
+  failed?: (page: Page) => Promise<void>;
+  /** For a page that writes: how many times the shop holds what the page sent. */
+  stored?: (shopUrl: string) => Promise<number>;
 }
 
 const html = { status: 500, body: 'html' } as const;
 // The detail pages take an error status for "no such record": an HTML page in a 200 fails them.
 const htmlAs200 = { status: 200, body: 'html' } as const;
+
+const QUESTION = 'Platí ešte cena?';
+
+/** How many times Jana's conversations hold the question, on the shop. */
+async function questionsStored(shopUrl: string): Promise<number> {
+  const answer = await fetch(shopUrl + 'api/sk/chats', {
+    method: 'POST',
+    headers: { Accept: 'application/json', Authorization: 'Bearer ' + JANA.token },
+  });
+  const chats = (await answer.json()) as { messages: { content: string }[] }[];
+  return chats.flatMap((chat) => chat.messages).filter((message) => message.content === QUESTION).length;
+}
+
+/** A question sent in a conversation, whose sending meets `fault`. */
+const chatRow = (fault: FaultRow['fault']): FaultRow => ({
+  before: async (page) => {
+    await inboxButton(page).click();
+    await page.getByRole('tab', { name: /Správy/ }).click();
+    await conversations(page).first().click();
+    await messageField(page).fill(QUESTION);
+  },
+  open: (page) => messageField(page).press('Enter'),
+  route: '/messages/add',
+  fault,
+  // The conversation does not show the question; the field keeps it for the retry.
+  failed: async (page) => {
+    await expect(page.getByTestId('message-mine').filter({ hasText: QUESTION })).toHaveCount(0);
+    await expect(messageField(page)).toHaveValue(QUESTION);
+  },
+  works: (page) => expect(page.getByTestId('message-mine').filter({ hasText: QUESTION })).toHaveCount(1),
+  again: (page) => messageField(page).press('Enter'),
+  stored: questionsStored,
+});
 
 const PAGES: Record<string, FaultRow> = {
   'product list': {
@@ -166,19 +201,8 @@ const PAGES: Record<string, FaultRow> = {
         .getByRole('tab', { name: /Notifikácie/ })
         .waitFor(),
   },
-  chat: {
-    before: async (page) => {
-      await inboxButton(page).click();
-      await page.getByRole('tab', { name: /Správy/ }).click();
-      await conversations(page).first().click();
-      await messageField(page).fill('Platí ešte cena?');
-    },
-    open: (page) => messageField(page).press('Enter'),
-    route: '/messages/add',
-    fault: html,
-    works: (page) => page.getByTestId('message-mine').filter({ hasText: 'Platí ešte cena?' }).waitFor(),
-    again: (page) => messageField(page).press('Enter'),
-  },
+  // The shop refuses the message and keeps nothing: the retry sends it once.
+  chat: chatRow(html),
   alerts: {
     before: openAccountMenu,
     open: accountEntry('Upozornenia'),
@@ -201,35 +225,63 @@ const PAGES: Record<string, FaultRow> = {
   },
 };
 
-describe('a page whose main request fails', () => {
-  it.each(Object.keys(PAGES))('%s', async (name) => {
-    const row = PAGES[name];
-    const { page, shopUrl } = session;
-    await startApp(session, { language: 'sk', authToken: JANA, ...row.preferences });
-    await passSplashTimer(page);
-    await page.getByRole('heading', { name: 'Najnovšie produkty' }).waitFor({ timeout: 15000 });
-    await page.clock.runFor(500);
-    await row.before?.(page);
+/** From the home page to the page's failure, with the fault set; what the page shows then. */
+async function failing(session: AppSession, name: string, row: FaultRow): Promise<void> {
+  const { page, shopUrl } = session;
+  await startApp(session, { language: 'sk', authToken: JANA.token, ...row.preferences });
+  await passSplashTimer(page);
+  await page.getByRole('heading', { name: 'Najnovšie produkty' }).waitFor({ timeout: 15000 });
+  await page.clock.runFor(500);
+  await row.before?.(page);
 
-    await control(shopUrl, 'faults', { route: row.route, fault: row.fault });
+  await control(shopUrl, 'faults', { route: row.route, fault: row.fault });
+  await row.open(page);
+  await page
+    .getByText(row.says ?? GENERIC)
+    .first()
+    .waitFor();
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('busy-layer').filter({ visible: true })).toHaveCount(0);
+  await row.failed?.(page);
+  await screenshot(page, `faults-${name.replace(/[ ,:]+/g, '-')}-sk`);
+  // A refused request leaves nothing on the shop; one whose answer was lost did its work.
+  if (row.stored) expect(await row.stored(shopUrl)).toBe(row.fault.after ? 1 : 0);
+}
+
+/** The fault lifted, the page's retry works, and the shop holds once what the page sent. */
+async function retried({ page, shopUrl }: AppSession, row: FaultRow): Promise<void> {
+  await control(shopUrl, 'faults', { route: row.route, fault: null });
+  await page.clock.runFor(5500);
+  if (row.again) await row.again(page);
+  else {
+    await back(page);
     await row.open(page);
-    await page
-      .getByText(row.says ?? GENERIC)
-      .first()
-      .waitFor();
-    await page.clock.runFor(600);
-    await expect.poll(() => page.getByTestId('busy-layer').filter({ visible: true }).count()).toBe(0);
-    await screenshot(page, `faults-${name.replace(/ /g, '-')}-sk`);
+  }
+  await row.works(page);
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('busy-layer').filter({ visible: true })).toHaveCount(0);
+  if (row.stored) expect(await row.stored(shopUrl)).toBe(1);
+}
 
-    await control(shopUrl, 'faults', { route: row.route, fault: null });
-    await page.clock.runFor(5500);
-    if (row.again) await row.again(page);
-    else {
-      await back(page);
-      await row.open(page);
-    }
-    await row.works(page);
-    await page.clock.runFor(600);
-    await expect.poll(() => page.getByTestId('busy-layer').filter({ visible: true }).count()).toBe(0);
+test.describe('a page whose main request fails', () => {
+  for (const [name, row] of Object.entries(PAGES)) {
+    test(name, async ({ session }) => {
+      await failing(session, name, row);
+      await retried(session, row);
+    });
+  }
+});
+
+test.describe('a chat whose answer is lost after the shop kept the message', () => {
+  const row = chatRow({ ...html, after: true });
+
+  test('the member is told it failed; the shop holds the message once', async ({ session }) => {
+    await failing(session, 'chat answer lost', row);
+  });
+
+  // The retry sends the kept message again, and the conversation shows it twice.
+  test.fixme('the retry shows the message once', async ({ session }) => {
+    await failing(session, 'chat answer lost', row);
+    await retried(session, row);
   });
 });

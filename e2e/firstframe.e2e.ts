@@ -1,11 +1,9 @@
 // The splash page's first frame, which index.html draws before any script has run, and the
 // splash React draws under it: the wordmark and the banner stay where they were, and the first
 // frame leaves once React's splash has been painted.
-import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { sessionPerJourney, startApp } from './browser';
-
-const session = sessionPerJourney();
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { startApp } from './support';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -17,14 +15,18 @@ async function splashBoxes(page: Page, logo: string, banner: string): Promise<{ 
   return { logo: await box(logo), banner: await box(banner) };
 }
 
-describe('the first frame', () => {
-  it.each([
-    { screen: 'portrait', viewport: { width: 390, height: 844 } },
-    { screen: 'landscape', viewport: { width: 844, height: 390 } },
-  ])(
-    'React draws the page of index.html in place and the first frame leaves ($screen)',
-    async ({ viewport }) => {
-      const { browser, appUrl, page } = session;
+const SCREENS = [
+  { screen: 'portrait', viewport: { width: 390, height: 844 } },
+  { screen: 'landscape', viewport: { width: 844, height: 390 } },
+];
+
+test.describe('the first frame', () => {
+  for (const { screen, viewport } of SCREENS) {
+    test(`React draws the page of index.html in place and the first frame leaves (${screen})`, async ({
+      browser,
+      session,
+    }) => {
+      const { appUrl, page } = session;
       const withoutScripts = await browser.newContext({
         viewport,
         isMobile: true,
@@ -45,7 +47,7 @@ describe('the first frame', () => {
         }
       }
       await page.clock.runFor(100);
-      await expect(page.locator('#first-frame').count()).resolves.toBe(0);
-    },
-  );
+      expect(await page.locator('#first-frame').count()).toBe(0);
+    });
+  }
 });

@@ -1,11 +1,11 @@
 // The app on a touch phone: the system back closes the drawer before the page hears it, a
 // tapped button does not keep its pressed look, the layout follows a rotation, and a start
 // writes no error to the console.
-import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { consoleErrors, control, passSplashTimer, screenshot, sessionPerJourney, startApp } from './browser';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type AppSession } from './fixtures';
+import { animationsEnded, consoleErrors, control, passSplashTimer, screenshot, startApp } from './support';
+import { JANA, TEXTS, type Language } from './texts';
 
-const session = sessionPerJourney();
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
 
@@ -27,63 +27,70 @@ async function reachable(target: Locator): Promise<boolean> {
   });
 }
 
-const colours = (target: Locator) =>
-  target.evaluate((element) => {
+/** The element's colours once its transitions (a tap's fade, the page's first colours) have ended. */
+async function colours(target: Locator): Promise<string> {
+  await animationsEnded(target.page());
+  return target.evaluate((element) => {
     const style = getComputedStyle(element);
     return `${style.color} on ${style.backgroundColor}`;
   });
+}
 
-async function startAsGuest(page: Page, language: 'sk' | 'en'): Promise<void> {
+async function startAsGuest(session: AppSession, language: Language): Promise<void> {
+  const { page } = session;
   await startApp(session, { language });
   await passSplashTimer(page);
-  await page.getByRole('button', { name: language === 'sk' ? 'Ako hosť' : 'As a guest' }).click();
-  const latest = language === 'sk' ? 'Najnovšie produkty' : 'Latest products';
-  await page.getByRole('heading', { name: latest }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: TEXTS[language].guest }).click();
+  await page.getByRole('heading', { name: TEXTS[language].latest }).waitFor({ timeout: 15000 });
   await page.clock.runFor(1000);
 }
 
-describe('on a phone', () => {
-  it('back closes the open drawer and leaves the home page in place; the next back is the page’s', async () => {
+test.describe('on a phone', () => {
+  test('back closes the open drawer and leaves the home page in place; the next back is the page’s', async ({
+    session,
+  }) => {
     const { page } = session;
     const errors = consoleErrors(page);
-    await startAsGuest(page, 'sk');
+    await startAsGuest(session, 'sk');
     await page.getByTestId('hp-slider-burger').click();
     const shopRow = page.getByRole('button', { name: 'OBCHOD' });
     await shopRow.waitFor();
     await page.clock.runFor(500);
     await screenshot(page, 'phone-drawer-open-sk');
     await pressBack(page);
-    await expect(shopRow.count()).resolves.toBe(0);
-    await expect(page.getByRole('heading', { name: 'Najnovšie produkty' }).isVisible()).resolves.toBe(true);
+    expect(await shopRow.count()).toBe(0);
+    await expect(page.getByRole('heading', { name: 'Najnovšie produkty' })).toBeVisible();
     const exitHint = page.getByText('Opätovným stlačením ukončíte aplikáciu.');
-    await expect(exitHint.count()).resolves.toBe(0);
+    expect(await exitHint.count()).toBe(0);
     await screenshot(page, 'phone-drawer-closed-by-back-sk');
     await pressBack(page);
     await exitHint.waitFor();
     expect(errors).toEqual([]);
   });
 
-  it('a rotation to landscape and back keeps the slide’s button reachable', async () => {
+  test('a rotation to landscape and back keeps the slide’s button reachable', async ({ session }) => {
     const { page } = session;
     const errors = consoleErrors(page);
-    await startAsGuest(page, 'en');
+    await startAsGuest(session, 'en');
     const slideButton = () => page.locator('.swiper-slide-active [role=button]');
-    await expect(reachable(slideButton())).resolves.toBe(true);
+    expect(await reachable(slideButton())).toBe(true);
     await page.setViewportSize(LANDSCAPE);
     await page.clock.runFor(500);
     await slideButton().scrollIntoViewIfNeeded();
-    await expect(reachable(slideButton())).resolves.toBe(true);
+    expect(await reachable(slideButton())).toBe(true);
     await screenshot(page, 'phone-home-landscape-en');
     await page.setViewportSize(PORTRAIT);
     await page.clock.runFor(500);
-    await expect(reachable(slideButton())).resolves.toBe(true);
+    expect(await reachable(slideButton())).toBe(true);
     const sliderHeight = await page.getByTestId('hp-slider').evaluate((slider) => slider.clientHeight);
     expect(sliderHeight).toBe(PORTRAIT.height - 102);
     await screenshot(page, 'phone-home-portrait-again-en');
     expect(errors).toEqual([]);
   });
 
-  it('the language flags of a first start in landscape can be scrolled to and tapped', async () => {
+  test('the language flags of a first start in landscape can be scrolled to and tapped', async ({
+    session,
+  }) => {
     const { page } = session;
     await page.setViewportSize(LANDSCAPE);
     await startApp(session);
@@ -91,38 +98,38 @@ describe('on a phone', () => {
     const english = page.getByRole('button', { name: 'English' });
     await english.waitFor();
     await english.scrollIntoViewIfNeeded();
-    await expect(reachable(english)).resolves.toBe(true);
+    expect(await reachable(english)).toBe(true);
     await screenshot(page, 'phone-splash-landscape-flags');
     await english.tap();
     await page.getByRole('button', { name: 'As a guest' }).waitFor();
   });
 
-  it('a tapped filled button does not keep its pressed look', async () => {
+  test('a tapped filled button does not keep its pressed look', async ({ session }) => {
     const { page } = session;
-    await expect(page.evaluate(() => matchMedia('(hover: hover)').matches)).resolves.toBe(false);
+    expect(await page.evaluate(() => matchMedia('(hover: hover)').matches)).toBe(false);
     const errors = consoleErrors(page);
     await startApp(session, { language: 'sk' });
     await passSplashTimer(page);
     await page.getByRole('button', { name: 'Prihlásenie', exact: true }).tap();
-    await page.getByLabel('E-mail').fill('jana@quillmont.test');
+    await page.getByLabel('E-mail').fill(JANA.email);
     await page.getByLabel('Heslo', { exact: true }).fill('not-her-password');
     const logIn = page.getByRole('button', { name: 'Prihlásiť sa' });
-    await page.waitForTimeout(400); // the colours' fade after the page has drawn
     const resting = await colours(logIn);
     expect(resting).toBe('rgb(255, 255, 255) on rgb(0, 0, 0)');
     await logIn.tap();
     await page.locator('.MuiSnackbarContent-root').waitFor();
     await page.clock.runFor(500);
-    await page.waitForTimeout(400);
-    await expect(colours(logIn)).resolves.toBe(resting);
+    expect(await colours(logIn)).toBe(resting);
     await screenshot(page, 'phone-login-after-tap-sk');
     // The shop's refusal of the password is the only error of this journey.
     expect(errors).toEqual([expect.stringContaining('401')]);
   });
 
-  it('discover-more spins while its page loads, ignores a second tap, and keeps its look', async () => {
+  test('discover-more spins while its page loads, ignores a second tap, and keeps its look', async ({
+    session,
+  }) => {
     const { page, shopUrl } = session;
-    await startAsGuest(page, 'sk');
+    await startAsGuest(session, 'sk');
     const cards = page.locator('main article');
     const before = await cards.count();
     // The slides' default label is the same text; this one is the button under the grid.
@@ -131,20 +138,18 @@ describe('on a phone', () => {
     const resting = await colours(more);
     await control(shopUrl, 'faults', { route: '/products', fault: { latencyMs: 5000 } });
     await more.tap();
-    await expect(more.getAttribute('aria-busy')).resolves.toBe('true');
-    await page.waitForTimeout(400); // the colour's short fade back after the tap
+    expect(await more.getAttribute('aria-busy')).toBe('true');
     await screenshot(page, 'phone-discover-more-loading-sk');
-    await expect(colours(more)).resolves.toBe(resting);
+    expect(await colours(more)).toBe(resting);
     await more.tap(); // ignored while the page loads
-    await page.waitForFunction(() => !document.querySelector('[aria-busy=true]'));
-    await page.waitForTimeout(400);
-    await expect(colours(more)).resolves.toBe(resting);
+    await expect(page.locator('[aria-busy=true]')).toHaveCount(0, { timeout: 15_000 });
+    expect(await colours(more)).toBe(resting);
     const pageTwo = await fetch(shopUrl + 'api/sk/products?page=2', {
       method: 'POST',
       headers: { Accept: 'application/json' },
     });
     const { data } = (await pageTwo.json()) as { data: unknown[] };
-    await expect(cards.count()).resolves.toBe(before + data.length);
+    await expect(cards).toHaveCount(before + data.length);
     await more.scrollIntoViewIfNeeded();
     await screenshot(page, 'phone-discover-more-loaded-sk');
   });

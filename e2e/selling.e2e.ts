@@ -1,15 +1,9 @@
 // Selling: a member puts an offer with two photos on sale, finds it with its pictures among
 // their own offers, changes its price, and enters the shipment data of a sold offer.
-import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { passSplashTimer, screenshot, sessionPerJourney, startApp } from './browser';
-
-const JANA = { token: 'tok-jana-7f3a9c' };
-const PETER = { token: 'tok-peter-2b8e41' };
-const TOPPED = 1068;
-const UNTOPPED = 1005;
-const SOLD = 1122;
-const session = sessionPerJourney();
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { passSplashTimer, screenshot, snackbarGone, startApp } from './support';
+import { JANA, JANA_OFFERS, PETER, type Language } from './texts';
 
 /** Two small photos drawn in the page: a JPEG and a PNG. */
 async function photos(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }[]> {
@@ -32,8 +26,13 @@ async function photos(page: Page): Promise<{ name: string; mimeType: string; buf
   ];
 }
 
-async function api(path: string): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${session.shopUrl}api/en${path}`, {
+/** What the shop answers Jana on `path`, in the language. */
+async function api(
+  shopUrl: string,
+  path: string,
+  language: Language = 'en',
+): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${shopUrl}api/${language}${path}`, {
     method: 'POST',
     headers: { Accept: 'application/json', Authorization: 'Bearer ' + JANA.token },
   });
@@ -58,9 +57,11 @@ async function imagesLoaded(card: Locator): Promise<boolean> {
     .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 }
 
-describe('selling', () => {
-  it('an offer with two photos, found among the own offers with its pictures, a new price, and tracking data for a sold offer', async () => {
-    const { page } = session;
+test.describe('selling', () => {
+  test('an offer with two photos, found among the own offers with its pictures, a new price, and tracking data for a sold offer', async ({
+    session,
+  }) => {
+    const { page, shopUrl } = session;
     await startApp(session, { language: 'en', authToken: JANA.token });
     await passSplashTimer(page);
     await page.getByRole('heading', { name: 'Latest products' }).waitFor({ timeout: 15000 });
@@ -84,7 +85,7 @@ describe('selling', () => {
     await screenshot(page, 'selling-new-offer');
     await page.getByRole('button', { name: 'Add a new product', exact: true }).last().click();
     await page.getByText('Product was added and awaits verification.').waitFor();
-    await expect(page.getByLabel('Product name').inputValue()).resolves.toBe('');
+    await expect(page.getByLabel('Product name')).toHaveValue('');
 
     // Five seconds later the own offers open; the new one shows its picture.
     await page.clock.runFor(5100);
@@ -110,17 +111,18 @@ describe('selling', () => {
     await screenshot(page, 'selling-edit-offer');
     await page.getByRole('button', { name: 'Edit product', exact: true }).click();
     await page.getByText('Product was updated.').waitFor();
-    const own = (await api('/products/user')).data as Record<string, unknown>[];
+    const own = (await api(shopUrl, '/products/user')).data as Record<string, unknown>[];
     const created = own.find((product) => product.name === name)!;
     expect([created.sale_price, (created.images as unknown[]).length]).toEqual(['140.00', 2]);
 
     // The shipment data of a sold offer.
-    const sold = (await api(`/products/${SOLD}`)).name as string;
+    const sold = (await api(shopUrl, `/products/${JANA_OFFERS.sold}`)).name as string;
     await cardOf(page, sold).getByRole('button', { name: 'Carrier' }).click();
     await page.getByRole('heading', { name: 'Choose a carrier' }).waitFor();
     await pick(page, 'Slovenská pošta', 'DPD');
     await page.getByLabel('Enter the tracking number').fill('DPD0042');
     await page.getByLabel('Enter the tracking link').fill('javascript:alert(1)');
+    await snackbarGone(page); // the update's
     await page.getByRole('button', { name: 'Send' }).click();
     await page
       .getByText('The tracking link must be an address beginning with http:// or https://.')
@@ -128,10 +130,11 @@ describe('selling', () => {
     await page.getByLabel('Enter the tracking link').fill('https://tracking.dpd.sk/DPD0042');
     await page.clock.runFor(500);
     await screenshot(page, 'selling-tracking');
+    await snackbarGone(page); // the refused link's
     await page.getByRole('button', { name: 'Send' }).click();
     await page.getByText('Tracking data was saved.').waitFor();
     await cardOf(page, sold).waitFor();
-    const tracked = await api(`/products/${SOLD}`);
+    const tracked = await api(shopUrl, `/products/${JANA_OFFERS.sold}`);
     expect([tracked.shipping_company, tracked.tracking_number, tracked.tracking_url]).toEqual([
       'DPD',
       'DPD0042',
@@ -139,8 +142,10 @@ describe('selling', () => {
     ]);
   });
 
-  it('in Slovak: a topping paid through the checkout, a running topping, and the running membership cancelled', async () => {
-    const { page } = session;
+  test('in Slovak: a topping paid through the checkout, a running topping, and the running membership cancelled', async ({
+    session,
+  }) => {
+    const { page, shopUrl } = session;
     await startApp(session, { language: 'sk', authToken: JANA.token });
     await passSplashTimer(page);
     await page.getByRole('heading', { name: 'Najnovšie produkty' }).waitFor({ timeout: 15000 });
@@ -152,10 +157,7 @@ describe('selling', () => {
     await page.getByRole('button', { name: 'Môj účet' }).click();
     await page.getByText('Moje produkty').click();
 
-    const soldSk = await fetch(`${session.shopUrl}api/sk/products/${SOLD}`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', Authorization: 'Bearer ' + JANA.token },
-    }).then((answer) => answer.json() as Promise<Record<string, unknown>>);
+    const soldSk = await api(shopUrl, `/products/${JANA_OFFERS.sold}`, 'sk');
     await cardOf(page, soldSk.name as string)
       .getByRole('button', { name: 'Dopravca' })
       .click();
@@ -163,12 +165,9 @@ describe('selling', () => {
     await screenshot(page, 'selling-tracking-sk');
     await page.getByRole('button', { name: 'Späť' }).first().click();
 
-    const untopped = (await api(`/products/${UNTOPPED}`)).name as string;
-    const lang = await fetch(`${session.shopUrl}api/sk/products/${UNTOPPED}`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', Authorization: 'Bearer ' + JANA.token },
-    }).then((answer) => answer.json() as Promise<Record<string, unknown>>);
-    await cardOf(page, lang.name as string)
+    const untopped = (await api(shopUrl, `/products/${JANA_OFFERS.untopped}`)).name as string;
+    const untoppedSk = await api(shopUrl, `/products/${JANA_OFFERS.untopped}`, 'sk');
+    await cardOf(page, untoppedSk.name as string)
       .getByRole('button', { name: 'Topovať' })
       .click();
     await page.getByRole('heading', { name: 'Platba za topovanie' }).waitFor();
@@ -185,15 +184,12 @@ describe('selling', () => {
     await page.goBack();
     await page.getByRole('heading', { name: 'Platba za topovanie' }).waitFor();
     await page.getByRole('button', { name: 'Späť' }).first().click();
-    const topped = await fetch(`${session.shopUrl}api/sk/products/${TOPPED}`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', Authorization: 'Bearer ' + JANA.token },
-    }).then((answer) => answer.json() as Promise<Record<string, unknown>>);
+    const topped = await api(shopUrl, `/products/${JANA_OFFERS.topped}`, 'sk');
     await cardOf(page, topped.name as string)
       .getByRole('button', { name: 'Topovať' })
       .click();
     await page.getByRole('heading', { name: 'Topovanie je aktívne' }).waitFor();
-    await expect(page.getByTestId('remaining-time').textContent()).resolves.toMatch(/^\d+d \d+h $/);
+    expect(await page.getByTestId('remaining-time').textContent()).toMatch(/^\d+d \d+h $/);
     await screenshot(page, 'selling-topping-running-sk');
     await page.getByRole('button', { name: 'Späť' }).first().click();
 
@@ -209,7 +205,9 @@ describe('selling', () => {
     await page.getByText('Opakovaná platba bola zrušená.').waitFor();
   });
 
-  it('a member without a membership sees the options; one whose e-mail is not verified sees the notice', async () => {
+  test('a member without a membership sees the options; one whose e-mail is not verified sees the notice', async ({
+    session,
+  }) => {
     const { page } = session;
     await startApp(session, { language: 'en', authToken: PETER.token });
     await passSplashTimer(page);
@@ -217,9 +215,9 @@ describe('selling', () => {
     await page.getByRole('button', { name: 'My account' }).click();
     await page.getByRole('button', { name: 'QMT Exclusive membership' }).click();
     await page.getByRole('heading', { name: 'QMT Exclusive', exact: true }).waitFor();
-    await expect(page.getByRole('button', { name: 'Pay 4.99 €' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('button', { name: 'Pay 4.99 €' })).toBeVisible();
     await page.getByRole('radio', { name: 'QMT Exclusive – 12 months' }).check();
-    await expect(page.getByRole('button', { name: 'Pay 49.9 €' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('button', { name: 'Pay 49.9 €' })).toBeVisible();
     await screenshot(page, 'selling-membership-options');
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('button', { name: 'Add a new product' }).click();

@@ -1,32 +1,25 @@
 // From the first start to the home page: language, guest or member, login, stored and expired
 // tokens, the update dialog and a failing shop.
-import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import {
-  consoleErrors,
-  control,
-  expectHomeCards,
-  passSplashTimer,
-  screenshot,
-  sessionPerJourney,
-  startApp,
-} from './browser';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { consoleErrors, control, expectHomeCards, passSplashTimer, screenshot, startApp } from './support';
+import { JANA, TEXTS, type Language } from './texts';
 
-const JANA = { email: 'jana@quillmont.test', password: 'Jana2026!', token: 'tok-jana-7f3a9c' };
-
-const session = sessionPerJourney();
-
-async function expectHomePage(page: Page, language: 'sk' | 'en' = 'en'): Promise<void> {
-  const texts =
-    language === 'en' ? ['Exclusive offer', 'Latest products'] : ['Exkluzívna ponuka', 'Najnovšie produkty'];
-  await page.getByRole('heading', { name: texts[1] }).waitFor({ timeout: 15000 });
-  await expect(page.getByRole('heading', { name: texts[0] }).isVisible()).resolves.toBe(true);
-  await expect(page.getByTestId('hp-slider').locator('.swiper-slide').count()).resolves.toBeGreaterThan(0);
+async function expectHomePage(page: Page, language: Language = 'en'): Promise<void> {
+  const t = TEXTS[language];
+  await page.getByRole('heading', { name: t.latest }).waitFor({ timeout: 15000 });
+  await expect(page.getByRole('heading', { name: t.exclusives })).toBeVisible();
+  await expect(page.getByTestId('hp-slider').locator('.swiper-slide').first()).toBeAttached();
   await expectHomeCards(page);
 }
 
-describe('start-up', () => {
-  it('first start: flags, English, as a guest, then the home page with slides and both grids', async () => {
+const stored = (page: Page, key: string) =>
+  page.evaluate((key) => localStorage.getItem('CapacitorStorage.' + key), key);
+
+test.describe('start-up', () => {
+  test('first start: flags, English, as a guest, then the home page with slides and both grids', async ({
+    session,
+  }) => {
     const { page } = session;
     const errors = consoleErrors(page);
     await startApp(session);
@@ -40,11 +33,13 @@ describe('start-up', () => {
     await screenshot(page, 'home-guest');
     await page.getByRole('heading', { name: 'Latest products' }).scrollIntoViewIfNeeded();
     await screenshot(page, 'home-guest-latest');
-    await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.language'))).resolves.toBe('en');
+    expect(await stored(page, 'language')).toBe('en');
     expect(errors).toEqual([]);
   });
 
-  it('a stored language without a token: a wrong password shows the red message, then a login reaches home', async () => {
+  test('a stored language without a token: a wrong password shows the red message, then a login reaches home', async ({
+    session,
+  }) => {
     const { page } = session;
     await startApp(session, { language: 'en' });
     await passSplashTimer(page);
@@ -52,12 +47,8 @@ describe('start-up', () => {
     await page.getByLabel('E-mail').fill(JANA.email);
     await page.getByLabel('Password', { exact: true }).fill('not-her-password');
     await page.getByRole('button', { name: 'Log in' }).click();
-    const failure = page.getByText('These credentials do not match our records.');
-    await failure.waitFor();
-    const background = await page
-      .locator('.MuiSnackbarContent-root')
-      .evaluate((element) => getComputedStyle(element).backgroundColor);
-    expect(background).toBe('rgb(205, 49, 57)');
+    await page.getByText('These credentials do not match our records.').waitFor();
+    await expect(page.locator('.MuiSnackbarContent-root')).toHaveCSS('background-color', 'rgb(205, 49, 57)');
     await page.clock.runFor(500); // the snackbar's entrance
     await screenshot(page, 'login-wrong-password');
     await page.getByLabel('Password', { exact: true }).fill(JANA.password);
@@ -65,32 +56,33 @@ describe('start-up', () => {
     await page.getByText('Login was successful, you will be redirected to the home page.').waitFor();
     await page.clock.runFor(3100);
     await expectHomePage(page);
-    await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.products/filter'))).resolves.toBe(
-      '',
-    );
+    expect(await stored(page, 'products/filter')).toBe('');
   });
 
-  it("a member's stored token leads straight to the home page with the unread badges", async () => {
+  test("a member's stored token leads straight to the home page with the unread badges", async ({
+    session,
+  }) => {
     const { page } = session;
     const errors = consoleErrors(page);
     await startApp(session, { language: 'sk', authToken: JANA.token });
     await passSplashTimer(page);
     await expectHomePage(page, 'sk');
-    const badges = await page.getByTestId('badge').allTextContents();
-    expect(badges).toEqual(expect.arrayContaining(['7']));
+    expect(await page.getByTestId('badge').allTextContents()).toEqual(expect.arrayContaining(['7']));
     await screenshot(page, 'home-member');
     expect(errors).toEqual([]);
   });
 
-  it('an expired token brings back the choices', async () => {
+  test('an expired token brings back the choices', async ({ session }) => {
     const { page } = session;
     await startApp(session, { language: 'en', authToken: 'tok-expired-000' });
     await passSplashTimer(page);
     await page.getByRole('button', { name: 'As a guest' }).waitFor();
-    await expect(page.getByRole('button', { name: 'Login', exact: true }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   });
 
-  it('a newer published version shows the update dialog before the flags; closing it goes on', async () => {
+  test('a newer published version shows the update dialog before the flags; closing it goes on', async ({
+    session,
+  }) => {
     const { page, shopUrl } = session;
     const errors = consoleErrors(page);
     await control(shopUrl, 'version', { version: '9.0.0' });
@@ -98,14 +90,16 @@ describe('start-up', () => {
     await passSplashTimer(page);
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Novšia verzia', { exact: true }).waitFor();
-    await expect(page.getByRole('button', { name: 'English' }).count()).resolves.toBe(0);
+    await expect(page.getByRole('button', { name: 'English' })).toHaveCount(0);
     await screenshot(page, 'splash-update-dialog');
     await dialog.getByRole('button', { name: 'Zavrieť' }).click();
     await page.getByRole('button', { name: 'English' }).waitFor();
     expect(errors).toEqual([]);
   });
 
-  it('a failing shop: the splash offers a retry, which starts again once the shop answers', async () => {
+  test('a failing shop: the splash offers a retry, which starts again once the shop answers', async ({
+    session,
+  }) => {
     const { page, shopUrl } = session;
     await control(shopUrl, 'faults', { route: '/translations', fault: { status: 500, body: 'html' } });
     await startApp(session);

@@ -1,4 +1,5 @@
-// Runs only the end-to-end journeys (Chromium found on PATH or in CHROMIUM_PATH).
+// Runs only the end-to-end journeys (Playwright Test, playwright.config.ts), with Chromium found on
+// PATH or in CHROMIUM_PATH; arguments go to `playwright test` (a file, --grep, --workers…).
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
 
@@ -9,12 +10,8 @@ if (!chromium) {
   );
   process.exit(1);
 }
-const run = spawnSync(
-  'node_modules/.bin/vitest',
-  ['run', '-c', 'e2e/vitest.config.ts', ...process.argv.slice(2)],
-  {
-    stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium, TZ: 'Europe/Bratislava' },
-  },
-);
+const run = spawnSync('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium, TZ: 'Europe/Bratislava' },
+});
 process.exit(run.status ?? 1);

@@ -27,6 +27,14 @@ function countVitest(file) {
   rmSync(file);
 }
 
+/** Counts a Playwright JSON report: a journey marked to be fixed (skipped) counts as neither. */
+function countPlaywright(file) {
+  if (!existsSync(file)) return;
+  const { stats } = JSON.parse(readFileSync(file, 'utf8'));
+  passed += stats.expected ?? 0;
+  failed += (stats.unexpected ?? 0) + (stats.flaky ?? 0);
+}
+
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 step('imports', bin('depcruise'), ['src', 'server', '--output-type', 'err']);
 step('unused code', bin('knip'), []);
@@ -57,22 +65,14 @@ if (!chromium) {
   console.log(`\n${passed} passed, ${failed + 1} failed`);
   process.exit(1);
 }
-if (existsSync('e2e/vitest.config.ts')) {
-  const e2eReport = 'test-results/e2e.json';
-  const e2e = spawnSync(
-    bin('vitest'),
-    [
-      'run',
-      '-c',
-      'e2e/vitest.config.ts',
-      '--reporter=default',
-      '--reporter=json',
-      `--outputFile.json=${e2eReport}`,
-    ],
-    { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, TZ: 'Europe/Bratislava' } },
-  );
-  countVitest(e2eReport);
-  if (e2e.status !== 0) failed = Math.max(failed, 1);
-}
+console.log('\n=== end-to-end journeys ===');
+const e2eReport = 'test-results/e2e.json';
+rmSync(e2eReport, { force: true });
+const e2e = spawnSync(bin('playwright'), ['test'], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium, TZ: 'Europe/Bratislava' },
+});
+countPlaywright(e2eReport);
+if (e2e.status !== 0) failed = Math.max(failed, 1);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -3,6 +3,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { Shop } from './shop';
+import { throwawayCopy } from './stores/throwaway';
 import { faultMiddleware, HTML_ERROR_PAGE, type Fault } from './faults';
 import * as account from './routes/account';
 import * as alerts from './routes/alerts';
@@ -60,7 +61,13 @@ export function createShopApp(
     registerControl(app, shop);
     registerPushControl(app, shop);
   }
-  app.use('*', faultMiddleware(shop));
+  // A refused request is answered as the route would answer it on a copy of the shop.
+  app.use(
+    '*',
+    faultMiddleware(shop, (request, env) =>
+      createShopApp(throwawayCopy(shop), { routes: options.routes }).app.fetch(request, env),
+    ),
+  );
 
   // Version check: the current app version, or no version at all.
   app.on(['GET', 'POST'], '/app-version', (c) =>

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { createShopApp } from './app';
-import { HTML_ERROR_PAGE, routeOf } from './faults';
+import { HTML_ERROR_PAGE, routeOf, type Fault } from './faults';
 import { Shop } from './shop';
-import { startTestShop } from './testing';
+import { serveTestShop, startTestShop } from './testing';
 
 const LIST = [{ id: 1 }, { id: 2 }];
 
@@ -138,5 +138,75 @@ describe('over HTTP', () => {
   it('control endpoints exist only when asked for', async () => {
     const { app } = createShopApp(new Shop());
     expect((await app.request('/__control/reset', { method: 'POST' })).status).toBe(404);
+  });
+});
+
+describe('a fault on a creating route: refused, or after the work', () => {
+  // A route that creates a note in the shop's state; "?slow=1" takes its time before it writes.
+  const notes = (shop: Shop) => shop.store<string[]>('notes', () => []);
+  const server = serveTestShop({
+    routes: (app, shop) =>
+      app.post('/api/:lang/t/notes', async (c) => {
+        if (c.req.query('slow') === '1') await new Promise((resolve) => setTimeout(resolve, 150));
+        notes(shop).push(c.req.query('text') ?? '');
+        return c.json({ id: notes(shop).length });
+      }),
+  });
+  const ANSWER = JSON.stringify({ id: 1 });
+  const create = (query = '?text=hello', signal?: AbortSignal) =>
+    fetch(server.baseUrl + 'api/sk/t/notes' + query, { method: 'POST', signal });
+
+  /** What the client gets: the status, type and text of the answer, or the error it fails with. */
+  type Received = { status: number; type: string; text: string } | { fails: string };
+
+  const FAULTS: [string, Fault, Received][] = [
+    ['a status code', { status: 503 }, { status: 503, type: 'application/json', text: ANSWER }],
+    ['an HTML error page', { body: 'html' }, { status: 500, type: 'text/html', text: HTML_ERROR_PAGE }],
+    ['a truncated body', { body: 'truncated' }, { status: 200, type: 'application/json', text: '{"id' }],
+    [
+      'a body that is not JSON',
+      { body: 'notJson' },
+      { status: 200, type: 'application/json', text: 'Server error: please try again later' },
+    ],
+    ['a dropped connection', { drop: true }, { fails: 'TypeError' }],
+    ['a hang', { hang: true }, { fails: 'TimeoutError' }],
+  ];
+  const CASES = FAULTS.flatMap(([name, fault, received]) => [
+    [`${name}, refused`, fault, false, received] as const,
+    [`${name}, after the work`, { ...fault, after: true }, true, received] as const,
+  ]);
+
+  it.each(CASES)('%s', async (_name, fault, written, received) => {
+    server.shop.faults.set('/t/notes', { ...fault, times: 1 });
+    const answer = await create('?text=hello', AbortSignal.timeout(300)).then(
+      async (res) => ({
+        status: res.status,
+        type: res.headers.get('Content-Type') ?? '',
+        text: await res.text(),
+      }),
+      (error: Error) => ({ fails: error.name }),
+    );
+    if ('fails' in received) expect(answer).toEqual(received);
+    else expect(answer).toMatchObject({ ...received, type: expect.stringContaining(received.type) });
+    expect(notes(server.shop)).toEqual(written ? ['hello'] : []);
+    // The fault is spent: the next note is numbered after what the shop kept.
+    expect(await (await create('?text=again')).json()).toEqual({ id: written ? 2 : 1 });
+  });
+
+  it('latency alone lets the route do its work after the wait', async () => {
+    server.shop.faults.set('/t/notes', { latencyMs: 100, times: 1 });
+    const started = Date.now();
+    expect(await (await create()).json()).toEqual({ id: 1 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(90);
+    expect(notes(server.shop)).toEqual(['hello']);
+  });
+
+  it('a refused request leaves alone what other requests write meanwhile', async () => {
+    server.shop.faults.set('/t/notes', { status: 500, times: 1 });
+    const refused = create('?text=refused&slow=1');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect((await create('?text=kept')).status).toBe(200);
+    expect((await refused).status).toBe(500);
+    expect(notes(server.shop)).toEqual(['kept']);
   });
 });

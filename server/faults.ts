@@ -1,6 +1,6 @@
 // Fault injection for tests and benchmarks: per route, the stand-in shop can answer late,
 // with another status code, with an HTML error page, with a broken body, hold the request
-// unanswered, or drop the connection.
+// unanswered, or drop the connection, either refusing the request or after doing its work.
 import type { Context, MiddlewareHandler } from 'hono';
 
 export interface Fault {
@@ -15,11 +15,16 @@ export interface Fault {
   body?: 'html' | 'truncated' | 'notJson';
   /** Close the connection without any answer. */
   drop?: boolean;
-  /**
-   * Answer nothing until the client gives up (its time-out): the route never runs, so a request
-   * the client abandoned changes nothing in the shop.
-   */
+  /** Answer nothing until the client gives up (its time-out). */
   hang?: boolean;
+  /**
+   * When the answer goes wrong. Absent or false: the shop refuses the request, and nothing the
+   * route would write is kept (a hang or a drop never runs the route; an answer the fault needs
+   * comes from the route run on a throwaway copy of the shop). True: the shop does the work,
+   * then the answer is lost or spoiled, so the client may see a failure of a request that took
+   * place. Latency alone always lets the route run after the wait.
+   */
+  after?: boolean;
   /** Only this HTTP method (upper case); all methods when absent. */
   method?: string;
   /** Apply to this many requests, then remove itself; for good when absent. */
@@ -86,44 +91,64 @@ function abandoned(signal: AbortSignal): Promise<void> {
   });
 }
 
-/** Middleware applying the global delay and the table's faults. */
-export function faultMiddleware(source: { faults: FaultTable; delayMs: number }): MiddlewareHandler {
+/**
+ * Serves a request on a throwaway copy of the shop: the answer the route would give, while the
+ * shop itself keeps nothing the route writes.
+ */
+export type Rehearsal = (request: Request, env: unknown) => Response | Promise<Response>;
+
+/** True when the fault changes the answer (not only its timing). */
+const spoils = (fault: Fault) =>
+  fault.hang === true || fault.drop === true || fault.status !== undefined || fault.body !== undefined;
+
+/** The route's answer as the fault spoils it. */
+async function spoiled(answer: Response, fault: Fault): Promise<Response> {
+  const status = fault.status ?? answer.status;
+  const headers = new Headers(answer.headers);
+  headers.delete('Content-Length');
+  if (fault.body === 'html') {
+    headers.set('Content-Type', 'text/html; charset=UTF-8');
+    return new Response(HTML_ERROR_PAGE, { status: fault.status ?? 500, headers });
+  }
+  if (fault.body === 'notJson') {
+    headers.set('Content-Type', 'application/json');
+    return new Response('Server error: please try again later', { status, headers });
+  }
+  if (fault.body === 'truncated') {
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    return new Response(bytes.slice(0, Math.floor(bytes.length / 2)), { status, headers });
+  }
+  return new Response(answer.body, { status, headers });
+}
+
+/** Puts `answer` in place of the route's; Hono would copy the route's headers onto it. */
+function replace(c: Context, answer: Response): void {
+  c.res = undefined;
+  c.res = answer;
+}
+
+/** Middleware applying the global delay and the table's faults (`Fault.after`: whether the route runs). */
+export function faultMiddleware(
+  source: { faults: FaultTable; delayMs: number },
+  rehearse: Rehearsal,
+): MiddlewareHandler {
   return async (c, next) => {
     if (c.req.method === 'OPTIONS') return next();
     if (source.delayMs > 0) await sleep(source.delayMs);
     const fault = source.faults.take(new URL(c.req.url).pathname, c.req.method);
-    if (!fault) return next();
-    if (fault.latencyMs) await sleep(fault.latencyMs);
+    if (fault?.latencyMs) await sleep(fault.latencyMs);
+    if (!fault || !spoils(fault)) return next();
+    if (fault.after) await next();
     if (fault.hang) {
       await abandoned(c.req.raw.signal);
-      return new Response(null, { status: 504 });
-    }
-    if (fault.drop) {
+      replace(c, new Response(null, { status: 504 }));
+    } else if (fault.drop) {
       const socket = socketOf(c);
       if (!socket) throw new Error('Dropping a connection needs a real HTTP server');
       socket.destroy();
-      return new Response(null, { status: 500 });
-    }
-    await next();
-    const status = fault.status ?? c.res.status;
-    const headers = new Headers(c.res.headers);
-    headers.delete('Content-Length');
-    // Hono copies the old answer's headers onto a new one; start from none.
-    const replace = (res: Response) => {
-      c.res = undefined;
-      c.res = res;
-    };
-    if (fault.body === 'html') {
-      headers.set('Content-Type', 'text/html; charset=UTF-8');
-      replace(new Response(HTML_ERROR_PAGE, { status: fault.status ?? 500, headers }));
-    } else if (fault.body === 'notJson') {
-      headers.set('Content-Type', 'application/json');
-      replace(new Response('Server error: please try again later', { status, headers }));
-    } else if (fault.body === 'truncated') {
-      const bytes = new Uint8Array(await c.res.arrayBuffer());
-      replace(new Response(bytes.slice(0, Math.floor(bytes.length / 2)), { status, headers }));
-    } else if (fault.status !== undefined) {
-      replace(new Response(c.res.body, { status, headers }));
+      replace(c, new Response(null, { status: 500 }));
+    } else {
+      replace(c, await spoiled(fault.after ? c.res : await rehearse(c.req.raw, c.env), fault));
     }
   };
 }

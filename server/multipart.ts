@@ -1,5 +1,6 @@
-// Reads the file parts of a multipart/form-data request. Parsed by hand so the server works
-// the same in every test environment (jsdom's File class trips the built-in parser).
+// Reads the file parts of a multipart/form-data request. Parsed by hand because the component
+// tests run this server inside jsdom: Node's own parser builds each file part with the global
+// File, which jsdom replaces, and then refuses the part as not a File.
 import type { Context } from 'hono';
 
 export interface UploadedPart {

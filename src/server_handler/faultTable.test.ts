@@ -1,12 +1,15 @@
 // Every request method against the stand-in shop answering badly: an HTML error page, a broken
 // or non-JSON body, an error status, no answer in time, a dropped connection. Each fails the way
 // the frame says (or answers, where the frame hands the body on), writes its state whole or not
-// at all, and leaves the local basket as it was.
+// at all, and leaves the local basket as it was. A request that creates a record on the shop meets
+// each fault twice: refused (the shop keeps nothing new) and after the shop did the work (exactly
+// one new record), with the same outcome for the client.
 import type { Fault } from '../../server/faults';
 import { serveTestShop } from '../../server/testing';
 import { shopSession } from '../test/testSession';
 import {
   basketProduct,
+  methodOf,
   REQUEST_CASES,
   SENDS_NOTHING,
   type RequestCase,
@@ -69,6 +72,22 @@ function outcomeOf(request: RequestCase, fault: FaultName): Outcome {
   if (status === 'profile') return fault === '401' ? 'nothing' : HttpStatusException;
   if (status === 'login') return fault === 'html' ? FormatException : HttpStatusException;
   return fault === 'html' ? FormatException : 'answer';
+}
+
+/** A fault as a request meets it: refused, or (`after`) once the shop has done the work. */
+interface FaultCase {
+  fault: FaultName;
+  after: boolean;
+}
+
+function faultCases(request: RequestCase): [string, FaultCase][] {
+  const faults = Object.keys(FAULTS) as FaultName[];
+  const refused = faults.map((fault): [string, FaultCase] => [fault, { fault, after: false }]);
+  const afterWork = faults.map((fault): [string, FaultCase] => [
+    `${fault} after the work`,
+    { fault, after: true },
+  ]);
+  return request.creates ? [...refused, ...afterWork] : refused;
 }
 
 /** The version check logs what it swallows, except an error status, which only means no version. */
@@ -157,6 +176,13 @@ async function settled(): Promise<void> {
   while (pendingAside.length > 0) await pendingAside.shift();
 }
 
+/** The keys of the records a creating request added to the shop since `held`; it removes none. */
+function addedRecords(request: RequestCase, held: readonly unknown[]): unknown[] {
+  const now = request.creates?.(server.shop) ?? [];
+  expect(held.filter((key) => !now.includes(key))).toEqual([]);
+  return now.filter((key) => !held.includes(key));
+}
+
 async function run(request: RequestCase): Promise<{ result?: unknown; error?: unknown }> {
   const outcome = await request.call(new ServerHandler(appHolders()), server.shop).then(
     (result) => ({ result }),
@@ -172,7 +198,7 @@ it('the table holds every request method of ServerHandler', () => {
   const members = Object.keys(Object.getOwnPropertyDescriptors(ServerHandler.prototype)).filter(
     (name) => name !== 'constructor',
   );
-  expect([...names, ...SENDS_NOTHING].sort()).toEqual(members.sort());
+  expect([...new Set(names.map(methodOf)), ...SENDS_NOTHING].sort()).toEqual(members.sort());
 });
 
 describe.each(names)('%s', (name) => {
@@ -181,8 +207,10 @@ describe.each(names)('%s', (name) => {
   it('answers the seeded shop, writing only what it may', async () => {
     await freshApp();
     const before = snapshot();
+    const held = request.creates?.(server.shop) ?? [];
     const { error } = await run(request);
     expect(error).toBeUndefined();
+    if (request.creates) expect(addedRecords(request, held)).toHaveLength(1);
     const after = snapshot();
     for (const area of Object.keys(after) as StateArea[]) {
       if (!request.writes.includes(area)) expect([area, after[area]]).toEqual([area, before[area]]);
@@ -190,7 +218,7 @@ describe.each(names)('%s', (name) => {
     expect(after.basket).toEqual(before.basket);
   });
 
-  it.each(Object.keys(FAULTS) as FaultName[])('under the fault %s', async (fault) => {
+  it.each(faultCases(request))('under the fault %s', async (_label, { fault, after }) => {
     const outcome = outcomeOf(request, fault);
     let answered: Record<StateArea, unknown> | undefined;
     if (outcome === 'answer' || request.sideWrites) {
@@ -198,12 +226,21 @@ describe.each(names)('%s', (name) => {
       await run(request);
       answered = snapshot();
     }
+    if (outcome === 'answer' && !after && request.rereads) {
+      // The answer is handed on, but what the method reads back is the shop, which refused the work.
+      await freshApp();
+      await request.rereads.read();
+      const readBack = snapshot();
+      for (const area of request.rereads.areas) answered![area] = readBack[area];
+    }
     await freshApp();
     const before = snapshot();
     const expected = { ...before };
     for (const area of request.sideWrites ?? []) expected[area] = answered![area];
-    server.shop.faults.set(request.route, FAULTS[fault]);
+    server.shop.faults.set(request.route, { ...FAULTS[fault], after });
+    const held = request.creates?.(server.shop) ?? [];
     const { result, error } = await run(request);
+    if (request.creates) expect(addedRecords(request, held)).toHaveLength(after ? 1 : 0);
 
     if (typeof outcome === 'string') {
       expect(error).toBeUndefined();
@@ -218,7 +255,7 @@ describe.each(names)('%s', (name) => {
     // Whole or not at all: as an unfaulted call leaves it, or as it was.
     expect(snapshot()).toEqual(outcome === 'answer' ? answered : expected);
     expect(fakes.preferences.values.get(BASKET_PREFERENCE)).toBe(storedBasket);
-    const note = `"error_note":"${request.note ?? name}"`;
+    const note = `"error_note":"${request.note ?? methodOf(name)}"`;
     if (logged(request, fault, outcome)) expect(GlobalVariables().adminLogText).toContain(note);
     else expect(GlobalVariables().adminLogText).not.toContain(note);
     expect(rejections).toEqual([]);

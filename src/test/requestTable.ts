@@ -1,5 +1,9 @@
-// Test support: every request method of ServerHandler once, with arguments the seeded stand-in
-// shop accepts, the route its answer comes from and the state it may write.
+// Test support: every request method of ServerHandler once (a method that creates records on the
+// shop in more than one way, once for each), with arguments the seeded stand-in shop accepts,
+// the route its answer comes from, the state it may write and the shop records it creates.
+import { alertStore } from '../../server/stores/alerts';
+import { chatStore } from '../../server/stores/chats';
+import { ordersStore } from '../../server/stores/orders';
 import { productsStore } from '../../server/stores/products';
 import type { Shop } from '../../server/shop';
 import { rootContext } from '../core/pageContext';
@@ -28,15 +32,26 @@ export interface RequestCase {
   status?: StatusReading;
   /** The note its failure is logged under; the method's name unless another request fails. */
   note?: string;
+  /**
+   * For a request that creates a record on the shop: the keys of the shop's records of that kind.
+   * A call that takes place adds exactly one; a refused one adds none.
+   */
+  creates?: (shop: Shop) => readonly unknown[];
+  /** The shop's state the method reads back after the answer, into these areas (the holders). */
+  rereads?: { areas: readonly StateArea[]; read: () => Promise<unknown> };
 }
 
+/** The method a case calls: its name up to the first space ("sendOrder bank transfer"). */
+export const methodOf = (name: string) => name.split(' ')[0];
+
 const ctx = rootContext();
+const JANA_ID = 101;
 const photo = (name: string) => ({
   path: '/DCIM/' + name,
   data: new Blob([new Uint8Array([255, 216, 255])]),
 });
 const products = (shop: Shop) => [...productsStore(shop).products.values()];
-const janasOffer = (shop: Shop) => products(shop).find((p) => p.ownerId === 101 && p.images.length >= 2)!;
+const janasOffer = (shop: Shop) => products(shop).find((p) => p.ownerId === JANA_ID && p.images.length >= 2)!;
 const offerFields = {
   category_id: '80',
   brand_id: '12',
@@ -65,9 +80,18 @@ export const ORDER_FORM = {
   discountstring: '',
 };
 
+const orderIds = (shop: Shop) => ordersStore(shop).orders.map((order) => order.id);
+const ratedItems = (shop: Shop) =>
+  ordersStore(shop).orders.flatMap((order) =>
+    (order.orderitems as { product_id: number; rating: unknown }[])
+      .filter((item) => item.rating)
+      .map((item) => `${order.id}/${item.product_id}`),
+  );
+const imageIds = (shop: Shop) => products(shop).flatMap((p) => p.images.map((image) => image.id));
+
 /** A product for sale that is not Jana's: what the stored basket holds. */
 export function basketProduct(shop: Shop): number {
-  return products(shop).find((p) => p.ownerId !== 101 && p.status === 'forsale')!.id;
+  return products(shop).find((p) => p.ownerId !== JANA_ID && p.status === 'forsale')!.id;
 }
 
 export const REQUEST_CASES: Record<string, RequestCase> = {
@@ -89,6 +113,7 @@ export const REQUEST_CASES: Record<string, RequestCase> = {
         surname: 'Malá',
       }),
     writes: [],
+    creates: (shop) => shop.members.map((m) => m.id),
   },
   accountForgotPassword: {
     route: '/forgot-password',
@@ -122,7 +147,12 @@ export const REQUEST_CASES: Record<string, RequestCase> = {
     writes: [],
   },
   getAlerts: { route: '/alerts', call: (h) => h.getAlerts(ctx), writes: ['alerts'] },
-  addAlert: { route: '/alerts/add', call: (h) => h.addAlert({ brand: 12, category: 80 }), writes: [] },
+  addAlert: {
+    route: '/alerts/add',
+    call: (h) => h.addAlert({ brand: 12, category: 80 }),
+    writes: [],
+    creates: (shop) => alertStore(shop).alerts.map((alert) => alert.id),
+  },
   toggleAlerts: { route: '/alerts/toggle', call: (h) => h.toggleAlerts(1), writes: [] },
   removeAlert: { route: '/alerts/1', call: (h) => h.removeAlert(1), writes: [] },
   getBasketSummary: {
@@ -173,6 +203,7 @@ export const REQUEST_CASES: Record<string, RequestCase> = {
     route: '/messages/add',
     call: (h) => h.addMessage({ product_id: '1162', content: 'Ešte platí?', chat_id: '1' }),
     writes: [],
+    creates: (shop) => chatStore(shop).chats.flatMap((chat) => chat.messages.map((m) => m.id)),
   },
   getSubscriptionOptions: {
     route: '/subscriptions/options',
@@ -189,11 +220,13 @@ export const REQUEST_CASES: Record<string, RequestCase> = {
     route: '/ratings/add',
     call: (h) => h.addSellerRating({ order_id: '2401', product_id: '3044', rating: '4' }),
     writes: [],
+    creates: ratedItems,
   },
   addProduct: {
     route: '/products/add',
     call: (h) => h.addProduct(offerFields, [photo('IMG_1.jpg')]),
     writes: [],
+    creates: (shop) => products(shop).map((p) => p.id),
   },
   editProduct: {
     route: '/products/edit',
@@ -207,6 +240,7 @@ export const REQUEST_CASES: Record<string, RequestCase> = {
     route: '/images/add',
     call: (h, shop) => h.addImages(janasOffer(shop).id, [photo('IMG_3.jpg')]),
     writes: [],
+    creates: imageIds,
   },
   removeImages: {
     route: '/images/delete',
@@ -216,14 +250,14 @@ export const REQUEST_CASES: Record<string, RequestCase> = {
   removeProduct: {
     route: '/products/delete',
     call: (h, shop) =>
-      h.removeProduct(products(shop).find((p) => p.ownerId === 101 && p.status === 'forsale')!.id),
+      h.removeProduct(products(shop).find((p) => p.ownerId === JANA_ID && p.status === 'forsale')!.id),
     writes: [],
   },
   updateTrackUrl: {
     route: '/products/trackurl',
     call: (h, shop) => {
       const sold = products(shop).find((p) => p.status === 'sold')!;
-      sold.ownerId = 101;
+      sold.ownerId = JANA_ID;
       return h.updateTrackUrl({
         product_id: String(sold.id),
         shipping_company: 'Packeta',
@@ -244,6 +278,50 @@ export const REQUEST_CASES: Record<string, RequestCase> = {
     call: (h, shop) =>
       h.sendOrder(ctx, { ...ORDER_FORM, 'product_id[]': [String(basketProduct(shop))] }, 'standard'),
     writes: [],
+    creates: orderIds,
+  },
+  'sendOrder bank transfer': {
+    route: '/orders/add',
+    call: (h, shop) =>
+      h.sendOrder(
+        ctx,
+        { ...ORDER_FORM, payment_method: 'bank', 'product_id[]': [String(basketProduct(shop))] },
+        'standard',
+      ),
+    writes: [],
+    creates: orderIds,
+  },
+  'sendOrder instalments': {
+    route: '/orders/add',
+    call: (h, shop) =>
+      h.sendOrder(
+        ctx,
+        { ...ORDER_FORM, payment_method: 'quatro', 'product_id[]': [String(basketProduct(shop))] },
+        'standard',
+      ),
+    writes: [],
+    creates: orderIds,
+  },
+  'sendOrder topping': {
+    route: '/propagations/add',
+    call: (h, shop) =>
+      h.sendOrder(
+        ctx,
+        { ...ORDER_FORM, product_id: '950', associated_product_id: String(janasOffer(shop).id) },
+        'propagation',
+      ),
+    writes: [],
+    creates: orderIds,
+  },
+  'sendOrder membership': {
+    route: '/subscriptions/add',
+    call: (h, shop) => {
+      // Jana's membership ended: she may buy it again.
+      shop.members.find((m) => m.id === JANA_ID)!.subscription = null;
+      return h.sendOrder(ctx, { ...ORDER_FORM, product_id: '900' }, 'subscription');
+    },
+    writes: [],
+    creates: orderIds,
   },
   getProducts: {
     route: '/products',
@@ -261,6 +339,8 @@ export const REQUEST_CASES: Record<string, RequestCase> = {
     route: '/favorites/toggle',
     call: (h, shop) => h.toggleFavorites(ctx, basketProduct(shop)),
     writes: ['favourites'],
+    creates: (shop) => productsStore(shop).favourites.get(JANA_ID) ?? [],
+    rereads: { areas: ['favourites'], read: () => appHolders().favouriteStates.refreshFavouritesStates() },
   },
   getPushups: { route: '/fcmnotifications', call: (h) => h.getPushups(ctx, 1), writes: [] },
   getUndreadPushupsIds: {

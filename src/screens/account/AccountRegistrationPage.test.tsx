@@ -127,7 +127,11 @@ describe('sending', () => {
 
   it.each([
     // The shop took the registration but its answer was lost: the retry hears of it.
-    ['an answer that is not JSON', { body: 'notJson' as const }, 'The email has already been taken.'],
+    [
+      'an answer that is not JSON',
+      { body: 'notJson' as const, after: true },
+      'The email has already been taken.',
+    ],
     [
       'a dropped connection',
       { drop: true },
