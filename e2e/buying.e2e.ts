@@ -130,7 +130,8 @@ describe('buying', () => {
     await topPage(page).getByTestId('applied-code').waitFor();
     const total = await shownTotal(page, 'sk');
     expect(total).not.toBe(before);
-    expect(total).toMatch(/^\d+,\d\d €$/);
+    // The shop's own text of the amount, as the cards and the order lines show it.
+    expect(total).toMatch(/^\d+\.\d\d €$/);
     await settled(page);
     await screenshot(page, 'buying-checkout-discount-sk');
 
