@@ -177,7 +177,8 @@ for (const language of LANGUAGES) {
       const { page } = session;
       await homeAsJana(session, language);
       await page.getByTestId('hp-slider-burger').click();
-      await throughRows(page, t.brands, 'Zara');
+      // A brand whose id a size group lists, so that its page offers the size picker too.
+      await throughRows(page, t.brands, 'Tommy Hilfiger');
       await listLoaded(page);
       await expectAccessible(page, 'a brand');
       await checkPicker(page, t.orderBy, 'the order picker', t.confirm);

@@ -78,7 +78,8 @@ test.describe('buying', () => {
     await topPage(page).getByTestId('applied-code').waitFor();
     await expect.poll(() => shownTotal(page, 'sk')).not.toBe(before);
     const total = await shownTotal(page, 'sk');
-    expect(total).toMatch(/^\d+,\d\d €$/);
+    // The shop's own text of the amount, as the cards and the order lines show it.
+    expect(total).toMatch(/^\d+\.\d\d €$/);
     await screenshot(page, 'buying-checkout-discount-sk');
 
     await chooseMethod(page, 'sk', 'bank');

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { Lang, Shop } from '../shop';
 import { requireMember, say } from '../http';
 import { profileMap } from '../stores/members';
+import { inLanguage, paidFeatures } from '../stores/membership';
 
 // Account endpoints under /api/<lang>/. The profile of a member lives on the member itself
 // (seeded from members.json); parameters arrive in the query string, as the app sends them.
@@ -30,7 +31,15 @@ export function register(api: Hono, shop: Shop): void {
   const signedIn = requireMember(shop);
   const q = (c: Context, key: string) => c.req.query(key)?.trim() ?? '';
 
-  api.post('/profile', signedIn, (c) => c.json(profileMap(c.get('member'))));
+  api.post('/profile', signedIn, (c) => {
+    const lang = shop.lang(c);
+    const options = paidFeatures(shop).options;
+    const optionName = (id: unknown) => {
+      const option = options.find((o) => o.id === id);
+      return option && inLanguage(option, lang).name;
+    };
+    return c.json(profileMap(c.get('member'), optionName));
+  });
 
   api.post('/login', (c) => {
     const lang = shop.lang(c);
@@ -183,7 +192,12 @@ export function register(api: Hono, shop: Shop): void {
   api.post('/profile/fcmactivetoggle', signedIn, (c) => {
     const m = c.get('member');
     const value = c.req.query('fcm_active');
-    if (value !== '0' && value !== '1') return failed(c, 'The fcm active field must be 0 or 1.');
+    if (value !== '0' && value !== '1') {
+      return failed(
+        c,
+        say(shop.lang(c), 'Pole fcm active musí byť 0 alebo 1.', 'The fcm active field must be 0 or 1.'),
+      );
+    }
     m.fcm_active = Number(value);
     return c.json({ status: 1, fcm_active: m.fcm_active, message: say(shop.lang(c), 'Uložené.', 'Saved.') });
   });
@@ -191,7 +205,8 @@ export function register(api: Hono, shop: Shop): void {
   api.post('/profile/fcmtokenupdate', signedIn, (c) => {
     const m = c.get('member');
     const token = c.req.query('fcm_token') ?? '';
-    if (!token) return failed(c, 'The fcm token field is required.');
+    if (!token)
+      return failed(c, say(shop.lang(c), 'Pole fcm token je povinné.', 'The fcm token field is required.'));
     m.fcm_token = token;
     return c.json({ status: 1, message: say(shop.lang(c), 'Uložené.', 'Saved.') });
   });

@@ -1,6 +1,6 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { Shop } from '../shop';
-import { intParam, queryOf, requireMember, serverTime } from '../http';
+import { intParam, queryOf, requireMember, say, serverTime } from '../http';
 import { alertMap, alertStore, findAlert, type StoredAlert } from '../stores/alerts';
 
 // Wanted-goods alerts of each member: POST /alerts, /alerts/add, /alerts/toggle, DELETE /alerts/<id>.
@@ -14,6 +14,9 @@ function optionalId(value: string | null): number | null | undefined {
 
 export function register(api: Hono, shop: Shop): void {
   const signedIn = requireMember(shop);
+  const refuse = (c: Context, status: 404 | 422, sk: string, en: string) =>
+    c.json({ status: 0, message: say(shop.lang(c), sk, en) }, status);
+  const notFound = (c: Context) => refuse(c, 404, 'Upozornenie sa nenašlo.', 'Alert not found.');
 
   api.post('/alerts', signedIn, (c) => {
     const member = c.get('member');
@@ -31,11 +34,16 @@ export function register(api: Hono, shop: Shop): void {
     const condition =
       rawCondition === null || rawCondition === '' || rawCondition === 'null' ? null : rawCondition;
     if (brand_id === undefined || category_id === undefined || size_id === undefined) {
-      return c.json({ status: 0, message: 'Invalid filter.' }, 422);
+      return refuse(c, 422, 'Neplatný filter.', 'Invalid filter.');
     }
     const wanted = { brand_id, category_id, size_id, condition };
     if (Object.values(wanted).every((v) => v === null)) {
-      return c.json({ status: 0, message: 'An alert needs at least one criterion.' }, 422);
+      return refuse(
+        c,
+        422,
+        'Upozornenie potrebuje aspoň jedno kritérium.',
+        'An alert needs at least one criterion.',
+      );
     }
     const existing = findAlert(shop, member, wanted);
     if (existing) return c.json(alertMap(shop, existing, shop.lang(c)));
@@ -57,7 +65,7 @@ export function register(api: Hono, shop: Shop): void {
     const member = c.get('member');
     const id = intParam(queryOf(c).get('alert_id'));
     const alert = alertStore(shop).alerts.find((a) => a.id === id && a.user_id === member.id);
-    if (!alert) return c.json({ status: 0, message: 'Alert not found.' }, 404);
+    if (!alert) return notFound(c);
     alert.active = alert.active === 1 ? 0 : 1;
     alert.updated_at = serverTime();
     return c.json({ status: 1, id: alert.id, active: alert.active });
@@ -68,8 +76,11 @@ export function register(api: Hono, shop: Shop): void {
     const store = alertStore(shop);
     const id = Number(c.req.param('id'));
     const at = store.alerts.findIndex((a) => a.id === id && a.user_id === member.id);
-    if (at < 0) return c.json({ status: 0, message: 'Alert not found.' }, 404);
+    if (at < 0) return notFound(c);
     store.alerts.splice(at, 1);
-    return c.json({ status: 1, message: 'Alert was deleted.' });
+    return c.json({
+      status: 1,
+      message: say(shop.lang(c), 'Upozornenie bolo vymazané.', 'Alert was deleted.'),
+    });
   });
 }

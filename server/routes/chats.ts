@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { Member, Shop } from '../shop';
-import { intParam, queryOf, requireMember, serverTime } from '../http';
+import { intParam, queryOf, requireMember, say, serverTime } from '../http';
 import { chatStore, takesPart, unreadFor, type ChatStore, type StoredChat } from '../stores/chats';
 import { productJson, productsStore } from '../stores/products';
 
@@ -58,6 +58,9 @@ function addTo(store: ChatStore, chat: StoredChat, member: Member, content: stri
 
 export function register(api: Hono, shop: Shop): void {
   const signedIn = requireMember(shop);
+  const refuse = (c: Context, status: 404 | 422, sk: string, en: string) =>
+    c.json({ status: 0, message: say(shop.lang(c), sk, en) }, status);
+  const noChat = (c: Context) => refuse(c, 404, 'Konverzácia sa nenašla.', 'Chat not found.');
 
   api.post('/chats', (c) => {
     const member = shop.memberFor(c);
@@ -73,19 +76,22 @@ export function register(api: Hono, shop: Shop): void {
     const member = c.get('member');
     const id = intParam(queryOf(c).get('chat_id'));
     const chat = chatStore(shop).chats.find((item) => item.id === id && takesPart(item, member));
-    if (!chat) return c.json({ status: 0, message: 'Chat not found.' }, 404);
+    if (!chat) return noChat(c);
     const now = serverTime();
     for (const message of chat.messages) {
       if (message.user_id !== member.id && message.read_at === null) message.read_at = now;
     }
-    return c.json({ status: 1, message: 'Chat was marked as read.' });
+    return c.json({
+      status: 1,
+      message: say(shop.lang(c), 'Konverzácia bola označená ako prečítaná.', 'Chat was marked as read.'),
+    });
   });
 
   api.post('/chats/:id{[0-9]+}', signedIn, (c) => {
     const member = c.get('member');
     const id = Number(c.req.param('id'));
     const chat = chatStore(shop).chats.find((item) => item.id === id && takesPart(item, member));
-    if (!chat) return c.json({ status: 0, message: 'Chat not found.' }, 404);
+    if (!chat) return noChat(c);
     return c.json(chatMap(shop, c, chat, member));
   });
 
@@ -93,23 +99,28 @@ export function register(api: Hono, shop: Shop): void {
     const member = c.get('member');
     const query = queryOf(c);
     const content = (query.get('content') ?? '').trim();
-    if (content === '') return c.json({ status: 0, message: 'The message is empty.' }, 422);
+    if (content === '') return refuse(c, 422, 'Správa je prázdna.', 'The message is empty.');
     const store = chatStore(shop);
     const chatId = query.get('chat_id');
     let chat: StoredChat | undefined;
     if (chatId !== null && chatId !== '' && chatId !== '0') {
       const id = intParam(chatId);
       chat = store.chats.find((item) => item.id === id && takesPart(item, member));
-      if (!chat) return c.json({ status: 0, message: 'Chat not found.' }, 404);
+      if (!chat) return noChat(c);
     } else {
       const productId = intParam(query.get('product_id'));
       const product = productId === null ? null : chatProduct(shop, c, productId);
       const ownerId = typeof product?.owner_id === 'number' ? product.owner_id : null;
       if (productId === null || product === null || ownerId === null) {
-        return c.json({ status: 0, message: 'Product not found.' }, 404);
+        return refuse(c, 404, 'Produkt sa nenašiel.', 'Product not found.');
       }
       if (ownerId === member.id) {
-        return c.json({ status: 0, message: 'You cannot write about your own product.' }, 422);
+        return refuse(
+          c,
+          422,
+          'O vlastnom produkte nemôžete písať.',
+          'You cannot write about your own product.',
+        );
       }
       chat = store.chats.find((item) => item.product_id === productId && item.buyer_id === member.id);
       if (!chat) {
@@ -128,6 +139,10 @@ export function register(api: Hono, shop: Shop): void {
       }
     }
     addTo(store, chat, member, content);
-    return c.json({ status: 1, message: 'Message was sent.', chat_id: chat.id });
+    return c.json({
+      status: 1,
+      message: say(shop.lang(c), 'Správa bola odoslaná.', 'Message was sent.'),
+      chat_id: chat.id,
+    });
   });
 }

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import type { Shop } from '../shop';
 import { money, requireMember, say, serverTime } from '../http';
 import { membershipActive } from '../stores/members';
-import { paidFeatures } from '../stores/membership';
+import { inLanguage, paidFeatures } from '../stores/membership';
 import { checkoutProblem, createOrder, onOrderPaid, ordersStore, type OrderRecord } from '../stores/orders';
 import { productMap, productsStore } from '../stores/products';
 
@@ -21,13 +21,14 @@ export function register(api: Hono, shop: Shop): void {
       (o) => o.id === (order.orderitems as { product_id: number }[])[0]?.product_id,
     );
     if (!member || !option) return;
+    const lang = order.locale === 'en' ? 'en' : 'sk';
     const start = new Date();
     const end = new Date(start);
     end.setUTCMonth(end.getUTCMonth() + option.months);
     member.subscription = {
       id: order.id,
       subscription_option_id: option.id,
-      name: option.name,
+      name: inLanguage(option, lang).name,
       recurring: order.recurring ?? 0,
       subscription_start: serverTime(start),
       subscription_end: serverTime(end),
@@ -47,26 +48,36 @@ export function register(api: Hono, shop: Shop): void {
   // chosen one's detail before it opens the checkout.
   api.post('/products/:id{-?[0-9]+}', async (c, next) => {
     const id = Number(c.req.param('id'));
+    const lang = shop.lang(c);
     const pack = paidFeatures(shop).packages.find((p) => p.id === id);
-    if (pack) return c.json(pack);
+    if (pack) return c.json(inLanguage(pack, lang));
     const option = paidFeatures(shop).options.find((o) => o.id === id);
     if (!option) return next();
     const slug = `qmt-exclusive-${option.months}`;
     return c.json({
       id: option.id,
-      name: option.name,
+      name: inLanguage(option, lang).name,
       description: '',
       active: 1,
       status: 'forsale',
       product_type: 'subscription',
       price: money(option.price),
       regular_price: money(option.price),
-      translations: (['sk', 'en'] as const).map((locale) => ({ locale, name: option.name, slug })),
+      translations: (['sk', 'en'] as const).map((locale) => ({
+        locale,
+        name: inLanguage(option, locale).name,
+        slug,
+      })),
     });
   });
 
   api.post('/subscriptions/options', (c) =>
-    c.json(paidFeatures(shop).options.map(({ id, name, price }) => ({ id, name, price }))),
+    c.json(
+      paidFeatures(shop).options.map((option) => {
+        const { id, name, price } = inLanguage(option, shop.lang(c));
+        return { id, name, price };
+      }),
+    ),
   );
 
   api.post('/subscriptions/add', signedIn, (c) => {
@@ -85,7 +96,14 @@ export function register(api: Hono, shop: Shop): void {
     }
     const response = createOrder(shop, c, member, {
       order_type: 'subscription',
-      orderitems: [{ product_id: option.id, name: option.name, price: money(option.price), url_th: null }],
+      orderitems: [
+        {
+          product_id: option.id,
+          name: inLanguage(option, lang).name,
+          price: money(option.price),
+          url_th: null,
+        },
+      ],
       prices: {
         price_products: money(option.price),
         price_shipping: '0.00',
@@ -114,7 +132,9 @@ export function register(api: Hono, shop: Shop): void {
     });
   });
 
-  api.post('/propagations/options', (c) => c.json(paidFeatures(shop).packages));
+  api.post('/propagations/options', (c) =>
+    c.json(paidFeatures(shop).packages.map((pack) => inLanguage(pack, shop.lang(c)))),
+  );
 
   api.post('/propagations/add', signedIn, (c) => {
     const member = c.get('member');
@@ -135,7 +155,9 @@ export function register(api: Hono, shop: Shop): void {
     }
     const response = createOrder(shop, c, member, {
       order_type: 'propagation',
-      orderitems: [{ product_id: pack.id, name: pack.name, price: pack.price, url_th: null }],
+      orderitems: [
+        { product_id: pack.id, name: inLanguage(pack, lang).name, price: pack.price, url_th: null },
+      ],
       prices: {
         price_products: pack.price,
         price_shipping: '0.00',

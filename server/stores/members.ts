@@ -16,9 +16,19 @@ export function membershipActive(member: Member, now = Date.now()): boolean {
   return start <= now && now < end;
 }
 
-/** The profile map of "/profile". */
-export function profileMap(member: Member): Record<string, unknown> {
-  const sub = subscriptionOf(member);
+/**
+ * The profile map of "/profile"; `optionName` names the membership option of an id in the request's
+ * language (the membership keeps its own name when it gives none).
+ */
+export function profileMap(
+  member: Member,
+  optionName: (optionId: unknown) => string | undefined = () => undefined,
+): Record<string, unknown> {
+  const stored = subscriptionOf(member);
+  const sub: Record<string, unknown> | null = stored && {
+    ...stored,
+    name: optionName(stored.subscription_option_id) ?? stored.name,
+  };
   const active = membershipActive(member);
   return {
     id: member.id,

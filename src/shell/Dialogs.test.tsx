@@ -67,6 +67,18 @@ describe('snackbars', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, (text: HTMLElement) => Element]>([
+    ['its text', (text) => text],
+    ['its padding, beside the text', (text) => text.closest('.MuiSnackbarContent-root')!],
+    ['the box around the text', (text) => text.closest('.MuiSnackbarContent-message')!],
+  ])('takes a tap on %s', (_where, target) => {
+    const onClick = vi.fn();
+    render(<UiHost />);
+    act(() => void showSnackbar({ text: 'New message', onClick }));
+    fireEvent.click(target(screen.getByText('New message')));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
   it('runs its action and a tap on its text', () => {
     const onAction = vi.fn();
     const onClick = vi.fn();

@@ -144,7 +144,7 @@ export interface SnackbarOptions {
   /** Display time; 5 seconds unless told. */
   durationMs?: number;
   action?: { label: string; onClick: () => void };
-  /** A tap on the snackbar's text. */
+  /** A tap anywhere on the snackbar (but its action button). */
   onClick?: () => void;
 }
 
@@ -182,11 +182,14 @@ function textColor(color: SnackbarOptions['color']): string {
   return color === 'success' ? DARK_GREY : WHITE;
 }
 
-/** The snackbar's text; with a tap of its own, a button that the keyboard reaches too. */
+/**
+ * The snackbar's text. With a tap, the whole snackbar takes it (a pointer anywhere on it); the
+ * text is the button that the keyboard and a screen reader reach.
+ */
 function SnackbarText({ text, onClick }: Pick<SnackbarOptions, 'text' | 'onClick'>) {
   if (!onClick) return <span>{text}</span>;
   return (
-    <span role="button" tabIndex={0} onClick={onClick} onKeyDown={keyTap(onClick)}>
+    <span role="button" tabIndex={0} onKeyDown={keyTap(onClick)}>
       {text}
     </span>
   );
@@ -213,11 +216,13 @@ export function UiHost() {
       {snackbar && (
         <Snackbar key={snackbar.id} open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
           <SnackbarContent
+            onClick={snackbar.options.onClick}
             sx={{
               bgcolor: background(snackbar.options.color),
               color: textColor(snackbar.options.color),
               fontFamily: SANS,
               whiteSpace: 'pre-line',
+              cursor: snackbar.options.onClick ? 'pointer' : undefined,
             }}
             message={<SnackbarText text={snackbar.options.text} onClick={snackbar.options.onClick} />}
             action={
@@ -225,7 +230,9 @@ export function UiHost() {
                 <Button
                   color="inherit"
                   size="small"
-                  onClick={() => {
+                  onClick={(event) => {
+                    // The action is the button's alone, not a tap on the snackbar too.
+                    event.stopPropagation();
                     hideSnackbar();
                     snackbar.options.action?.onClick();
                   }}

@@ -171,20 +171,27 @@ describe('outcome of a message by source', () => {
     }
   });
 
-  it('the snackbar shows the title below the text; its tap pushes the inbox on top with the routing map', async () => {
-    showApp('/orders');
-    await act(() => firebaseMessagingShowMessage(message('Sale!'), 'foreground', rootContext(), holders));
-    expect(screen.getByText('Sale!')).toBeInTheDocument();
-    await userEvent.click(screen.getByText(SNACK));
-    await settle();
-    expect(stack()).toHaveLength(2);
-    const { route, args } = shownPage();
-    expect(route).toBe('/all-messages');
-    expect(args).toMatchObject({ src: 'foreground', '@approute': '/orders' });
-    expect(args).not.toHaveProperty('@resetNavigator');
-    expect(screen.queryByText(SNACK)).toBeNull();
-    expect(GlobalVariables().currentRoute).toBe('/all-messages');
-  });
+  it.each<[string, () => HTMLElement]>([
+    ['its text', () => screen.getByText(SNACK)],
+    ['its title', () => screen.getByText('Sale!')],
+    ['the snackbar itself, beside the text', () => screen.getByRole('alert')],
+  ])(
+    'the snackbar shows the title below the text; a tap on %s pushes the inbox on top with the routing map',
+    async (_where, target) => {
+      showApp('/orders');
+      await act(() => firebaseMessagingShowMessage(message('Sale!'), 'foreground', rootContext(), holders));
+      expect(screen.getByText('Sale!')).toBeInTheDocument();
+      await userEvent.click(target());
+      await settle();
+      expect(stack()).toHaveLength(2);
+      const { route, args } = shownPage();
+      expect(route).toBe('/all-messages');
+      expect(args).toMatchObject({ src: 'foreground', '@approute': '/orders' });
+      expect(args).not.toHaveProperty('@resetNavigator');
+      expect(screen.queryByText(SNACK)).toBeNull();
+      expect(GlobalVariables().currentRoute).toBe('/all-messages');
+    },
+  );
 
   it('a foreground message without a title still shows the snackbar', async () => {
     showApp('/orders');

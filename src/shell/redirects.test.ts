@@ -238,9 +238,28 @@ describe('reset flag and notification marking', () => {
     expect((await unreadNotifications()).unread).toBe(before);
   });
 
-  it('a failed marking is logged and the redirect is still prepared', async () => {
-    server.shop.faults.set('/fcmnotifications/setread', { status: 500, body: 'html' });
-    const { target } = await navigation(routingMap({ approute: '/orders' }, { '@notifyid': '2' }));
+  it.each([
+    ['an error page', { status: 500, body: 'html' as const }],
+    ['a dropped connection', { drop: true }],
+  ])('a marking that fails on %s delivers no redirect; the request logs it', async (_case, fault) => {
+    server.shop.faults.set('/fcmnotifications/setread', fault);
+    const navigate = vi.spyOn(holders.routesDirector, 'navigateToRoutpathAsync');
+    const map = routingMap({ approute: '/orders', id: '2401' }, { '@notifyid': '2' });
+    expect(await getRedirectCallback(context, map, holders)).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(GlobalVariables().adminLogText).toContain('setReadPushups');
+    // Nothing after the marking ran: the order was not fetched.
+    expect(GlobalVariables().ordersCache.size).toBe(0);
+  });
+
+  it('a marking answered without success is no failure: the redirect is prepared', async () => {
+    server.shop.faults.set('/fcmnotifications/setread', { status: 404 });
+    const { target } = await navigation(routingMap({ approute: '/orders' }, { '@notifyid': '99999' }));
+    expect(target).toBe('/orders');
+  });
+
+  it('an id that is no whole number is not sent; the redirect goes on', async () => {
+    const { target } = await navigation(routingMap({ approute: '/orders' }, { '@notifyid': 'x1' }));
     expect(target).toBe('/orders');
     expect(GlobalVariables().adminLogText).toContain('getRedirectCallback_markRead');
   });
@@ -275,6 +294,19 @@ describe('callbacks', () => {
       holders,
     );
     expect(prepared?.kind).toBe('exturl');
+  });
+
+  it('the external-address callback opens nothing when its marking fails', async () => {
+    const callback = await getRedirectCallback(
+      context,
+      routingMap({ exturl: 'https://shop.test/' }, { '@notifyid': '2' }),
+      holders,
+    );
+    server.shop.faults.set('/fcmnotifications/setread', { status: 500, body: 'html' });
+    const completion = vi.fn();
+    await callback?.(completion);
+    expect(fakes.urlOpener.opened).toEqual([]);
+    expect(completion).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -52,17 +52,25 @@ function existsKeyInRouteFilter(routing: RoutingMap, key: string): boolean {
   return filter !== undefined && Object.hasOwn(filter, key) && filter[key] !== '';
 }
 
-/** Marks the notification the map names read. Only whole-number ids go to the server. */
-async function markNotificationRead(routing: RoutingMap, shop: ServerHandler): Promise<void> {
+/**
+ * Marks the notification the map names read and waits for the shop's answer. False when the
+ * marking failed (the request has logged that): the redirect then opens nothing. An id that is
+ * no whole number is not sent; it is logged and the redirect goes on.
+ */
+async function markNotificationRead(routing: RoutingMap, shop: ServerHandler): Promise<boolean> {
   const id = routing['@notifyid'];
-  if (typeof id !== 'string') return;
+  if (typeof id !== 'string') return true;
+  if (wholeNumberOf(id) === undefined) {
+    logOf('getRedirectCallback_markRead')(
+      new FormatException('Not a notification id: ' + JSON.stringify(id)),
+    );
+    return true;
+  }
   try {
-    if (wholeNumberOf(id) === undefined)
-      throw new FormatException('Not a notification id: ' + JSON.stringify(id));
     await shop.setReadPushups([id]);
-  } catch (error) {
-    // The redirect goes on: a notification left unread does not keep the member from the page.
-    logOf('getRedirectCallback_markRead')(error);
+    return true;
+  } catch {
+    return false;
   }
 }
 
@@ -175,7 +183,7 @@ async function chatsAlias(
   return '/chats';
 }
 
-/** What the routing map leads to; undefined when it names nothing to open. */
+/** What the routing map leads to; undefined when it names nothing to open, or its notification's marking failed. */
 export async function prepareRedirect(
   givenContext: PageContext,
   routing: RoutingMap,
@@ -186,7 +194,7 @@ export async function prepareRedirect(
   const approute = Object.hasOwn(routing, '@approute') ? textOf(routing['@approute']) : undefined;
   if (approute === '') return undefined;
   const shop = new ServerHandler(holders);
-  await markNotificationRead(routing, shop);
+  if (!(await markNotificationRead(routing, shop))) return undefined;
   const routes = holders.routesDirector.routes;
   let target = approute !== undefined && routes.has(approute) ? approute : '/homepage';
   const route = routeOf(routing);
@@ -228,7 +236,7 @@ async function openExternal(
   holders: Holders,
   completion?: (result: unknown) => void,
 ): Promise<void> {
-  await markNotificationRead(routing, new ServerHandler(holders));
+  if (!(await markNotificationRead(routing, new ServerHandler(holders)))) return;
   const address = trim(textOf(routing['@exturl']), ' ');
   if (!isWebAddress(address)) {
     logOf('getRedirectCallback_exturl')(
@@ -260,7 +268,8 @@ function callbackOf(prepared: PreparedRedirect, holders: Holders): RedirectCallb
 
 /**
  * Prepares the redirect of a routing map at once and settles with its callback, or with
- * undefined when there is nothing to open. Never fails: a failed preparation is logged.
+ * undefined when there is nothing to open or the named notification could not be marked read.
+ * Never fails: a failed preparation is logged.
  * The holders are the app's.
  */
 export async function getRedirectCallback(

@@ -2,6 +2,7 @@
 // with fake timers, fake device services, a log of the API requests and answers a test rewrites.
 import { act, screen } from '@testing-library/react';
 import type { Context, Next } from 'hono';
+import { StrictMode } from 'react';
 import { routeOf } from '../../server/faults';
 import { startTestShop, type TestShop } from '../../server/testing';
 import { restorePlatform } from '../platform';
@@ -23,8 +24,11 @@ export interface SplashHarness {
   rewrite(route: string, change: (body: unknown) => unknown): void;
   /** Stores preferences ("authToken" in the secure store) as an earlier start left them. */
   store(prefs: Record<string, string>): void;
-  /** Shows the splash, runs `prepare` (on the holders of its page stack), and lets its 3-second start go by. */
-  startSplash(prepare?: () => void): void;
+  /**
+   * Shows the splash, runs `prepare` (on the holders of its page stack), and lets its 3-second
+   * start go by. `strict`: the page under React's StrictMode, as the development server runs it.
+   */
+  startSplash(prepare?: () => void, strict?: boolean): void;
   /** How many home pages opened above the splash (they open as unnamed pages). */
   homeOpened(): number;
   /** Lets fake time pass, with the requests and continuations it lets through. */
@@ -92,8 +96,11 @@ export function splashHarness(): SplashHarness {
         (key === 'authToken' ? fakes!.secureStore : fakes!.preferences).values.set(key, value);
       }
     },
-    startSplash(prepare) {
-      renderInStack(() => <SplashScreen />, holders!);
+    startSplash(prepare, strict = false) {
+      renderInStack(
+        () => (strict ? <StrictMode>{<SplashScreen />}</StrictMode> : <SplashScreen />),
+        holders!,
+      );
       prepare?.();
       act(() => vi.advanceTimersByTime(3000));
     },

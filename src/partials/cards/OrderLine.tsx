@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { Product } from '../../models/product';
 import { isJsonMap } from '../../core/json';
+import { euro } from '../money/money';
 import { BLACK, LIGHT_GREY, SANS, WHITE } from '../../core/themeValues';
 import { CardImage } from './CardImage';
 import type { CardLayoutProps } from './cardTypes';
@@ -11,7 +12,7 @@ const bold = { fontFamily: SANS, fontWeight: 700, fontSize: 13, color: BLACK } a
 
 export interface OrderLineCardProps {
   name: string;
-  /** The price text as the server sent it; " €" is appended, nothing is cut. */
+  /** The price text as the server sent it (empty when missing); " €" is appended, nothing is cut. */
   price: string;
   /** Undefined: no thumbnail (its place is left out). */
   imageUrl: string | undefined;
@@ -39,7 +40,7 @@ export function OrderLineCard({ name, price, imageUrl, inset, children }: OrderL
         >
           {name}
         </Box>
-        <Box sx={{ ...bold, flexShrink: 0 }}>{price + ' €'}</Box>
+        <Box sx={{ ...bold, flexShrink: 0 }}>{euro(price)}</Box>
       </Box>
       {children}
     </Box>

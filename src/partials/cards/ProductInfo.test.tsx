@@ -4,14 +4,7 @@ import { Profile } from '../../models/profile';
 import { HoldersProvider } from '../../providers/HoldersProvider';
 import { translate } from '../../providers/translate';
 import { freshHolders } from '../../test/testSupport';
-import {
-  priceText,
-  ProductInfo,
-  showsPrices,
-  sizeAndCondition,
-  statusColor,
-  statusText,
-} from './ProductInfo';
+import { ProductInfo, showsPrices, sizeAndCondition, statusColor, statusText } from './ProductInfo';
 import type { CardProductType } from './cardTypes';
 
 function member(active: boolean): Profile {
@@ -21,15 +14,6 @@ function member(active: boolean): Profile {
 }
 
 describe('prices', () => {
-  it.each([
-    ['120.00', '120 €'],
-    ['120.50', '120.50 €'],
-    ['0.00', '0 €'],
-    ['99', '99 €'],
-  ])('%s shows as %s', (text, shown) => {
-    expect(priceText(text)).toBe(shown);
-  });
-
   it.each([
     { goods: 'ordinary', membersOnly: false, viewer: undefined, shown: true },
     { goods: 'ordinary', membersOnly: false, viewer: member(false), shown: true },

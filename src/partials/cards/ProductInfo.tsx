@@ -6,6 +6,7 @@ import { useHolders } from '../../providers/holders';
 import { ltrim } from '../../core/text';
 import { BLACK, DARK_GREY, RED, SANS } from '../../core/themeValues';
 import { translate } from '../../providers/translate';
+import { cardPrice } from '../money/money';
 import { cssColor } from '../smallwidgets/colors';
 import { VISUALLY_HIDDEN } from '../smallwidgets/SpokenText';
 import type { CardProductType } from './cardTypes';
@@ -37,11 +38,6 @@ export function showsPrices(product: Product, profile: Profile | null | undefine
   return profile instanceof Profile && profile.subscriptionActive === true;
 }
 
-/** A server price text for display: a final ".00" cut, " €" appended ("120.00" → "120 €"). */
-export function priceText(text: string): string {
-  return (text.endsWith('.00') ? text.slice(0, -3) : text) + ' €';
-}
-
 /** The size and the condition's label, joined by ", ", without leading commas and outer blanks. */
 export function sizeAndCondition(product: Product, lookup: (key: string) => unknown): string {
   const label = lookup('products/condition/' + String(product.condition));
@@ -64,8 +60,8 @@ export function shownPrices(
   const { price, regular_price: regular } = product;
   if (!showsPrices(product, profile) || price === null) return { regular: null, price: null };
   return {
-    regular: regular !== null && regular !== price ? priceText(regular) : null,
-    price: priceText(price),
+    regular: regular !== null && regular !== price ? cardPrice(regular) : null,
+    price: cardPrice(price),
   };
 }
 

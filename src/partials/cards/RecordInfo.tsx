@@ -6,6 +6,7 @@ import { Chat } from '../../models/chat';
 import { Order } from '../../models/order';
 import { Pushup } from '../../models/pushup';
 import { translate } from '../../providers/translate';
+import { euro } from '../money/money';
 import { cssColor, textColorOn } from '../smallwidgets/colors';
 import { BubbleIcon, ChevronIcon, MailReadIcon, MailUnreadIcon } from './RecordIcons';
 import { useScaledSize } from './screenScale';
@@ -27,7 +28,7 @@ export function OrderInfo({ item }: { item: unknown }) {
         {translate('Created on') + ': '}
         <b>{item.createdAtFormatted + '\n'}</b>
         {translate('orders/price_total') + ': '}
-        <b>{item.price_total + ' €'}</b>
+        <b>{euro(item.price_total)}</b>
       </Box>
       <Box
         data-testid="order-status"

@@ -117,7 +117,7 @@ describe('alert deletion', () => {
   });
 
   it.each([
-    ["another member's alert is refused with the server message", 4, () => {}, 'Alert not found.'],
+    ["another member's alert is refused with the server message", 4, () => {}, 'Upozornenie sa nenašlo.'],
     [
       'a broken answer gives the generic text',
       2,
@@ -244,7 +244,7 @@ describe('notification tap', () => {
     const { onPushupRead } = card(Object.assign(pushup(1, { approute: '/chats' }), { id: null }));
     await tap();
     await until(() => snackbar() !== null);
-    expect(snackbar()).toHaveTextContent('No notification given.');
+    expect(snackbar()).toHaveTextContent('Nezadali ste žiadnu notifikáciu.');
     expect(snackbar()).toHaveStyle({ backgroundColor: FAILURE_COLOR });
     expect(onPushupRead).not.toHaveBeenCalled();
     expect(notificationRedirect).not.toHaveBeenCalled();

@@ -20,14 +20,13 @@ export function orderDiscountCode(order: Order): string {
 
 export interface OrderBadgesProps {
   order: Order;
-  language: string;
   /** The code used and the discount it gave are shown too. */
   withDiscount?: boolean;
 }
 
 const column = { display: 'flex', flexDirection: 'column', gap: '12px' } as const;
 
-export function OrderBadges({ order, language, withDiscount = false }: OrderBadgesProps) {
+export function OrderBadges({ order, withDiscount = false }: OrderBadgesProps) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '14px' }}>
       <Box sx={column}>
@@ -48,15 +47,11 @@ export function OrderBadges({ order, language, withDiscount = false }: OrderBadg
           alignEnd
         />
         {withDiscount && (
-          <ValueBadge
-            caption={translate('Provided discount')}
-            value={euro(order.price_discount, language)}
-            alignEnd
-          />
+          <ValueBadge caption={translate('Provided discount')} value={euro(order.price_discount)} alignEnd />
         )}
         <ValueBadge
           caption={translate('orders/price_total')}
-          value={euro(order.price_total, language)}
+          value={euro(order.price_total)}
           color={0xff000000}
           alignEnd
         />

@@ -1,5 +1,7 @@
-// Amounts as the shop writes them ("59.70", "5.0", "0,00", JSON numbers), read exactly in whole
-// cents (centsOf) and shown with two decimals in the current language.
+// Amounts as the shop writes them ("59.70", "5.0", "0,00", JSON numbers). They are shown as the
+// shop wrote them, by the rule of the place that shows them; where the app decides on an amount
+// (is there a discount?) it reads it exactly, in whole cents (centsOf).
+import { jsonText } from '../../core/json';
 import { centsOf } from '../../core/numbers';
 
 /** A basket's amounts as the shop wrote them: the goods, the postage and the total. */
@@ -14,22 +16,26 @@ export function isPositiveAmount(value: unknown): boolean {
   return (centsOf(value) ?? 0) > 0;
 }
 
-/**
- * An amount for display: two decimals, a decimal comma in Slovak and a point in English
- * ("59.7" → "59,70"). A text that is no amount is shown as it stands; a missing one as "--".
- */
-export function formatMoney(value: unknown, language: string): string {
-  const cents = centsOf(value);
-  if (cents === undefined) {
-    const text = value === null || value === undefined ? '' : String(value);
-    return text === '' || text === 'null' ? '--' : text;
-  }
-  const size = Math.abs(cents);
-  const text = `${Math.floor(size / 100)}${language === 'en' ? '.' : ','}${String(size % 100).padStart(2, '0')}`;
-  return cents < 0 ? '-' + text : text;
+/** The shop's text of an amount, unchanged; "--" for one the shop did not give. */
+function shopText(value: unknown): string {
+  const text = jsonText(value);
+  return text === 'null' ? '--' : text;
 }
 
-/** The amount with its currency: formatMoney + " €". */
-export function euro(value: unknown, language: string): string {
-  return formatMoney(value, language) + ' €';
+/**
+ * An amount of the basket, the checkout and the orders: the shop's text unchanged and " €"
+ * ("23.00" → "23.00 €", "5.0" → "5.0 €"); "-- €" for one the shop did not give.
+ */
+export function euro(value: unknown): string {
+  return shopText(value) + ' €';
+}
+
+/** A price on a product card: a final ".00" cut, then " €" ("120.00" → "120 €", "120.50" → "120.50 €"). */
+export function cardPrice(text: string): string {
+  return (text.endsWith('.00') ? text.slice(0, -3) : text) + ' €';
+}
+
+/** The price on a conversation's product strip: the shop's text and "€" with no blank; "€" alone without one. */
+export function stripPrice(value: unknown): string {
+  return (value === null || value === undefined ? '' : jsonText(value)) + '€';
 }

@@ -124,7 +124,7 @@ describe('AlertIcon', () => {
   );
 
   it.each([
-    ['an alert the server no longer has (404 "Alert not found.")', 404, 'Alert not found.'],
+    ['an alert the server no longer has (404 "Alert not found.")', 404, 'Upozornenie sa nenašlo.'],
     ['a server error page (500)', 500, translate(GENERIC_FAILURE)],
   ])('keeps its flag and shows the failure for %s', async (_case, status, message) => {
     const holders = session(JANA);

@@ -35,9 +35,9 @@ const checkoutButton = () => screen.getByRole('button', { name: /^(Checkout|Pokl
 
 describe('the basket checked with the shop', () => {
   it.each([
-    // member, language, count text, goods, postage, total
+    // member, language, count text, goods, postage, total: the shop's texts in either language
     ['a member', JANA, 'en', '3 products', '59.70 €', '0.00 €', '59.70 €'],
-    ['a buyer without membership', PETER, 'sk', '3 produkty', '59,70 €', '3,90 €', '63,60 €'],
+    ['a buyer without membership', PETER, 'sk', '3 produkty', '59.70 €', '3.90 €', '63.60 €'],
   ])('%s: offers no longer sold leave the basket; the totals are the shop’s', async (...row) => {
     const [, member, language, countText, ...prices] = row;
     await buyerSession(holders, shop.baseUrl, member, language);

@@ -18,7 +18,7 @@ import { useBasketSummary } from './parts/useBasketSummary';
 const BASKET_CLOSED = 'BASKET_CLOSED_VIA_APPBAR_BACKBTN';
 
 export function BasketPage() {
-  const { appDataExchanger, routesDirector, messageNotifier } = useHolders();
+  const { routesDirector, messageNotifier } = useHolders();
   const context = usePageContext();
   const basket = useBasketSummary();
   const { productList, prices, dataLoaded } = basket;
@@ -76,7 +76,7 @@ export function BasketPage() {
       ))}
       {dataLoaded && filled && (
         <Box sx={{ px: '15px', pt: '14px', pb: '20px' }}>
-          <BasketTotals prices={prices} language={appDataExchanger.currentLanguage} />
+          <BasketTotals prices={prices} />
         </Box>
       )}
     </OwnBarFrame>

@@ -133,8 +133,8 @@ describe('members-only goods', () => {
 describe('prices', () => {
   // A struck price is read out as the original one and the other as the new one; a lone price as itself.
   it.each<[string, number | null, string]>([
-    ['a cut price', 79, 'Original price 127 €New price 79 €'],
-    ['one price', null, '127 €'],
+    ['a cut price', 79, 'Original price 127.00 €New price 79.00 €'],
+    ['one price', null, '127.00 €'],
   ])('%s is read with its meaning', async (_, sale, read) => {
     await viewAs('guest');
     const product = goods(false);

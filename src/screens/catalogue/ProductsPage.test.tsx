@@ -78,9 +78,15 @@ describe('what each mode asks for', () => {
       () => 'Obchod',
     ],
     [
-      'a brand: its id in the path, the sizes of every group',
+      'a brand whose id a size group of size 102 lists: its id in the path, and the size',
+      { path: '25', productType: 'brands' },
+      '/brands/25?page=1&size=102&condition=good&orderby=price-asc',
+      () => 'Značky - Tommy Hilfiger',
+    ],
+    [
+      'a brand whose id no size group lists (the size stays stored)',
       { path: '14', productType: 'brands' },
-      '/brands/14?page=1&size=102&condition=good&orderby=price-asc',
+      '/brands/14?page=1&condition=good&orderby=price-asc',
       () => 'Značky - Lacoste',
     ],
     [
@@ -127,10 +133,30 @@ describe('the controls', () => {
     expect(screen.queryByRole('button', { name: translate('discover-more') })).toBeNull();
   });
 
+  it('favourites: a heart switched off takes its card away and loads the list again', async () => {
+    await openList({ productType: 'favourites' });
+    await loaded();
+    const before = screen.getAllByRole('article').length;
+    shop.requests.length = 0;
+    const hearts = screen.getAllByRole('button', { name: translate('favorites/title') });
+    fireEvent.click(hearts[0]);
+    await until(() => listRequests().includes('/favorites'));
+    await until(() => screen.queryAllByRole('article').length === before - 1);
+    expect(listRequests().map((request) => request.split('?')[0])).toEqual([
+      '/favorites/toggle',
+      '/favorites',
+    ]);
+  });
+
   it.each<[string, Record<string, unknown>, string[]]>([
     ['a category', { path: '1/4' }, ['Značka', 'Stav tovaru', 'Veľkosť', 'Zoradiť podľa']],
     ['a category no size group lists: no size', { path: '1' }, ['Značka', 'Stav tovaru', 'Zoradiť podľa']],
-    ['a brand: no brand', { path: '12', productType: 'brands' }, ['Stav tovaru', 'Veľkosť', 'Zoradiť podľa']],
+    ['a brand: no brand', { path: '25', productType: 'brands' }, ['Stav tovaru', 'Veľkosť', 'Zoradiť podľa']],
+    [
+      'a brand no size group lists: no size',
+      { path: '12', productType: 'brands' },
+      ['Stav tovaru', 'Zoradiť podľa'],
+    ],
     [
       'the own offers: the status and the own search box',
       { productType: 'ownproducts' },
@@ -241,7 +267,7 @@ describe('the alert button', () => {
     expect(holders.alertStates.alertsStates.get(2)).toBe(false);
     alertStore(shop.shop).alerts.splice(1, 1);
     fireEvent.click(alertButton()!);
-    await screen.findByText('Alert not found.');
+    await screen.findByText('Upozornenie sa nenašlo.');
     expect(alertButton()!.dataset.state).toBe('off');
     expect(holders.alertStates.alertsStates.get(2)).toBe(false);
   });

@@ -40,7 +40,7 @@ export function CheckoutPage({ args }: { args: RouteArgs }) {
   usePageSetup({ appBar: true, topLinks: false });
   const onBackArrow = useCheckoutLeaving({ args, unsavedInput: form.changed && basketType === 'standard' });
 
-  if (order.created) return <CheckoutResult created={order.created} language={language} />;
+  if (order.created) return <CheckoutResult created={order.created} />;
   return (
     <OwnBarFrame
       title={translate('orders/summary')}

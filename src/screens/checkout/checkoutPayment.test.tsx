@@ -104,8 +104,9 @@ describe('the discount code', () => {
     shop.answer('/orders/cart', { ...answer, price_discount: '1,50', price_total: '18,40' });
     await enterCode('COMMA');
     await waitFor(() => expect(boxColor()).toBe(GREEN_RGB));
-    expect(badgeValue('Discount')).toBe('1.50 €');
-    expect(badgeValue('Total')).toBe('18.40 €');
+    // Read exactly to accept the code, shown as the shop wrote it.
+    expect(badgeValue('Discount')).toBe('1,50 €');
+    expect(badgeValue('Total')).toBe('18,40 €');
   });
 
   it('"×" drops the code and brings back the basket’s own prices', async () => {

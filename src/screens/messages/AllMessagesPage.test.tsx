@@ -150,7 +150,7 @@ describe('paging', () => {
     await userEvent.click(more()!);
     await until(() => cards() === 15);
     requests.length = 0;
-    await userEvent.click(screen.getByText('Nová správa'));
+    await userEvent.click(screen.getByText('New message'));
     await until(() => topEntry()?.name === '/chats');
     closeTop('CHATDETAIL_CLOSED_VIA_APPBAR_BACKBTN');
     await until(() => requests.includes('POST /chats') && requests.includes('POST /fcmnotifications?page=1'));
@@ -193,8 +193,10 @@ describe('the redirect of a push message', () => {
 });
 
 describe('the open chat id', () => {
-  it('belongs to the chat page: the inbox drawn again under an open conversation keeps it', async () => {
+  it('is none after every drawing of the inbox, also under an open conversation', async () => {
+    GlobalVariables().openedChatId = 7;
     await openInbox({ setTab: 1 });
+    expect(GlobalVariables().openedChatId).toBeUndefined();
     const chatData = await chatOf(1);
     const navigator = (rootContext() as StackPageContext).navigator;
     act(() => {
@@ -204,8 +206,9 @@ describe('the open chat id', () => {
       );
     });
     await until(() => GlobalVariables().openedChatId === 1);
+    // The counts change: the inbox under the conversation is drawn again.
     await act(() => holders.badgesStates.synchronizeCounts());
-    expect(GlobalVariables().openedChatId).toBe(1);
+    expect(GlobalVariables().openedChatId).toBeUndefined();
     closeTop(undefined);
     expect(GlobalVariables().openedChatId).toBeUndefined();
   });

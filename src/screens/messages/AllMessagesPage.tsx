@@ -128,6 +128,11 @@ export function AllMessagesPage({ args }: PageProps) {
   // Saved at every drawing while on top, not once.
   usePageSetup({ appBar: true, topLinks: false, saveContext: false });
   useSavedContextOnDraw(context);
+  // Every drawing of the inbox (a change of the counts too, under an open conversation) leaves no
+  // conversation open; the chat page names its conversation again at its next load.
+  useEffect(() => {
+    GlobalVariables().openedChatId = undefined;
+  });
   const { tab, show } = useShownTab(firstTabOf(args.setTab), content);
 
   useEffect(() => {

@@ -39,7 +39,7 @@ describe('the notifications list', () => {
     await userEvent.click(more()!);
     await until(() => cards() === 11);
     expect(more()).toBeNull();
-    await userEvent.click(screen.getByText('Nová správa'));
+    await userEvent.click(screen.getByText('New message'));
     await until(() => topEntry()?.name === '/chats');
     closeTop('CHATDETAIL_CLOSED_VIA_APPBAR_BACKBTN');
     await until(() => cards() === 10 && more() !== null);

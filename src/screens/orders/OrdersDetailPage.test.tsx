@@ -94,23 +94,13 @@ describe('what the detail shows', () => {
   ])('%s offers no seller rating', (_what, fields, afterOrderCreated) => {
     const items = { orderitems: [{ product_id: 5, order_id: 1, name: 'Coat', price: '9.00', rating: null }] };
     render(
-      <OrderDetailContent
-        order={order({ ...fields, ...items })}
-        afterOrderCreated={afterOrderCreated}
-        language="en"
-      />,
+      <OrderDetailContent order={order({ ...fields, ...items })} afterOrderCreated={afterOrderCreated} />,
     );
     expect(screen.queryByRole('radiogroup')).toBeNull();
   });
 
   it('a method without a translation shows "-"', () => {
-    render(
-      <OrderDetailContent
-        order={order({ payment_method: 'cash' })}
-        afterOrderCreated={false}
-        language="en"
-      />,
-    );
+    render(<OrderDetailContent order={order({ payment_method: 'cash' })} afterOrderCreated={false} />);
     expect(badgeValue('Payment method')).toBe('-');
   });
 
@@ -123,7 +113,7 @@ describe('what the detail shows', () => {
     ['completed', WHITE_TEXT],
     ['cancelled', WHITE_TEXT],
   ])('the status "%s" is written in %s', (status, color) => {
-    render(<OrderDetailContent order={order({ status })} afterOrderCreated={false} language="en" />);
+    render(<OrderDetailContent order={order({ status })} afterOrderCreated={false} />);
     const label = screen.getByText('Status').nextElementSibling!;
     expect(getComputedStyle(label).color).toBe(color);
   });

@@ -21,7 +21,7 @@ const ORDERDETAIL_CLOSED = 'ORDERDETAIL_CLOSED_VIA_APPBAR_BACKBTN';
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'done'; orderData: Order | null };
 
 export function OrdersDetailPage({ args }: { args: RouteArgs }) {
-  const { routesDirector, messageNotifier, appDataExchanger } = useHolders();
+  const { routesDirector, messageNotifier } = useHolders();
   const context = usePageContext();
   const shop = useShop();
   const [orderId] = useState(() => wholeNumberOf(args.orderId) ?? 0);
@@ -84,11 +84,7 @@ export function OrdersDetailPage({ args }: { args: RouteArgs }) {
         </Box>
       )}
       {loaded.state === 'done' && loaded.orderData && (
-        <OrderDetailContent
-          order={loaded.orderData}
-          afterOrderCreated={afterOrderCreated}
-          language={appDataExchanger.currentLanguage}
-        />
+        <OrderDetailContent order={loaded.orderData} afterOrderCreated={afterOrderCreated} />
       )}
     </OwnBarFrame>
   );

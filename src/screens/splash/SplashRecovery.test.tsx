@@ -34,6 +34,38 @@ describe('while a stage loads', () => {
   });
 });
 
+describe('as a guest', () => {
+  const choicesShown = () =>
+    ['As a guest', 'Login'].some((name) => screen.queryByRole('button', { name }) !== null);
+  const requestsOf = (route: string) => splash.seen.filter((seen) => seen.startsWith(route + ' ')).length;
+
+  // StrictMode sets the page up twice, as the development server does; the start is the same.
+  it.each([
+    ['a slow first stage', '/translations', false],
+    ['a slow first stage, under StrictMode', '/translations', true],
+    ['a slow catalogue stage', '/sliders', false],
+    ['a slow catalogue stage, under StrictMode', '/sliders', true],
+  ])('%s: the spinner stays, the choices do not come back, one run to the home page', async (...row) => {
+    const [, route, strict] = row;
+    splash.store({ language: 'en' });
+    splash.startSplash(undefined, strict);
+    const guest = await screen.findByRole('button', { name: 'As a guest' }, { timeout: 5000 });
+    expect(requestsOf('/translations')).toBe(1);
+    splash.shop.shop.faults.set(route, { latencyMs: 2500 });
+    await userEvent.click(guest);
+    for (let waited = 0; splash.homeOpened() === 0 && waited < 4000; waited += 100) {
+      expect(choicesShown()).toBe(false);
+      expect(spinner()).not.toBeNull();
+      await splash.pass(100);
+    }
+    expect(splash.homeOpened()).toBe(1);
+    // Nor when the run ends, while the home page is still on its way over the splash.
+    await splash.pass(100);
+    expect(screen.queryByRole('button', { name: 'As a guest', hidden: true })).toBeNull();
+    expect([requestsOf('/translations'), requestsOf('/sliders')]).toEqual([2, 1]);
+  });
+});
+
 describe('after a failed stage', () => {
   it('only the failure and its retry show, no flags or choices, until a run has gone through', async () => {
     splash.startSplash();

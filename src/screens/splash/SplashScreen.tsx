@@ -42,16 +42,6 @@ export function SplashScreen() {
     redraw();
   };
 
-  const asGuest = async () => {
-    loader.guest = loader.hasToken = loader.languageChosen = loader.loaded = true;
-    redraw();
-    await loader.initialData();
-  };
-
-  const { loaded, languageChosen, hasToken, failed, recovering, slow } = loader;
-  // After a failure only the retry is offered, and no choice until a run has gone through.
-  const choices = !failed && !recovering;
-  const loading = !failed && (recovering || slow || (loaded && languageChosen && hasToken));
   const language = data.currentLanguage;
   // The language chosen here is the document's, so that a screen reader speaks the pages in it.
   useEffect(() => {
@@ -73,17 +63,17 @@ export function SplashScreen() {
     >
       <SplashBrand />
       <SplashStatus
-        failed={failed}
-        loading={loading}
+        failed={loader.failed}
+        loading={loader.loading}
         language={language}
         onRetry={() => void loader.initialData()}
       />
       <Box sx={{ height: 50, flexShrink: 0 }} />
-      {choices && loaded && !languageChosen && (
+      {loader.offersFlags && (
         <LanguageFlags languages={languages} onChoose={(code) => void chooseLanguage(code)} />
       )}
-      {choices && loaded && languageChosen && !hasToken && (
-        <EntryChoices onLogin={() => void login()} onGuest={() => void asGuest()} />
+      {loader.offersChoices && (
+        <EntryChoices onLogin={() => void login()} onGuest={() => void loader.startAsGuest()} />
       )}
       <Box sx={{ height: 24, flexShrink: 0 }} />
     </Box>

@@ -50,6 +50,39 @@ export class SplashLoader {
 
   constructor(private readonly host: SplashHost) {}
 
+  /**
+   * "As a guest": the run goes on to the home page whatever its stages find. Its second stage
+   * resets `hasToken` (a guest has none), so the screen goes by `guest` to keep the spinner and
+   * leave the choices away until the home page opens, whatever redraws it meanwhile.
+   */
+  startAsGuest(): Promise<void> {
+    this.guest = this.hasToken = this.languageChosen = this.loaded = true;
+    this.host.redraw();
+    return this.initialData();
+  }
+
+  // After a failure only the retry is offered, and no choice until a run has gone through.
+
+  /** The choices ("!Login", "As a guest") are offered. */
+  get offersChoices(): boolean {
+    return (
+      !this.failed && !this.recovering && !this.guest && this.loaded && this.languageChosen && !this.hasToken
+    );
+  }
+
+  /** The language flags are offered. */
+  get offersFlags(): boolean {
+    return !this.failed && !this.recovering && this.loaded && !this.languageChosen;
+  }
+
+  /** The screen shows that it loads: a member's or a guest's run on its way, or a slow stage. */
+  get loading(): boolean {
+    if (this.failed) return false;
+    return (
+      this.recovering || this.slow || this.guest || (this.loaded && this.languageChosen && this.hasToken)
+    );
+  }
+
   /** Starts a new run and settles once its first batch has been started. */
   initialData(): Promise<void> {
     const run = ++this.runs;

@@ -53,7 +53,6 @@ export function CheckoutFormView(props: CheckoutFormViewProps) {
         associatedProduct={basket.associatedProduct}
         prices={shown}
         discountCode={discount.code}
-        language={language}
       />
       {basketType === 'standard' && (
         <DiscountBox

@@ -31,11 +31,11 @@ export function resultFacts(order: Order | null, chosenMethod: string, checkoutT
   };
 }
 
-function instruction(method: string, total: string, language: string): string | undefined {
+function instruction(method: string, total: string): string | undefined {
   if (method === 'bank') {
     return translate('Please pay the amount of :amount to the bank account below:').replaceAll(
       ':amount',
-      euro(total, language),
+      euro(total),
     );
   }
   if (method === 'card') return translate('Complete the card payment by going to the payment gateway.');
@@ -57,15 +57,15 @@ const text = {
   mt: '14px',
 } as const;
 
-function ResultContent({ facts, language }: { facts: ResultFacts; language: string }) {
+function ResultContent({ facts }: { facts: ResultFacts }) {
   const { order, method, total } = facts;
-  const next = instruction(method, total, language);
+  const next = instruction(method, total);
   return (
     <Box sx={{ px: '15px', pb: '20px' }}>
       <Box component="h2" sx={{ ...sectionHeading, fontSize: 18 }}>
         {translate('orders/single') + (order?.id != null ? ' #' + order.id : '')}
       </Box>
-      {order && <OrderBadges order={order} language={language} />}
+      {order && <OrderBadges order={order} />}
       <Box component="p" sx={{ ...text, mt: '20px', fontWeight: 700 }}>
         {translate('orders/created-successfully')}
       </Box>
@@ -107,7 +107,7 @@ export interface CreatedOrder {
  * The checkout's final view. Bank transfer: the button opens the order (again and again). Card and
  * instalments: the button goes at once and the payment page opens, then the order.
  */
-export function CheckoutResult({ created, language }: { created: CreatedOrder; language: string }) {
+export function CheckoutResult({ created }: { created: CreatedOrder }) {
   const holders = useHolders();
   const context = usePageContext();
   const [actionBarVisible, setActionBarVisible] = useState(true);
@@ -127,7 +127,7 @@ export function CheckoutResult({ created, language }: { created: CreatedOrder; l
       busyLayer={false}
       bottom={actionBarVisible ? <ResultButton method={facts.method} onTap={onTap} /> : undefined}
     >
-      <ResultContent facts={facts} language={language} />
+      <ResultContent facts={facts} />
     </OwnBarFrame>
   );
 }

@@ -28,11 +28,10 @@ export interface CheckoutSummaryProps {
   associatedProduct: Product | null;
   prices: SummaryPrices;
   discountCode: string;
-  language: string;
 }
 
 export function CheckoutSummary(props: CheckoutSummaryProps) {
-  const { basketType, basketList, associatedProduct, prices, discountCode, language } = props;
+  const { basketType, basketList, associatedProduct, prices, discountCode } = props;
   const itemType = basketType === 'standard' ? 'basketitems' : 'basketitems!noimage';
   return (
     <>
@@ -58,26 +57,16 @@ export function CheckoutSummary(props: CheckoutSummaryProps) {
         {translate('orders/details')}
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '14px' }}>
-        <ValueBadge
-          caption={translate('orders/price_products')}
-          value={euro(prices.priceProducts, language)}
-        />
+        <ValueBadge caption={translate('orders/price_products')} value={euro(prices.priceProducts)} />
         {showsDiscount(prices.priceDiscount, discountCode) && (
-          <ValueBadge
-            caption={translate('Discount')}
-            value={euro(prices.priceDiscount, language)}
-            color={0xff000000}
-          />
+          <ValueBadge caption={translate('Discount')} value={euro(prices.priceDiscount)} color={0xff000000} />
         )}
-        <ValueBadge
-          caption={translate('orders/price_shipping')}
-          value={euro(prices.priceShipping, language)}
-        />
+        <ValueBadge caption={translate('orders/price_shipping')} value={euro(prices.priceShipping)} />
       </Box>
       <Box sx={{ mt: '12px' }}>
         <ValueBadge
           caption={translate('orders/price_total')}
-          value={euro(prices.priceTotal, language)}
+          value={euro(prices.priceTotal)}
           color={0xff000000}
           large
         />

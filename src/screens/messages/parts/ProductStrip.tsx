@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { BLACK, SANS, WHITE } from '../../../core/themeValues';
 import type { Product } from '../../../models/product';
 import { CardImage } from '../../../partials/cards/CardImage';
+import { stripPrice } from '../../../partials/money/money';
 
 /** The product's thumbnail address: the shop's address + its main image's "url_th2"; none without one. */
 export function productImageUrl(baseUrl: string, product: Product | undefined): string | undefined {
@@ -12,7 +13,6 @@ export function productImageUrl(baseUrl: string, product: Product | undefined): 
 
 /** The black strip over the messages: photo, name on one line and the price followed by "€". */
 export function ProductStrip({ product, imageUrl }: { product: Product | undefined; imageUrl?: string }) {
-  const price = product?.price;
   return (
     <Box
       data-testid="chat-product"
@@ -35,7 +35,7 @@ export function ProductStrip({ product, imageUrl }: { product: Product | undefin
       <Box sx={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {product?.name ?? ''}
       </Box>
-      <Box sx={{ flexShrink: 0 }}>{(price === null || price === undefined ? '' : String(price)) + '€'}</Box>
+      <Box sx={{ flexShrink: 0 }}>{stripPrice(product?.price)}</Box>
     </Box>
   );
 }

@@ -95,11 +95,9 @@ export function ContactData({ address }: { address: unknown }) {
 export function OrderDetailContent({
   order,
   afterOrderCreated,
-  language,
 }: {
   order: Order;
   afterOrderCreated: boolean;
-  language: string;
 }) {
   const subtype = (order.order_type ?? '') + '#' + (afterOrderCreated ? 'afterOrderCreated' : '');
   return (
@@ -107,7 +105,7 @@ export function OrderDetailContent({
       <Box component="h2" sx={{ ...sectionHeading, fontSize: 18 }}>
         {translate('orders/single') + ' #' + (order.id ?? '')}
       </Box>
-      <OrderBadges order={order} language={language} withDiscount={discountShown(order)} />
+      <OrderBadges order={order} withDiscount={discountShown(order)} />
       <ShippingAddress address={order.shipping_address} />
       <ContactData address={order.shipping_address} />
       <Box component="h2" sx={sectionHeading}>

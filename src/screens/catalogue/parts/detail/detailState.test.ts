@@ -60,16 +60,18 @@ describe('who sees the detail', () => {
 });
 
 describe('the price row', () => {
+  // The detail shows the shop's texts as they stand (no ".00" cut, unlike the cards).
   it.each([
-    ['both equal: the price alone', '80.00', '80.00', { price: '80 €' }],
+    ['both equal: the price alone', '80.00', '80.00', { price: '80.00 €' }],
     [
       'both differ: the regular struck, then the price',
       '80.00',
       '100.00',
-      { regular: '100 €', price: '80 €' },
+      { regular: '100.00 €', price: '80.00 €' },
     ],
-    ['cents are kept', '79.50', '100.00', { regular: '100 €', price: '79.50 €' }],
-    ['no regular price: the price alone', '80.00', null, { price: '80 €' }],
+    ['cents are kept', '79.50', '100.00', { regular: '100.00 €', price: '79.50 €' }],
+    ['a text without cents stays as it is', '80', '100', { regular: '100 €', price: '80 €' }],
+    ['no regular price: the price alone', '80.00', null, { price: '80.00 €' }],
     ['no price: nothing at all', null, '100.00', {}],
     ['neither: nothing', null, null, {}],
   ])('%s', (_case, price, regular_price, expected) => {

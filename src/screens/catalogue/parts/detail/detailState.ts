@@ -5,7 +5,7 @@ import { isJsonMap } from '../../../../core/json';
 import { countOf, numberOf, wholeNumberOf } from '../../../../core/numbers';
 import { Product } from '../../../../models/product';
 import type { Profile } from '../../../../models/profile';
-import { priceText } from '../../../../partials/cards/ProductInfo';
+import { euro } from '../../../../partials/money/money';
 
 /** The "productId" argument: a whole number or its text; anything else reads as 0. */
 export function readProductId(args: RouteArgs): number {
@@ -39,8 +39,8 @@ export interface PriceTexts {
 export function priceTexts(product: Product): PriceTexts {
   const { price, regular_price: regular } = product;
   return {
-    regular: price !== null && regular !== null && regular !== price ? priceText(regular) : undefined,
-    price: price !== null ? priceText(price) : undefined,
+    regular: price !== null && regular !== null && regular !== price ? euro(regular) : undefined,
+    price: price !== null ? euro(price) : undefined,
   };
 }
 

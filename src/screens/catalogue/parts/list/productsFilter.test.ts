@@ -1,4 +1,4 @@
-import { allowedSizesOf, readStoredFilter, sizeCategoryOf, sizeGroupsFor } from './productsFilter';
+import { allowedSizesOf, readStoredFilter, sizeGroupsFor } from './productsFilter';
 
 describe('the stored filter', () => {
   it.each<[string, string | undefined, Record<string, string>]>([
@@ -39,18 +39,12 @@ describe('the allowed sizes', () => {
     'not a group',
   ];
 
-  it.each<[string, 'category' | 'brands', number | undefined, string[]]>([
-    ['a category lists the groups naming it', 'category', 80, ['102', '103']],
-    ['without a category, every group that names one', 'category', undefined, ['102', '103', '42']],
-    ['a category no group names has none', 'category', 999, []],
-    [
-      'a brand page runs as without a category, even when its id is a category id',
-      'brands',
-      5,
-      ['102', '103', '42'],
-    ],
-  ])('%s', (_case, mode, pathId, allowed) => {
-    const groups = sizeGroupsFor(sizes, sizeCategoryOf(mode, pathId));
-    expect([...allowedSizesOf(groups)]).toEqual(allowed);
+  // The page's id chooses the groups: a category's on a category page, the brand's on a brand page.
+  it.each<[string, number | undefined, string[]]>([
+    ['a category lists the groups naming it', 80, ['102', '103']],
+    ['without an id, every group that names one', undefined, ['102', '103', '42']],
+    ['a category no group names has none', 999, []],
+  ])('%s', (_case, pathId, allowed) => {
+    expect([...allowedSizesOf(sizeGroupsFor(sizes, pathId))]).toEqual(allowed);
   });
 });

@@ -77,27 +77,19 @@ function entriesOf(childrens: unknown): Array<[string, string]> {
 
 /**
  * The size groups that apply to the page: groups with a name, sizes and a non-empty list of
- * categories that holds `categoryId`; without a category, every such group. The brand pages
- * pass no category: a brand id is no category id.
+ * categories that holds the page's id (`pathId`); without an id, every such group. A brand page's
+ * id is its brand's, and the groups are chosen by it all the same.
  */
-export function sizeGroupsFor(
-  sizesList: readonly unknown[],
-  categoryId: number | undefined,
-): SizeGroupEntry[] {
+export function sizeGroupsFor(sizesList: readonly unknown[], pathId: number | undefined): SizeGroupEntry[] {
   const groups: SizeGroupEntry[] = [];
   for (const group of sizesList) {
     if (!isJsonMap(group) || !('name' in group && 'childrens' in group && 'categories' in group)) continue;
     const categories = Array.isArray(group.categories) ? group.categories : [];
     if (categories.length === 0) continue;
-    if (categoryId !== undefined && !categories.some((id) => numberOf(id) === categoryId)) continue;
+    if (pathId !== undefined && !categories.some((id) => numberOf(id) === pathId)) continue;
     groups.push({ name: String(group.name ?? ''), sizes: entriesOf(group.childrens) });
   }
   return groups;
-}
-
-/** The category the size rule runs against: the page's id, but none on a brand page. */
-export function sizeCategoryOf(mode: ProductsMode, pathId: number | undefined): number | undefined {
-  return mode === 'brands' ? undefined : pathId;
 }
 
 const WITHOUT_FILTERS: readonly ProductsMode[] = ['searching', 'ownproducts', 'favourites'];

@@ -104,17 +104,34 @@ describe('paging', () => {
     expect(events.at(-1)).toBe('overlay off');
   });
 
-  it('takes a removed product out and loads page 1 again; a favourite switched off only leaves', async () => {
-    const { model, start, asked, state } = listModel({ productType: 'favourites' });
+  it('takes a removed product out and loads page 1 again', async () => {
+    const { model, start, asked, state } = listModel({ productType: 'ownproducts' });
     await start();
     await asked[0].answer(answer(1, 3, 3));
-    model.favouriteRemoved(2);
-    expect(ids(state())).toEqual([1, 3]);
-    expect(asked).toHaveLength(1);
     model.productRemoved(3);
-    expect(ids(state())).toEqual([1]);
+    expect(ids(state())).toEqual([1, 2]);
     expect(asked[1].page).toBe(1);
   });
+
+  it.each([
+    // the favourites the shop still has after the switch, the list shown then
+    ['the others', answer(1, 1, 1, 1), [1]],
+    ['none any more', answer(1, 0, 0), []],
+  ])(
+    'a favourite switched off leaves at once, and the list loads again: the shop has %s',
+    async (_case, after, shown) => {
+      const { model, start, asked, state } = listModel({ productType: 'favourites' });
+      await start();
+      // The favourites come whole: as many per page as there are.
+      await asked[0].answer(answer(1, 2, 2, 2));
+      model.favouriteRemoved(2);
+      expect(ids(state())).toEqual([1]);
+      expect(asked).toHaveLength(2);
+      await asked[1].answer(after);
+      expect(ids(state())).toEqual(shown);
+      expect(state().loaded).toBe(true);
+    },
+  );
 });
 
 describe('answers in the order they were asked for', () => {
@@ -226,6 +243,20 @@ describe('the search boxes', () => {
     expect(asked[2].filter.q).toBe('');
     vi.advanceTimersByTime(SEARCH_DELAY_MS);
     expect(asked).toHaveLength(3);
+  });
+});
+
+describe('the size groups of a brand page', () => {
+  // The brand's id chooses them, as a category's id does on a category page.
+  it.each([
+    ['a brand a group lists: that group, and the stored size is sent', '20', ['Women'], '102'],
+    ['a brand no group lists: none, and the stored size stays home', '12', [], undefined],
+  ])('%s', async (_case, path, groups, size) => {
+    const { model, start, asked } = listModel({ productType: 'brands', path }, '{"size":"102"}');
+    await start();
+    expect(model.sizeGroups().map((group) => group.name)).toEqual(groups);
+    expect(asked[0].filter.size).toBe(size);
+    expect(asked[0].filter).toMatchObject({ brands: true, brand: Number(path) });
   });
 });
 

@@ -15,7 +15,6 @@ import {
   readStoredFilter,
   redirectFilter,
   requestFilterOf,
-  sizeCategoryOf,
   sizeGroupsFor,
   storedFilterText,
   type UserFilter,
@@ -112,7 +111,7 @@ export class ProductsListModel {
 
   /** The size groups that apply to this page (the size picker's list and the allowed sizes). */
   sizeGroups() {
-    return sizeGroupsFor(this.deps.data.sizesList, sizeCategoryOf(this.mode, this.pathId));
+    return sizeGroupsFor(this.deps.data.sizesList, this.pathId);
   }
 
   /** The first load: with the stored filter (a redirect's filter in its place). */
@@ -265,9 +264,14 @@ export class ProductsListModel {
     void this.reload();
   }
 
-  /** A favourites card's heart was switched off: the product leaves the list. */
+  /**
+   * A favourites card's heart was switched off: the product leaves the list, which then loads
+   * again. The load asks for the page after the one shown; the favourites come whole, so their
+   * answer replaces the list.
+   */
   favouriteRemoved(productId: unknown): void {
     this.withoutProduct(productId);
+    void this.loadData();
   }
 
   private withoutProduct(productId: unknown): void {
