@@ -8,10 +8,25 @@ import { findChromium, installChromiumIfRoot } from './chromium.mjs';
 const bin = (name) => `node_modules/.bin/${name}`;
 let passed = 0;
 let failed = 0;
+/** How long each step took, in seconds, printed at the end. */
+const took = [];
+
+function timed(title, run) {
+  const start = performance.now();
+  const result = run();
+  took.push([title, (performance.now() - start) / 1000]);
+  return result;
+}
+
+function printTimes() {
+  console.log('\n' + took.map(([title, seconds]) => `${title} ${seconds.toFixed(1)} s`).join(', '));
+}
 
 function step(title, command, args, env = {}) {
   console.log(`\n=== ${title} ===`);
-  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const run = timed(title, () =>
+    spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }),
+  );
   if (run.status !== 0) {
     console.error(`\n${title} failed.`);
     console.log(`\n${passed} passed, ${failed + 1} failed`);
@@ -42,10 +57,12 @@ step('format', bin('prettier'), ['--check', '.']);
 step('release settings', process.execPath, ['scripts/release-check.mjs']);
 step('types', bin('tsc'), ['--noEmit', '-p', '.']);
 const unitReport = 'test-results/unit.json';
-const unit = spawnSync(
-  bin('vitest'),
-  ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
-  { stdio: 'inherit', env: { ...process.env, TZ: 'Europe/Bratislava' } },
+const unit = timed('unit and component tests', () =>
+  spawnSync(
+    bin('vitest'),
+    ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+    { stdio: 'inherit', env: { ...process.env, TZ: 'Europe/Bratislava' } },
+  ),
 );
 countVitest(unitReport);
 if (unit.status !== 0) {
@@ -68,11 +85,14 @@ if (!chromium) {
 console.log('\n=== end-to-end journeys ===');
 const e2eReport = 'test-results/e2e.json';
 rmSync(e2eReport, { force: true });
-const e2e = spawnSync(bin('playwright'), ['test'], {
-  stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, TZ: 'Europe/Bratislava' },
-});
+const e2e = timed('end-to-end journeys', () =>
+  spawnSync(bin('playwright'), ['test'], {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, TZ: 'Europe/Bratislava' },
+  }),
+);
 countPlaywright(e2eReport);
 if (e2e.status !== 0) failed = Math.max(failed, 1);
+printTimes();
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
