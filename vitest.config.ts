@@ -12,6 +12,8 @@ const PLAIN_TESTS_WITH_A_PAGE = [
   // and the badge count in its storage.
   'src/platform/webAddress.test.ts',
   'src/server_handler/batches.test.ts',
+  // A web view's Blob without arrayBuffer() is read by the page's FileReader.
+  'src/server_handler/blobBytes.test.ts',
   'src/server_handler/pushups.test.ts',
 ];
 
