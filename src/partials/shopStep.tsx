@@ -52,6 +52,16 @@ export function busyOff(notifier: MessageNotifier): void {
   notifier.centeredIcon = null;
 }
 
+/** A judge for `accepted`: only a map whose "status" is 1 is a success; any other answer is a refusal. */
+export function statusOne(answer: unknown): boolean {
+  return isJsonMap(answer) && answer.status === 1;
+}
+
+/** A judge for `accepted`: any answer of a load (a record, a list, possibly none) is what the shop had. */
+export function anyAnswer(): boolean {
+  return true;
+}
+
 /** A plain map answer is judged by its "status"; a record, a list or a text is the answer asked for. */
 function acceptedByStatus(answer: unknown): boolean {
   const plain = isJsonMap(answer) && [Object.prototype, null].includes(Object.getPrototypeOf(answer));

@@ -6,8 +6,8 @@ import type { Product } from '../../models/product';
 import type { Holders } from '../../providers/holders';
 import { GENERIC_FAILURE, showFailure, showOutcome } from '../../shell/feedback';
 import { responsiveFontSize } from '../../shell/functions';
-import { busyOff, busyOn, type ShopStep } from '../shopStep';
-import { anyAnswer, confirmStep } from './actionSteps';
+import { anyAnswer, busyOff, busyOn, type ShopStep } from '../shopStep';
+import { confirmStep } from './actionSteps';
 import type { CardCallbacks } from './cardTypes';
 
 /** What an action needs of the card: the page, the holders, the page's callbacks and the card's shop step. */

@@ -8,9 +8,9 @@ import { GENERIC_FAILURE, showFailure, showOutcome } from '../../shell/feedback'
 import { getChat } from '../../shell/functions';
 import { translate } from '../../providers/translate';
 import type { RateCallback } from '../smallwidgets/AnimatedRatingWidget';
-import type { ShopStep } from '../shopStep';
+import { anyAnswer, statusOne, type ShopStep } from '../shopStep';
 import type { CardActionEnv } from './actionProducts';
-import { accepted, anyAnswer, confirmStep } from './actionSteps';
+import { confirmStep } from './actionSteps';
 import { notificationRedirect } from './recordRedirect';
 
 const CHAT_CLOSED = 'CHATDETAIL_CLOSED_VIA_APPBAR_BACKBTN';
@@ -39,7 +39,7 @@ export function sellerRating(step: ShopStep): RateCallback {
     const params = { order_id: String(orderId), product_id: String(productId), rating: ratingParam(rating) };
     const outcome = await step.run((shop) => shop.addSellerRating(params), {
       busy: false,
-      accepted,
+      accepted: statusOne,
       failureFeedback: false,
     });
     if (outcome.kind === 'ok') onSuccess();
@@ -101,7 +101,7 @@ export async function openPushup(
 ): Promise<void> {
   const outcome = await step.run((shop) => shop.setReadPushups([String(pushup.id)]), {
     busy: false,
-    accepted,
+    accepted: statusOne,
   });
   if (outcome.kind === 'refused') showFailure(outcome.message);
   if (outcome.kind !== 'ok') return;

@@ -1,10 +1,9 @@
-// The steps the card actions share: the confirmation dialog, the judgement of the shop's answers,
-// and the guard that ignores a tap while the card's action (dialogs, request, opened page) runs.
+// The steps the card actions share: the confirmation dialog, and the guard that ignores a tap
+// while the card's action (dialogs, request, opened page) runs.
 import Box from '@mui/material/Box';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { useRef } from 'react';
-import { isJsonMap } from '../../core/json';
 import { SANS, WHITE } from '../../core/themeValues';
 import { DarkDialogButton, showConfirmDialog, showDialog } from '../../shell/Dialogs';
 import { showFailure } from '../../shell/feedback';
@@ -51,16 +50,6 @@ export async function confirmStep({
     { dark: true },
   );
   return answer === true;
-}
-
-/** True when the answer is a map whose "status" is 1 (any other answer is a refusal). */
-export function accepted(answer: unknown): boolean {
-  return isJsonMap(answer) && answer.status === 1;
-}
-
-/** Any answer of a record load (a product, a chat, possibly none) is what the shop had. */
-export function anyAnswer(): boolean {
-  return true;
 }
 
 /**

@@ -2,8 +2,7 @@
 import { usePageContext } from '../../navigation/pageHooks';
 import type { Product } from '../../models/product';
 import { useHolders } from '../../providers/holders';
-import { useShopStep } from '../shopStep';
-import { anyAnswer } from './actionSteps';
+import { anyAnswer, useShopStep } from '../shopStep';
 
 /**
  * The tap handler of a product card. Taps while the detail is being fetched are ignored, so a

@@ -7,7 +7,7 @@ import { useHolders } from '../../providers/holders';
 import type { FavouriteStates } from '../../providers/FavouriteStates';
 import { unloggedUserAlert } from '../../shell/functions';
 import { translate } from '../../providers/translate';
-import { useShopStep } from '../shopStep';
+import { anyAnswer, useShopStep } from '../shopStep';
 import { IconCount } from '../smallwidgets/IconCount';
 import { plainButton, SmallSpinner } from './SmallSpinner';
 import { BLACK } from '../../core/themeValues';
@@ -66,7 +66,7 @@ export function FavouriteIcon({ onToggle, type, productId }: FavouriteIconProps)
     const outcome = await step.run((shop) => shop.toggleFavorites(context, productId), {
       busy: false,
       // The request itself fails on an answer without the new state and count.
-      accepted: () => true,
+      accepted: anyAnswer,
       failureFeedback: false,
       afterLeaving: true,
     });

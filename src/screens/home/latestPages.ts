@@ -3,8 +3,7 @@ import { useRef, useState } from 'react';
 import type { PageContext } from '../../core/pageContext';
 import { countOf } from '../../core/numbers';
 import type { Product } from '../../models/product';
-import { anyAnswer } from '../../partials/cards/actionSteps';
-import { useShopStep } from '../../partials/shopStep';
+import { anyAnswer, useShopStep } from '../../partials/shopStep';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import type { Holders } from '../../providers/holders';
 

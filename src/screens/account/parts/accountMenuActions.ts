@@ -1,4 +1,5 @@
 // What the account menu's entries do beyond a plain navigation.
+import { anyAnswer } from '../../../partials/shopStep';
 import type { PageContext, RouteArgs } from '../../../core/pageContext';
 import { ChatsPageMode } from '../../../models/chat';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
@@ -21,7 +22,7 @@ export async function openSection(
 }
 
 /** The menu's loads: no busy layer, and their answers (the chats, the options) carry no status. */
-const MENU_LOAD = { busy: false, accepted: () => true } as const;
+const MENU_LOAD = { busy: false, accepted: anyAnswer } as const;
 
 /** The member's conversations, loaded first and handed to the chat page. */
 export async function openMessages(context: PageContext, holders: Holders, step: ShopStep): Promise<void> {

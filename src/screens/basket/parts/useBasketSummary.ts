@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { Product } from '../../../models/product';
 import { usePageContext } from '../../../navigation/pageHooks';
 import type { BasketPrices } from '../../../partials/money/money';
-import { useShopStep } from '../../../partials/shopStep';
+import { anyAnswer, useShopStep } from '../../../partials/shopStep';
 import { logFailure } from '../../../providers/adminLog';
 import { useHolders } from '../../../providers/holders';
 import { CHECK_CART_ONLY } from '../../../server_handler/basket';
@@ -34,7 +34,7 @@ export function useBasketSummary(): BasketSummary {
     setDataLoaded(false);
     const loaded = await step.run(
       (shop) => shop.getBasketSummary(context, appDataExchanger.basketStock, CHECK_CART_ONLY),
-      { accepted: () => true },
+      { accepted: anyAnswer },
     );
     if (loaded.kind === 'ok') {
       const { productList: confirmed, priceProducts, priceShipping, priceTotal } = loaded.answer;

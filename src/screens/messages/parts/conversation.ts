@@ -5,8 +5,7 @@ import type { RouteArgs } from '../../../core/pageContext';
 import { wholeNumberOf } from '../../../core/numbers';
 import { Chat, type Message } from '../../../models/chat';
 import { Product } from '../../../models/product';
-import { accepted } from '../../../partials/cards/actionSteps';
-import { useShop } from '../../../partials/shopStep';
+import { statusOne, useShop } from '../../../partials/shopStep';
 import { logFailure } from '../../../providers/adminLog';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
 import { useHolders } from '../../../providers/holders';
@@ -115,7 +114,7 @@ export function useConversation(start: ConversationStart, onResume: () => void):
 
   const markRead = async (id: number) => {
     const answer = await shop().setReadChat(id);
-    if (accepted(answer)) void badgesStates.synchronizeCounts().catch(() => undefined);
+    if (statusOne(answer)) void badgesStates.synchronizeCounts().catch(() => undefined);
   };
 
   const loadChat = (id: number) => {

@@ -1,4 +1,5 @@
 // Sending one message of the chat page: a text that ends with a line break is sent as typed.
+import { anyAnswer } from '../../../partials/shopStep';
 import { isJsonMap } from '../../../core/json';
 import { wholeNumberOf } from '../../../core/numbers';
 import { trim } from '../../../core/text';
@@ -55,7 +56,7 @@ async function send(shop: ServerHandler, { productId, chatId, text }: SendReques
 export async function sendMessage(step: ShopStep, request: SendRequest): Promise<SendOutcome> {
   const outcome = await step.run((shop) => send(shop, request), {
     // Every outcome of the send is an answer for the page to judge.
-    accepted: () => true,
+    accepted: anyAnswer,
     failureFeedback: false,
   });
   return outcome.kind === 'ok' ? outcome.answer : { kind: 'ignored' };

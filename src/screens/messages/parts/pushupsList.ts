@@ -5,8 +5,7 @@ import type { PageContext } from '../../../core/pageContext';
 import { isJsonMap } from '../../../core/json';
 import { countOf } from '../../../core/numbers';
 import type { Pushup } from '../../../models/pushup';
-import { accepted } from '../../../partials/cards/actionSteps';
-import { busyOff, busyOn, useShop } from '../../../partials/shopStep';
+import { busyOff, busyOn, statusOne, useShop } from '../../../partials/shopStep';
 import { logFailure } from '../../../providers/adminLog';
 import { useHolders } from '../../../providers/holders';
 import type { PushupsPage } from '../../../server_handler/pushups';
@@ -69,7 +68,7 @@ function markUntargetedRead(shop: ServerHandler, listed: readonly Pushup[], sync
   if (ids.length === 0) return;
   void shop
     .setReadPushups(ids)
-    .then((answer) => accepted(answer) && syncCounts())
+    .then((answer) => statusOne(answer) && syncCounts())
     .catch(() => undefined);
 }
 

@@ -1,12 +1,12 @@
 // The detail's actions that open another page: the owner's edit and topping, asking the seller
 // and buying the membership. Their requests run as the page's shop step, without the busy layer:
 // a failed one is told by the step and ends the action.
+import { anyAnswer } from '../../../../partials/shopStep';
 import type { PageContext } from '../../../../core/pageContext';
 import { wholeNumberOf } from '../../../../core/numbers';
 import { ChatsPageMode } from '../../../../models/chat';
 import type { Product } from '../../../../models/product';
 import { Profile } from '../../../../models/profile';
-import { anyAnswer } from '../../../../partials/cards/actionSteps';
 import type { ShopStep, StepOptions } from '../../../../partials/shopStep';
 import type { Holders } from '../../../../providers/holders';
 import { refreshGlobalVariables } from '../../../../providers/session';

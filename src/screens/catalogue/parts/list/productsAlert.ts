@@ -1,8 +1,7 @@
 // The wanted-goods alert of a category list: created from the list's filter, then switched on
 // and off. A failed request, or an answer that does not say the alert's state, changes nothing
 // and is reported.
-import { anyAnswer } from '../../../../partials/cards/actionSteps';
-import { useShopStep, type ShopStep, type StepOptions } from '../../../../partials/shopStep';
+import { anyAnswer, type ShopStep, type StepOptions, useShopStep } from '../../../../partials/shopStep';
 import { showAlertFailure, switchedActive } from '../../../../partials/toggles/alertToggle';
 import { useHolders, type Holders } from '../../../../providers/holders';
 import type { AlertFlags } from './productsAnswer';
