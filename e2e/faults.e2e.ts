@@ -6,6 +6,7 @@ import { control, passSplashTimer, screenshot, startApp, topPage } from './suppo
 import { JANA } from './texts';
 
 const GENERIC = 'Nastala neočakávaná chyba';
+const NO_CONNECTION = 'Spojenie s obchodom sa nepodarilo';
 const LOAD_ERROR = 'Chyba pri načítaní údajov';
 
 const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -147,6 +148,7 @@ const PAGES: Record<string, FaultRow> = {
     },
     route: '/orders/add',
     fault: { hang: true },
+    says: NO_CONNECTION,
     works: (page) => page.getByRole('button', { name: 'Zaplatiť' }).waitFor(),
     again: (page) => topPage(page).getByRole('button', { name: 'Odoslať objednávku' }).click(),
   },

@@ -2,6 +2,7 @@
 // requests they refresh themselves with.
 import { createHolders, setAppHolders, type Holders, type HoldersOptions } from '../providers/holders';
 import { ServerHandler } from '../server_handler/ServerHandler';
+import { endExpiredLogin } from '../shell/loginExpiry';
 import { appRoutes } from './routes';
 
 /** The app's holders, connected to the shop and the route table; `options` may replace either. */
@@ -14,6 +15,7 @@ export function createAppHolders(options: HoldersOptions = {}): Holders {
     },
     ...options,
   });
+  holders.appDataExchanger.onLoginExpired = () => void endExpiredLogin(holders);
   return holders;
 }
 

@@ -18,6 +18,22 @@ export class ConnectionException extends AppException {
   }
 }
 
+/** The device says it has no connection: the request was not sent. */
+export class OfflineException extends ConnectionException {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'OfflineException';
+  }
+}
+
+/** The shop no longer accepts the member's login (401, or its "Unauthenticated." answer). */
+export class LoginExpiredException extends AppException {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LoginExpiredException';
+  }
+}
+
 export class TimeoutException extends AppException {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);

@@ -131,8 +131,8 @@ describe('getTranslation', () => {
     expect(data.getTranslation(key)).toBe(expected);
   });
 
-  it('holds 115 built-in pairs', () => {
-    expect(new AppDataExchanger().defaultTranslations.size).toBe(115);
+  it('holds 118 built-in pairs', () => {
+    expect(new AppDataExchanger().defaultTranslations.size).toBe(118);
   });
 
   it('a switch of language rewrites the built-in entries', () => {

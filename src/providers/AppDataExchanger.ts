@@ -37,6 +37,8 @@ export class AppDataExchanger extends Notifier {
   headers: Record<string, string> = {};
   /** The login token the headers carry; "" for a guest. Written only by the session. */
   loginToken = '';
+  /** Told when the shop no longer accepts the member's login; the app ends the session there. */
+  onLoginExpired: () => void = () => undefined;
   fcmToken = '';
   apnsToken = '';
   notifsRequestCnt = 0;

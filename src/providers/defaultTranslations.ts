@@ -95,6 +95,15 @@ export const DEFAULT_TRANSLATIONS: ReadonlyArray<readonly [string, string]> = [
   ['Are you sure you want to leave the page?', 'Naozaj chcete opustiť stránku?'],
   ['You will lose unsaved data.', 'Neuložené údaje sa stratia.'],
   ['Stay', 'Zostať'],
+  ['Your login has expired. Please log in again.', 'Vaše prihlásenie vypršalo. Prihláste sa, prosím, znova.'],
+  [
+    'No connection to the shop. Check your internet connection and try again.',
+    'Spojenie s obchodom sa nepodarilo. Skontrolujte pripojenie na internet a skúste to znova.',
+  ],
+  [
+    'The shop did not confirm whether your request went through. Please check before you try again.',
+    'Obchod nepotvrdil, či vaša požiadavka prešla. Pred ďalším pokusom to, prosím, skontrolujte.',
+  ],
   ['Leave', 'Odísť'],
   ['Failed to load subscription options.', 'Možnosti členstva sa nepodarilo načítať.'],
   [

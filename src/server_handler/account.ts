@@ -42,7 +42,7 @@ export const accountRequests = {
     return this.run('getUserProfile', async () => {
       const url = this.url('/profile');
       this.debugUrl(url);
-      const raw = await this.postQuery(url);
+      const raw = await this.postQuery(url, { loginCheck: false });
       if (rejectsToken(raw)) return null;
       if (raw.status !== 200) {
         throw new HttpStatusException(raw.status, `The profile was answered with status ${raw.status}`);

@@ -4,7 +4,7 @@ import { shopSession } from '../test/testSession';
 import { rootContext } from '../core/pageContext';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders, setAppHolders } from '../providers/holders';
-import { ProgrammingError } from '../core/errors';
+import { LoginExpiredException, ProgrammingError } from '../core/errors';
 import { CHECK_CART_ONLY } from './basket';
 import { ServerHandler } from './ServerHandler';
 import { createAppHolders } from '../app/wiring';
@@ -87,7 +87,6 @@ describe('getBasketSummary', () => {
     ],
     ['the same during the discount check', 200, { data: [], message: 'Gone' }, 'QMT10', ['12', '15']],
     ['an empty list without a message', 200, { data: [] }, CHECK_CART_ONLY, ['12', '15']],
-    ['a 401 map for an expired login', 401, { message: 'Unauthenticated.' }, CHECK_CART_ONLY, ['12', '15']],
     ['a 500 map', 500, { message: 'Server Error' }, CHECK_CART_ONLY, ['12', '15']],
     [
       'a 503 with a list of products',
@@ -102,6 +101,13 @@ describe('getBasketSummary', () => {
     await check(discount);
     expect(basket()).toEqual(left);
     expect(exchanger().basketCountBadge).toBe(left.length);
+  });
+
+  it('a 401 for an expired login ends the login and leaves the basket as it is', async () => {
+    fill('12', '15');
+    answer = { body: { message: 'Unauthenticated.' }, status: 401 };
+    await expect(check()).rejects.toBeInstanceOf(LoginExpiredException);
+    expect(basket()).toEqual(['12', '15']);
   });
 
   it('keeps a product added while the check was under way', async () => {

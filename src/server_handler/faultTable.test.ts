@@ -21,7 +21,13 @@ import type { Profile } from '../models/profile';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { appHolders, setAppHolders } from '../providers/holders';
 import { BASKET_PREFERENCE } from '../providers/AppDataExchanger';
-import { ConnectionException, FormatException, HttpStatusException, TimeoutException } from '../core/errors';
+import {
+  ConnectionException,
+  FormatException,
+  HttpStatusException,
+  LoginExpiredException,
+  TimeoutException,
+} from '../core/errors';
 import { offerUploadLimits } from './offers';
 import { ServerHandler } from './ServerHandler';
 import { createAppHolders } from '../app/wiring';
@@ -52,7 +58,11 @@ const FAULTS = {
 } satisfies Record<string, Fault>;
 type FaultName = keyof typeof FAULTS;
 
-type Failure = typeof FormatException | typeof HttpStatusException | typeof TimeoutException;
+type Failure =
+  | typeof FormatException
+  | typeof HttpStatusException
+  | typeof TimeoutException
+  | typeof LoginExpiredException;
 /** "answer": as without the fault; "nothing": no result, nothing written; or the failure. */
 type Outcome = 'answer' | 'nothing' | Failure;
 
@@ -63,14 +73,19 @@ const TRANSPORT: Partial<Record<FaultName, Failure>> = {
   drop: ConnectionException,
 };
 
-function outcomeOf(request: RequestCase, fault: FaultName): Outcome {
+/** The requests a guest sends as well: they carry no login, so a 401 is an answer like others. */
+const SENT_WITHOUT_LOGIN = ['accountRegister', 'accountForgotPassword'];
+
+function outcomeOf(name: string, request: RequestCase, fault: FaultName): Outcome {
   const status = request.status ?? 'any';
   if (status === 'version') return 'nothing';
   const transport = TRANSPORT[fault];
   if (transport) return transport;
-  if (status === 'detail') return 'nothing';
   if (status === 'profile') return fault === '401' ? 'nothing' : HttpStatusException;
   if (status === 'login') return fault === 'html' ? FormatException : HttpStatusException;
+  // The member's login no longer holds: the session ends, whatever the route would answer.
+  if (fault === '401' && !SENT_WITHOUT_LOGIN.includes(methodOf(name))) return LoginExpiredException;
+  if (status === 'detail') return 'nothing';
   return fault === 'html' ? FormatException : 'answer';
 }
 
@@ -93,10 +108,12 @@ function faultCases(request: RequestCase): [string, FaultCase][] {
 /** The version check logs what it swallows, except an error status, which only means no version. */
 function logged(request: RequestCase, fault: FaultName, outcome: Outcome): boolean {
   if (request.status === 'version') return TRANSPORT[fault] !== undefined;
-  return typeof outcome !== 'string';
+  // An ended login is the member's news, not the shop's or the app's fault.
+  return typeof outcome !== 'string' && outcome !== LoginExpiredException;
 }
 
 let storedBasket = '';
+const loginExpired = vi.fn();
 let fakes: FakePlatform;
 let profile: Profile | null = null;
 const rejections: unknown[] = [];
@@ -128,6 +145,8 @@ async function freshApp(): Promise<void> {
       serverCounts: () => aside(new ServerHandler(appHolders()).getServerCounts()),
     },
   });
+  // What the app does when the login expired is its own test's; here: that the request says so.
+  holders.appDataExchanger.onLoginExpired = loginExpired;
   setAppHolders(holders);
   shopSession(server.baseUrl, { token: JANA });
   profile ??= await new ServerHandler(appHolders()).getUserProfile();
@@ -219,7 +238,7 @@ describe.each(names)('%s', (name) => {
   });
 
   it.each(faultCases(request))('under the fault %s', async (_label, { fault, after }) => {
-    const outcome = outcomeOf(request, fault);
+    const outcome = outcomeOf(name, request, fault);
     let answered: Record<StateArea, unknown> | undefined;
     if (outcome === 'answer' || request.sideWrites) {
       await freshApp();
@@ -239,8 +258,10 @@ describe.each(names)('%s', (name) => {
     for (const area of request.sideWrites ?? []) expected[area] = answered![area];
     server.shop.faults.set(request.route, { ...FAULTS[fault], after });
     const held = request.creates?.(server.shop) ?? [];
+    loginExpired.mockClear();
     const { result, error } = await run(request);
     if (request.creates) expect(addedRecords(request, held)).toHaveLength(after ? 1 : 0);
+    expect(loginExpired).toHaveBeenCalledTimes(outcome === LoginExpiredException ? 1 : 0);
 
     if (typeof outcome === 'string') {
       expect(error).toBeUndefined();

@@ -4,7 +4,14 @@ import { startTestShop, type TestShop } from '../../server/testing';
 import { shopSession } from '../test/testSession';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { createHolders } from '../providers/holders';
-import { ConnectionException, FormatException, ProgrammingError, TimeoutException } from '../core/errors';
+import {
+  ConnectionException,
+  FormatException,
+  LoginExpiredException,
+  OfflineException,
+  ProgrammingError,
+  TimeoutException,
+} from '../core/errors';
 import { ServerFrame, type QueryParams } from './frame';
 
 // The frame alone is under test: keep the domain request methods out of the module graph.
@@ -57,6 +64,11 @@ function testRoutes(app: Hono): void {
     return new Response(answer.body.slice(), { headers: { 'Content-Type': answer.type } });
   });
   app.post('/api/:lang/t/list', (c) => c.json([{ id: 1 }, { id: 2 }]));
+  app.post('/api/:lang/t/status/:code', (c) => {
+    const code = Number(c.req.param('code'));
+    const body = code === 401 || code === 403 ? { message: 'Unauthenticated.' } : { message: 'No.' };
+    return c.json(body, code as 400);
+  });
   // Headers and the first bytes of a list, then nothing more.
   app.post('/api/:lang/t/stall', () => {
     stalled++;
@@ -332,5 +344,43 @@ describe('time-outs', () => {
     const log = GlobalVariables().adminLogText;
     expect(log).toContain('"error_type":"TimeoutException"');
     expect(log).toContain('"error_note":"getThings"');
+  });
+});
+
+describe("a member's request the shop answers as not logged in", () => {
+  function memberFrame(logged: boolean) {
+    const holders = createHolders();
+    const expired = vi.fn();
+    holders.appDataExchanger.onLoginExpired = expired;
+    const f = new ServerFrame(holders);
+    f.refreshInit();
+    f.isLogged = logged;
+    return { f, expired };
+  }
+
+  it.each<[string, boolean, number, object | undefined, boolean]>([
+    ['401 to a member', true, 401, undefined, true],
+    ['"Unauthenticated." with another error status', true, 403, undefined, true],
+    ['another refusal', true, 400, undefined, false],
+    ['401 to a guest', false, 401, undefined, false],
+    ['401 to the question whether the login holds', true, 401, { loginCheck: false }, false],
+    ['401 to a request sent without the login', true, 401, { withHeaders: false }, false],
+  ])('%s', async (_case, logged, code, options, ends) => {
+    const { f, expired } = memberFrame(logged);
+    const answer = f.postQuery(f.url('/t/status/' + code), options);
+    if (ends) await expect(answer).rejects.toBeInstanceOf(LoginExpiredException);
+    else expect((await answer).status).toBe(code);
+    expect(expired).toHaveBeenCalledTimes(ends ? 1 : 0);
+  });
+});
+
+describe('with no connection', () => {
+  it('sends nothing and says the device is offline', async () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    const f = frame();
+    await expect(f.postQuery(f.url('/t/echo'))).rejects.toBeInstanceOf(OfflineException);
+    expect([fetch.mock.calls.length, seen.length]).toEqual([0, 0]);
   });
 });

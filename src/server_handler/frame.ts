@@ -9,6 +9,8 @@ import type { RecordNeeds } from '../models/needs';
 import {
   ConnectionException,
   FileSystemException,
+  LoginExpiredException,
+  OfflineException,
   ProgrammingError,
   TimeoutException,
   isException,
@@ -49,6 +51,11 @@ export interface RequestOptions {
    */
   timeoutMs?: number;
   signal?: AbortSignal;
+  /**
+   * false: a 401 (or the shop's "Unauthenticated.") is an answer like any other, for the request
+   * that asks whether the stored login still holds. Otherwise it ends the member's session.
+   */
+  loginCheck?: boolean;
 }
 
 export interface RawAnswer {
@@ -157,8 +164,12 @@ export class ServerFrame {
     }
   }
 
-  /** Logs recoverable failures (exceptions) through adminLog; programming errors pass silently. */
+  /**
+   * Logs recoverable failures (exceptions) through adminLog; programming errors pass silently, and
+   * so do an ended login and a device without a connection, which say nothing of the shop or the app.
+   */
   connectionError(error: unknown, note: string, stackTrace?: string): void {
+    if (error instanceof LoginExpiredException || error instanceof OfflineException) return;
     if (isException(error)) void adminLog(error, { note, stackTrace });
   }
 
@@ -215,6 +226,14 @@ export class ServerFrame {
       console.debug('[request] ' + redactSecrets(url));
   }
 
+  /** A member's request the shop answered as not logged in: the session is over. */
+  private loginExpired(status: number, bytes: Uint8Array, options: RequestOptions): boolean {
+    if (!this.isLogged || options.withHeaders === false || options.loginCheck === false) return false;
+    if (status === 401) return true;
+    if (status < 400 || bytes.length > 200) return false;
+    return /"message"\s*:\s*"Unauthenticated\."/.test(decodeLatin1Short(bytes));
+  }
+
   private async send(
     url: string,
     method: 'POST' | 'DELETE',
@@ -222,6 +241,9 @@ export class ServerFrame {
     decoding: Decoding,
     options: RequestOptions = {},
   ): Promise<RawAnswer> {
+    // With no connection at all nothing is sent, so the member can be told so and try again.
+    if (typeof navigator !== 'undefined' && navigator.onLine === false)
+      throw new OfflineException('The device is offline; the request was not sent');
     const headers: Record<string, string> = {};
     if (options.withHeaders !== false) {
       for (const [name, value] of Object.entries(this.headers)) {
@@ -273,6 +295,10 @@ export class ServerFrame {
       clearTimeout(whole);
       outer?.removeEventListener('abort', onOuterAbort);
     }
+    if (this.loginExpired(response.status, bytes, options)) {
+      this.holders.appDataExchanger.onLoginExpired();
+      throw new LoginExpiredException(`The shop answered ${response.status}: the login has expired`);
+    }
     const contentType = response.headers.get('Content-Type') ?? '';
     let text: string | undefined;
     return {
@@ -284,6 +310,10 @@ export class ServerFrame {
       },
     };
   }
+}
+
+function decodeLatin1Short(bytes: Uint8Array): string {
+  return String.fromCharCode(...bytes);
 }
 
 function describe(error: unknown): string {

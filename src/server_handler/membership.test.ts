@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { serveTestShop } from '../../server/testing';
 import { shopSession } from '../test/testSession';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { FormatException, ProgrammingError } from '../core/errors';
+import { FormatException, LoginExpiredException } from '../core/errors';
 import { ServerHandler } from './ServerHandler';
 
 const JANA = 'tok-jana-7f3a9c';
@@ -65,11 +65,11 @@ describe('membership, topping and rating requests', () => {
   });
 
   it.each(['getPropagationOptions', 'getSubscriptionOptions'] as const)(
-    '%s fails on a 401 map without a log entry',
+    '%s fails on a 401 map as an ended login, without a log entry',
     async (method) => {
       // The Slovak root answers a 401 map on these routes (see the shop above).
       shopSession(shop.baseUrl, { token: JANA });
-      await expect(new ServerHandler(appHolders())[method]()).rejects.toThrow(ProgrammingError);
+      await expect(new ServerHandler(appHolders())[method]()).rejects.toThrow(LoginExpiredException);
       expect(GlobalVariables().adminLogText).toBe('');
     },
   );

@@ -7,6 +7,13 @@ import { showConfirmDialog, showSnackbar, SNACKBAR_DURATION_MS } from './Dialogs
 export const GENERIC_FAILURE =
   'An unexpected error occurred and we have notified our support team. Please try again later.';
 
+/** A request that could not reach the shop: never the generic failure, which speaks of support. */
+export const NO_CONNECTION = 'No connection to the shop. Check your internet connection and try again.';
+
+/** A request that was sent, whose answer was lost, and the shop could not be asked what became of it. */
+export const UNCONFIRMED =
+  'The shop did not confirm whether your request went through. Please check before you try again.';
+
 export interface Outcome {
   /** The text or its translation key. */
   text: string;

@@ -6,7 +6,7 @@ import type { Holders } from '../../providers/holders';
 import { Cards } from './Cards';
 import { SUCCESS_COLOR, FAILURE_COLOR } from '../../shell/Dialogs';
 import { translate } from '../../providers/translate';
-import { GENERIC_FAILURE } from '../../shell/feedback';
+import { GENERIC_FAILURE, NO_CONNECTION } from '../../shell/feedback';
 import {
   closeTop,
   freshHolders,
@@ -90,7 +90,7 @@ describe('Edit action', () => {
     ownCard(FOR_SALE);
     await user().click(screen.getByRole('button', { name: /Editovať/ }));
     await until(() => snackbar() !== null);
-    expect(snackbar()).toHaveTextContent(GENERIC_FAILURE);
+    expect(snackbar()).toHaveTextContent(translate(NO_CONNECTION));
     expect(stackEntries()).toHaveLength(1);
   });
 
@@ -148,10 +148,11 @@ describe('Delete action', () => {
       GENERIC_FAILURE,
     ],
     [
-      'a dropped connection shows the generic text',
+      'a dropped connection shows the no-connection text',
       () => shop.shop.faults.set('/products/delete', { drop: true }),
       FOR_SALE,
-      GENERIC_FAILURE,
+      // The app speaks Slovak here.
+      'Spojenie s obchodom sa nepodarilo.',
     ],
   ])('%s in red, keeps the product and clears the overlay', async (_label, fault, id, text) => {
     fault();

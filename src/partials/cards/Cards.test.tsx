@@ -19,7 +19,7 @@ import {
 } from '../../test/testSupport';
 import { cardImagePath, cardLayoutOf, Cards } from './Cards';
 import { isCardProductType, type CardLayout, type CardProductType } from './cardTypes';
-import { GENERIC_FAILURE } from '../../shell/feedback';
+import { NO_CONNECTION } from '../../shell/feedback';
 
 const thumb = { url_th: 'images/products/7/1-thumb.svg' };
 
@@ -270,7 +270,7 @@ describe('product tap', () => {
     shop.shop.faults.set('/products/' + ID, { drop: true });
     renderInStack(() => <Cards item={new Product({ id: ID })} productType="" />);
     fireEvent.click(tile());
-    expect(await screen.findByText(translate(GENERIC_FAILURE))).toBeInTheDocument();
+    expect(await screen.findByText(translate(NO_CONNECTION))).toBeInTheDocument();
     expect(stackEntries()).toHaveLength(1);
     // The next tap works again.
     shop.shop.faults.clear();

@@ -217,9 +217,7 @@ describe('rating post against the shop', () => {
       'a dropped connection',
       3044,
       () => shop.shop.faults.set('/ratings/add', { drop: true }),
-      translate(
-        'An unexpected error occurred and we have notified our support team. Please try again later.',
-      ),
+      translate('No connection to the shop. Check your internet connection and try again.'),
     ],
   ])('%s: a red message, and the control stays an input', async (_l, productId, fault, text) => {
     fault();

@@ -8,7 +8,7 @@ import { Pushup } from '../../models/pushup';
 import type { Holders } from '../../providers/holders';
 import { FAILURE_COLOR, SUCCESS_COLOR } from '../../shell/Dialogs';
 import { translate } from '../../providers/translate';
-import { GENERIC_FAILURE } from '../../shell/feedback';
+import { GENERIC_FAILURE, NO_CONNECTION } from '../../shell/feedback';
 import { Cards } from './Cards';
 import type { CardProductType } from './cardTypes';
 import { AlertCard } from '../../screens/messages/parts/AlertCard';
@@ -125,10 +125,10 @@ describe('alert deletion', () => {
       GENERIC_FAILURE,
     ],
     [
-      'a dropped connection gives the generic text',
+      'a dropped connection gives the no-connection text',
       2,
       () => shop.shop.faults.set('/alerts/2', { drop: true }),
-      GENERIC_FAILURE,
+      NO_CONNECTION,
     ],
   ])('%s, in red; the page keeps it; overlay cleared', async (_l, id, fault, text) => {
     fault();
@@ -227,7 +227,7 @@ describe('notification tap', () => {
     [
       'failing to connect',
       () => shop.shop.faults.set('/fcmnotifications/setread', { drop: true }),
-      translate(GENERIC_FAILURE),
+      translate(NO_CONNECTION),
     ],
   ])('a marking %s leaves it unread on screen, opens nothing and says so in red', async (_l, fault, text) => {
     fault();

@@ -8,7 +8,7 @@ import { GENERIC_FAILURE, showFailure, showOutcome } from '../../shell/feedback'
 import { getChat } from '../../shell/functions';
 import { translate } from '../../providers/translate';
 import type { RateCallback } from '../smallwidgets/AnimatedRatingWidget';
-import { anyAnswer, statusOne, type ShopStep } from '../shopStep';
+import { anyAnswer, failureTextOf, statusOne, type ShopStep } from '../shopStep';
 import type { CardActionEnv } from './actionProducts';
 import { confirmStep } from './actionSteps';
 import { notificationRedirect } from './recordRedirect';
@@ -44,7 +44,10 @@ export function sellerRating(step: ShopStep): RateCallback {
     });
     if (outcome.kind === 'ok') onSuccess();
     else if (outcome.kind === 'refused') onFailure(translate(outcome.message || GENERIC_FAILURE));
-    else if (outcome.kind === 'failed') onFailure(translate(GENERIC_FAILURE));
+    else {
+      const failure = failureTextOf(outcome);
+      if (failure !== undefined) onFailure(translate(failure || GENERIC_FAILURE));
+    }
   };
 }
 

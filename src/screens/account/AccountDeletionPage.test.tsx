@@ -8,7 +8,7 @@ import type { Holders } from '../../providers/holders';
 import { findSnackbar, JANA, openPage, RED_HEX, signIn } from '../../test/accountPages';
 import { recordingShop } from '../../test/testSession';
 import { clearUi, freshHolders, stackEntries } from '../../test/testSupport';
-import { GENERIC_FAILURE } from '../../shell/feedback';
+import { NO_CONNECTION } from '../../shell/feedback';
 import { AccountDeletionPage } from './AccountDeletionPage';
 
 const shop = recordingShop();
@@ -103,11 +103,11 @@ describe('not deleted', () => {
     },
   );
 
-  it('a request that throws: the generic failure, no login page, the overlay down', async () => {
+  it('a dropped connection: the no-connection text, no login page, the overlay down', async () => {
     shop.shop.faults.set('/profile/delete', { drop: true });
     openPage(() => <AccountDeletionPage />, holders);
     await deleteWith(JANA.password);
-    expect(await findSnackbar(GENERIC_FAILURE)).toHaveStyle({ backgroundColor: RED_HEX });
+    expect(await findSnackbar(NO_CONNECTION)).toHaveStyle({ backgroundColor: RED_HEX });
     expect(stackEntries()).toHaveLength(2);
     expect(screen.queryByTestId('busy-layer')).toBeNull();
   });

@@ -9,7 +9,7 @@ import { useShopStep } from '../../partials/shopStep';
 import { useHolders } from '../../providers/holders';
 import { translate } from '../../providers/translate';
 import { messageOf } from '../../shell/feedback';
-import { clearMemberState } from './logout';
+import { clearMemberState } from '../../shell/memberState';
 import { AccountButton } from './parts/AccountButton';
 import { confirmDeletion } from './parts/accountDialogs';
 import { AccountField } from './parts/AccountField';

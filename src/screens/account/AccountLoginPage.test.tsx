@@ -13,6 +13,7 @@ import { clearUi, freshHolders, renderInStack, stackEntries } from '../../test/t
 import type { Holders } from '../../providers/holders';
 import type { RouteArgs } from '../../providers/RoutesDirector';
 import { AccountLoginPage } from './AccountLoginPage';
+import { NO_CONNECTION } from '../../shell/feedback';
 
 const JANA = { email: 'jana@quillmont.test', password: 'Jana2026!', token: 'tok-jana-7f3a9c' };
 let shop: TestShop;
@@ -144,18 +145,18 @@ describe('a login on a bad network', () => {
   const GENERIC =
     'An unexpected error occurred and we have notified our support team. Please try again later.';
 
-  it.each<[string, Fault, number]>([
-    ['a dropped connection', { drop: true }, 0],
-    ['an HTML error page', { status: 500, body: 'html' }, 0],
-    ['an answer that is no JSON', { body: 'notJson' }, 0],
-    ['a truncated answer', { body: 'truncated' }, 0],
-    ['an answer that never comes', { latencyMs: 90_000 }, 30_000],
-  ])('%s shows the generic failure and lets the member try again', async (_case, fault, wait) => {
+  it.each<[string, Fault, number, string]>([
+    ['a dropped connection', { drop: true }, 0, NO_CONNECTION],
+    ['an HTML error page', { status: 500, body: 'html' }, 0, GENERIC],
+    ['an answer that is no JSON', { body: 'notJson' }, 0, GENERIC],
+    ['a truncated answer', { body: 'truncated' }, 0, GENERIC],
+    ['an answer that never comes', { latencyMs: 90_000 }, 30_000, NO_CONNECTION],
+  ])('%s is told in red and lets the member try again', async (_case, fault, wait, told) => {
     shop.shop.faults.set('/login', { ...fault, times: 1 });
     openFromPage();
     await logIn(JANA.email, JANA.password);
     if (wait > 0) await act(() => vi.advanceTimersByTimeAsync(wait));
-    const failure = await screen.findByText(GENERIC);
+    const failure = await screen.findByText(told);
     expect(failure.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#CD3139' });
     const button = screen.getByRole('button', { name: 'Log in' });
     expect(button).toBeEnabled();

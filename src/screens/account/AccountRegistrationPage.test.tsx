@@ -8,7 +8,7 @@ import type { Holders } from '../../providers/holders';
 import { findSnackbar, openPage, pressSystemBack, RED_HEX, GREEN_HEX, signIn } from '../../test/accountPages';
 import { recordingShop } from '../../test/testSession';
 import { clearUi, freshHolders, stackEntries } from '../../test/testSupport';
-import { GENERIC_FAILURE } from '../../shell/feedback';
+import { GENERIC_FAILURE, NO_CONNECTION } from '../../shell/feedback';
 import { ACCOUNTREGISTRATION_CLOSED, AccountRegistrationPage } from './AccountRegistrationPage';
 
 const shop = recordingShop();
@@ -130,23 +130,25 @@ describe('sending', () => {
     [
       'an answer that is not JSON',
       { body: 'notJson' as const, after: true },
+      GENERIC_FAILURE,
       'The email has already been taken.',
     ],
     [
       'a dropped connection',
       { drop: true },
+      NO_CONNECTION,
       'Registration was successful. We have sent you a verification link.',
     ],
   ])(
-    '%s: the generic failure in red, the overlay down, and the form can send again',
-    async (_case, fault, retry) => {
+    '%s: the failure in red, the overlay down, and the form can send again',
+    async (_case, fault, told, retry) => {
       shop.shop.faults.set('/register', { ...fault, times: 1 });
       const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
       openPage(() => <AccountRegistrationPage />, holders);
       fill(NEW_MEMBER);
       await acceptTerms();
       await send();
-      expect(await findSnackbar(GENERIC_FAILURE)).toHaveStyle({ backgroundColor: RED_HEX });
+      expect(await findSnackbar(told)).toHaveStyle({ backgroundColor: RED_HEX });
       expect(screen.queryByTestId('busy-layer')).toBeNull();
       // The failure is in the diagnostic log and on the console, the password in neither.
       expect(GlobalVariables().adminLogText).toContain('accountRegister');

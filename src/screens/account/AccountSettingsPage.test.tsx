@@ -14,7 +14,7 @@ import {
 } from '../../test/accountPages';
 import { recordingShop } from '../../test/testSession';
 import { clearUi, freshHolders, settle, stackEntries } from '../../test/testSupport';
-import { GENERIC_FAILURE } from '../../shell/feedback';
+import { NO_CONNECTION } from '../../shell/feedback';
 import { AccountSettingsPage } from './AccountSettingsPage';
 
 const shop = recordingShop();
@@ -56,12 +56,12 @@ describe('the push-delivery switch', () => {
     await waitFor(() => expect(toggles()).toEqual(['fcm_active=0', 'fcm_active=0']));
   });
 
-  it('a request that throws: the generic failure, and the switch stays where it was', async () => {
+  it('a dropped connection: the no-connection text, and the switch stays where it was', async () => {
     await signIn(holders, shop.baseUrl, JANA);
     shop.shop.faults.set('/profile/fcmactivetoggle', { drop: true });
     openPage(() => <AccountSettingsPage />, holders);
     await userEvent.click(toggle());
-    expect(await findSnackbar(GENERIC_FAILURE)).toHaveStyle({ backgroundColor: RED_HEX });
+    expect(await findSnackbar(NO_CONNECTION)).toHaveStyle({ backgroundColor: RED_HEX });
     expect(toggle()).toHaveAttribute('aria-checked', 'true');
   });
 });

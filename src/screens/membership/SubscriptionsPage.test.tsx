@@ -152,7 +152,7 @@ describe('cancelling the recurring payment', () => {
 
   it.each([
     ['a refusal', {}, 'You have no active recurring payment.'],
-    ['a failed request', { drop: true }, 'An unexpected error occurred'],
+    ['a dropped connection', { drop: true }, 'No connection to the shop'],
   ])('%s closes the dialog and shows the message in red; the page stays', async (_case, fault, text) => {
     member(true);
     const sub = shop.shop.members.find((m) => m.id === 101)!.subscription as Record<string, unknown>;

@@ -182,7 +182,7 @@ describe('a new offer', () => {
   it.each([
     ['refused with a message', undefined, 'Choose a category.'],
     ['answered with an error page', { status: 500, body: 'html' as const }, 'An unexpected error occurred'],
-    ['cut off', { drop: true }, 'An unexpected error occurred'],
+    ['cut off', { drop: true }, 'No connection to the shop'],
   ])('%s: red message, the overlay gone, the form and its photos kept', async (_case, fault, text) => {
     fakes.imagePicker.answers.push([photo('a.jpg', JPEG, 1)]);
     openForm();

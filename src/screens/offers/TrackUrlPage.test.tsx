@@ -141,11 +141,11 @@ describe('sending the tracking data', () => {
     expect(trackRequests).toHaveLength(1);
   });
 
-  it('a failed request clears the overlay and shows the generic text', async () => {
+  it('a dropped connection clears the overlay and says so', async () => {
     shop.shop.faults.set('/products/trackurl', { drop: true });
     openPage({ product: sold });
     await send();
-    await screen.findByText(/An unexpected error occurred/);
+    await screen.findByText(/No connection to the shop/);
     expect(screen.queryByTestId('busy-layer')).not.toBeInTheDocument();
   });
 });

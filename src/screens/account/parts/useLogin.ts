@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../../core/json';
 import { rootContext, type PageContext, type RouteArgs } from '../../../core/pageContext';
 import { usePageContext } from '../../../navigation/pageHooks';
-import { useShopStep, type ShopStep } from '../../../partials/shopStep';
+import { failureTextOf, useShopStep, type ShopStep } from '../../../partials/shopStep';
 import { useHolders } from '../../../providers/holders';
 import { Session } from '../../../providers/session';
 import type { ServerHandler } from '../../../server_handler/ServerHandler';
@@ -116,10 +116,11 @@ export function useLogin(args: RouteArgs): Login {
       failureFeedback: false,
       afterLeaving: true,
     });
-    if (outcome.kind === 'failed') {
+    const failure = failureTextOf(outcome);
+    if (failure !== undefined) {
       // No connection, a time-out, an answer that is no JSON map or an error status: the request
       // has logged it, and the member learns that it failed.
-      if (rootContext() === context) showFailure();
+      if (rootContext() === context) showFailure(failure);
     } else if (outcome.kind === 'refused') {
       const message = outcome.answer.message;
       showOutcome({

@@ -4,7 +4,7 @@
 import { useRef } from 'react';
 import { isJsonMap } from '../../../core/json';
 import { usePageContext } from '../../../navigation/pageHooks';
-import { useShopStep } from '../../../partials/shopStep';
+import { failureTextOf, useShopStep } from '../../../partials/shopStep';
 import { useHolders } from '../../../providers/holders';
 import { messageOf, showFailure } from '../../../shell/feedback';
 import { askToCancelMembership } from './cancelMembershipDialog';
@@ -38,6 +38,9 @@ export function useMembershipCancel(): () => Promise<void> {
         actionMessage: messageOf(outcome.answer),
       });
     } else if (outcome?.kind === 'refused') showFailure(outcome.message);
-    else if (outcome?.kind === 'failed') showFailure();
+    else if (outcome) {
+      const failure = failureTextOf(outcome);
+      if (failure !== undefined) showFailure(failure);
+    }
   };
 }

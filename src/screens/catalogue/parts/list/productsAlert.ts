@@ -1,7 +1,15 @@
 // The wanted-goods alert of a category list: created from the list's filter, then switched on
 // and off. A failed request, or an answer that does not say the alert's state, changes nothing
 // and is reported.
-import { anyAnswer, type ShopStep, type StepOptions, useShopStep } from '../../../../partials/shopStep';
+import {
+  anyAnswer,
+  failureTextOf,
+  type ShopStep,
+  type StepOptions,
+  type StepOutcome,
+  useShopStep,
+} from '../../../../partials/shopStep';
+import { showFailure } from '../../../../shell/feedback';
 import { showAlertFailure, switchedActive } from '../../../../partials/toggles/alertToggle';
 import { useHolders, type Holders } from '../../../../providers/holders';
 import type { AlertFlags } from './productsAnswer';
@@ -27,6 +35,12 @@ const ALERT_REQUEST: StepOptions<unknown> = {
   afterLeaving: true,
 };
 
+/** A failed alert request, told here rather than by the step. */
+function tellFailure(outcome: StepOutcome<unknown>): void {
+  const failure = failureTextOf(outcome);
+  if (failure !== undefined) showFailure(failure);
+}
+
 /**
  * The tap on the alert button, run as the page's shop step; answers the changed flags, or
  * undefined when nothing changed. The alert is created with the request's brand, size and
@@ -45,7 +59,7 @@ async function alertButtonTapped(
       const answer = await shop.addAlert(filter);
       return { answer, alert: shop.parseAlert(undefined, answer) };
     }, ALERT_REQUEST);
-    if (outcome.kind === 'failed') showAlertFailure();
+    tellFailure(outcome);
     if (outcome.kind !== 'ok') return undefined;
     const { answer, alert } = outcome.answer;
     if (alert.id === null) {
@@ -57,7 +71,7 @@ async function alertButtonTapped(
   const alertId = flags.alertId;
   if (alertId === null) return undefined;
   const outcome = await step.run((shop) => shop.toggleAlerts(alertId), ALERT_REQUEST);
-  if (outcome.kind === 'failed') showAlertFailure();
+  tellFailure(outcome);
   if (outcome.kind !== 'ok') return undefined;
   const active = switchedActive(outcome.answer);
   if (active === undefined) {
