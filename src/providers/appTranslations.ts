@@ -66,6 +66,12 @@ export const APP_TRANSLATIONS: ReadonlyArray<readonly [string, string]> = [
   // What a field refused by the app is told, under it.
   ['An address beginning with http:// or https://', 'Adresa začínajúca http:// alebo https://'],
   ['Accepting the terms is required.', 'Súhlas s podmienkami je povinný.'],
+  // The counter of a field near its length limit, read out, and a send refused for a longer text.
+  ['{count} of {limit} characters', '{count} z {limit} znakov'],
+  [
+    'A text is longer than the shop accepts. Shorten the field marked in red.',
+    'Text je dlhší, ako obchod prijme. Skráťte pole označené červenou.',
+  ],
   // The pause button over the home page's slides and the product's photos.
   ['Pause the slides', 'Pozastaviť striedanie snímok'],
 ];

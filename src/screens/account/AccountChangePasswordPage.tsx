@@ -1,6 +1,7 @@
 // A new password for the logged-in member, typed twice; the shop checks it and answers.
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import { TEXT_LIMITS } from '../../core/textLimits';
 import { SANS } from '../../core/themeValues';
 import { usePageSetup } from '../../navigation/pageSetup';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
@@ -77,6 +78,7 @@ export function AccountChangePasswordPage() {
         value={passwordField}
         onChange={typed(setPassword)}
         kind="password"
+        limit={TEXT_LIMITS.password}
         autoComplete="new-password"
         reveal
       />
@@ -85,6 +87,7 @@ export function AccountChangePasswordPage() {
         value={passwordConfirmationField}
         onChange={typed(setConfirmation)}
         kind="password"
+        limit={TEXT_LIMITS.password}
         autoComplete="new-password"
         reveal
       />

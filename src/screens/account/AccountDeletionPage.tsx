@@ -2,6 +2,7 @@
 // shop's answer. A deleted account is logged out first, and the login page opens alone.
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import { TEXT_LIMITS } from '../../core/textLimits';
 import { SANS } from '../../core/themeValues';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { usePageSetup } from '../../navigation/pageSetup';
@@ -82,6 +83,7 @@ export function AccountDeletionPage() {
         value={passwordField}
         onChange={setPassword}
         kind="password"
+        limit={TEXT_LIMITS.password}
         autoComplete="current-password"
       />
     </AccountPageFrame>

@@ -1,6 +1,7 @@
 // The forgotten password: the shop mails the member a way to set a new one; then the login page.
 import Button from '@mui/material/Button';
 import { useState } from 'react';
+import { TEXT_LIMITS } from '../../core/textLimits';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { usePageSetup } from '../../navigation/pageSetup';
 import { useShopStep } from '../../partials/shopStep';
@@ -55,6 +56,7 @@ export function AccountForgotPasswordPage() {
           setDirty(true);
         }}
         kind="email"
+        limit={TEXT_LIMITS.email}
         autoComplete="email"
       />
       <Button type="submit" variant="contained" fullWidth sx={{ mt: 2, py: 1.25 }}>

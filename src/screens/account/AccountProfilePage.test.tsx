@@ -16,6 +16,8 @@ import {
 import { recordingShop } from '../../test/testSession';
 import { clearUi, closeTop, freshHolders, stackEntries } from '../../test/testSupport';
 import { GENERIC_FAILURE } from '../../shell/feedback';
+import { TEXT_LIMITS } from '../../core/textLimits';
+import { TOO_LONG } from '../../partials/fieldLimits';
 import { PROFILE_CLOSED, AccountProfilePage } from './AccountProfilePage';
 
 const shop = recordingShop();
@@ -79,7 +81,7 @@ describe('the form', () => {
     expect(screen.getByLabelText('E-mail')).toBeDisabled();
   });
 
-  it('gives every field its autofill hint', async () => {
+  it('gives every field its autofill hint, and the postal code the numeric keyboard', async () => {
     await signIn(holders, shop.baseUrl, JANA);
     openPage(() => <AccountProfilePage />, holders);
     expect(LABELS.map((label) => screen.getByLabelText(label).getAttribute('autocomplete'))).toEqual([
@@ -94,6 +96,7 @@ describe('the form', () => {
       'tel',
       'off',
     ]);
+    expect(screen.getByLabelText('ZIP Code')).toHaveAttribute('inputmode', 'numeric');
   });
 });
 
@@ -176,6 +179,24 @@ describe('saving', () => {
     expect(shop.seen.map((seen) => seen.path)).toEqual(['/api/en/profile/update']);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('dialog')).toHaveTextContent('Are you sure you want to leave the page?');
+  });
+
+  it('a text of the profile longer than its field takes is marked, and nothing goes until it is shortened', async () => {
+    await signIn(holders, shop.baseUrl, JANA);
+    const long = 'Obchodná ' + 'a'.repeat(TEXT_LIMITS.street);
+    GlobalVariables().loggedUserProfile!.address.street = long;
+    openPage(() => <AccountProfilePage />, holders);
+    const street = screen.getByLabelText('Street');
+    expect(street).toHaveValue(long);
+    expect(street).toBeInvalid();
+    shop.seen.length = 0;
+    await save();
+    expect(await findSnackbar(TOO_LONG)).toHaveStyle({ backgroundColor: RED_HEX });
+    expect(shop.seen).toEqual([]);
+    edit('Street', 'Obchodná');
+    expect(street).toBeValid();
+    await save();
+    expect(await findSnackbar('The profile has been saved.')).toBeInTheDocument();
   });
 
   it('a request that throws: the generic failure, the overlay down', async () => {

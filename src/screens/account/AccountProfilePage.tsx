@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { usePageContext, useBackHandler } from '../../navigation/pageHooks';
 import { usePageSetup } from '../../navigation/pageSetup';
+import { TOO_LONG } from '../../partials/fieldLimits';
 import { useShopStep } from '../../partials/shopStep';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
@@ -14,7 +15,7 @@ import { AccountPageFrame } from './parts/AccountPageFrame';
 import { succeeded } from './parts/answers';
 import { NewsletterBox } from './parts/NewsletterBox';
 import { ProfileActions } from './parts/ProfileActions';
-import { profileParams, profileTexts, type ProfileKey } from './parts/profileFields';
+import { profileOverLimit, profileParams, profileTexts, type ProfileKey } from './parts/profileFields';
 import { ProfileFieldRows } from './parts/ProfileFieldRows';
 import { reloadProfile } from './parts/profileReload';
 
@@ -52,6 +53,7 @@ export function AccountProfilePage() {
   };
 
   const save = async () => {
+    if (profileOverLimit(texts)) return showFailure(TOO_LONG);
     const outcome = await step.run((shop) => shop.accountProfile(profileParams(texts, newsletter)), {
       accepted: succeeded,
     });

@@ -10,6 +10,7 @@ import { recordingShop } from '../../test/testSession';
 import { clearUi, freshHolders, stackEntries } from '../../test/testSupport';
 import { GENERIC_FAILURE, NO_CONNECTION } from '../../shell/feedback';
 import { ACCOUNTREGISTRATION_CLOSED, AccountRegistrationPage } from './AccountRegistrationPage';
+import { REGISTRATION_FIELDS } from './parts/registrationFields';
 
 const shop = recordingShop();
 let holders: Holders;
@@ -236,6 +237,24 @@ describe('leaving', () => {
     pressSystemBack();
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Leave' }));
     expect(stackEntries().map((entry) => entry.name)).toEqual(['/account-login']);
+  });
+});
+
+describe('a field at its limit', () => {
+  it('every text longer than its field takes is cut at the limit, and the shop gets it whole', async () => {
+    openPage(() => <AccountRegistrationPage />, holders);
+    // "ž" takes 6 bytes in the address: every field full of it still makes a request the shop takes.
+    fill(Object.fromEntries(REGISTRATION_FIELDS.map((field) => [field.label, 'ž'.repeat(field.limit + 5)])));
+    for (const field of REGISTRATION_FIELDS)
+      expect(screen.getByLabelText(field.label)).toHaveValue('ž'.repeat(field.limit));
+    expect(screen.getByLabelText('E-mail')).toHaveAccessibleDescription('254 of 254 characters');
+    await acceptTerms();
+    await send();
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    const [sent] = registrations().map((request) => new URLSearchParams(request.query));
+    expect(REGISTRATION_FIELDS.map((field) => sent.get(field.key))).toEqual(
+      REGISTRATION_FIELDS.map((field) => 'ž'.repeat(field.limit)),
+    );
   });
 });
 

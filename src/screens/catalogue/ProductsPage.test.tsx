@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { rootContext } from '../../core/pageContext';
+import { TEXT_LIMITS } from '../../core/textLimits';
 import { StackPageContext } from '../../navigation/PageNavigator';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { restorePlatform } from '../../platform';
@@ -121,6 +122,19 @@ describe('what each mode asks for', () => {
     const rows = screen.getAllByRole('article');
     expect(rows.length).toBeGreaterThan(0);
     expect(within(rows[0]).getByRole('link').textContent?.toLowerCase()).toContain('šaty');
+  });
+
+  it('a search text at its limit: a longer paste is cut there and counted, and goes as it stands', async () => {
+    const limit = TEXT_LIMITS.search;
+    const text = 'šaty'.repeat(limit);
+    await openList({ productType: 'searching' }, { stored: STORED });
+    await until(() => screen.getByRole('heading', { level: 1 }).textContent === 'Výsledky');
+    const box = screen.getByRole('textbox');
+    fireEvent.change(box, { target: { value: text } });
+    expect(box).toHaveValue(text.slice(0, limit));
+    expect(box).toHaveAccessibleDescription(`${limit} z ${limit} znakov`);
+    await until(() => listRequests().length > 0);
+    expect(listRequests()).toEqual([`/search?page=1&q=${text.slice(0, limit)}&orderby=price-asc`]);
   });
 });
 

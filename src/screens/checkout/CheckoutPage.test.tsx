@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readFileSync } from 'node:fs';
 import type { RouteArgs } from '../../core/pageContext';
+import { TEXT_LIMITS } from '../../core/textLimits';
 import { Product } from '../../models/product';
 import { restorePlatform } from '../../platform';
 import { installFakePlatform } from '../../platform/fakes';
@@ -273,6 +274,36 @@ describe('the form', () => {
     await user.click(screen.getByRole('button', { name: 'Card payment' }));
     closeTop(answer);
     expect(await screen.findByRole('button', { name: shown })).toBeInTheDocument();
+  });
+
+  it('each field tells the keyboard and the autofill what it holds', async () => {
+    await buyerSession(holders, shop.baseUrl, JANA);
+    openCheckout(membershipArgs());
+    const labels = ['Name', 'Surname', 'Street', 'Number', 'City', 'ZIP Code', 'Country', 'E-mail', 'Phone'];
+    const hints = labels.map((label) => {
+      const field = screen.getByLabelText(label);
+      return [label, field.getAttribute('autocomplete'), field.getAttribute('inputmode')];
+    });
+    expect(hints).toEqual([
+      ['Name', 'given-name', null],
+      ['Surname', 'family-name', null],
+      ['Street', 'street-address', null],
+      ['Number', null, null],
+      ['City', 'address-level2', null],
+      ['ZIP Code', 'postal-code', 'numeric'],
+      ['Country', 'country', null],
+      ['E-mail', 'email', 'email'],
+      ['Phone', 'tel', 'tel'],
+    ]);
+  });
+
+  it('a text of the profile longer than its field takes comes into the form cut at the limit', async () => {
+    await buyerSession(holders, shop.baseUrl, JANA);
+    const street = 'Obchodná ' + 'a'.repeat(TEXT_LIMITS.street);
+    GlobalVariables().loggedUserProfile!.address.street = street;
+    openCheckout(membershipArgs());
+    expect(screen.getByLabelText('Street')).toHaveValue(street.slice(0, TEXT_LIMITS.street));
+    expect(screen.getByLabelText('Street')).toBeValid();
   });
 
   it('the terms open on the shop’s site in the app’s language', async () => {

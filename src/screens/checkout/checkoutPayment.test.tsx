@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { handleAppResumed } from '../../app/lifecycle';
 import { rootContext, type RouteArgs } from '../../core/pageContext';
+import { TEXT_LIMITS } from '../../core/textLimits';
 import { restorePlatform } from '../../platform';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { GlobalVariables } from '../../providers/GlobalVariables';
@@ -90,6 +91,16 @@ describe('the discount code', () => {
     expect(badgeValue('Total')).toBe(total);
     // A refused code stays in the open entry until the focus moves on.
     if (!accepted) expect(screen.getByLabelText('Enter the discount code')).toHaveValue(code);
+  });
+
+  it('a code at its limit: a longer one is cut there and counted, and checked as it stands', async () => {
+    const limit = TEXT_LIMITS.discountCode;
+    await janasCheckout(1);
+    await enterCode('QMT10'.repeat(limit));
+    const field = screen.getByLabelText('Enter the discount code');
+    expect(field).toHaveValue('QMT10'.repeat(limit).slice(0, limit));
+    expect(field).toHaveAccessibleDescription(`${limit} of ${limit} characters`);
+    await waitFor(() => expect(cartChecks().at(-1)).toMatch(/discountstring=(QMT10){6}$/));
   });
 
   it('a discount of "0,00" is a refusal; "1,50" (a decimal comma) is accepted', async () => {

@@ -1,7 +1,8 @@
 import { appHolders } from '../../providers/holders';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { rootContext } from '../../core/pageContext';
+import { TEXT_LIMITS } from '../../core/textLimits';
 import { ChatsPageMode } from '../../models/chat';
 import { StackPageContext } from '../../navigation/PageNavigator';
 import { restorePlatform } from '../../platform';
@@ -88,6 +89,18 @@ describe('sending by Enter', () => {
       contents.map((content) => `POST /messages/add?product_id=1162&content=${content}&chat_id=1`),
     );
     expect(field().value).toBe(left);
+  });
+
+  it('a message at its limit: a longer paste is cut there, and Enter still sends it', async () => {
+    const limit = TEXT_LIMITS.chatMessage;
+    await openConversation();
+    fireEvent.change(field(), { target: { value: 'á'.repeat(limit + 50) } });
+    expect(field().value).toBe('á'.repeat(limit));
+    expect(field()).toHaveAccessibleDescription(`${limit} of ${limit} characters`);
+    await user().type(field(), '{Enter}');
+    await settle(50);
+    expect(sends()).toEqual([`POST /messages/add?product_id=1162&content=${'á'.repeat(limit)}\n&chat_id=1`]);
+    expect(field().value).toBe('');
   });
 
   it('shows the sent message with the next answer and keeps polling the conversation', async () => {

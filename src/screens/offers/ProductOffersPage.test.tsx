@@ -12,6 +12,7 @@ import { rootContext, type RouteArgs } from '../../core/pageContext';
 import { Product } from '../../models/product';
 import { Profile } from '../../models/profile';
 import { StackPageContext } from '../../navigation/PageNavigator';
+import { TOO_LONG } from '../../partials/fieldLimits';
 import { restorePlatform } from '../../platform';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { GlobalVariables } from '../../providers/GlobalVariables';
@@ -202,11 +203,14 @@ describe('a new offer', () => {
 });
 
 describe('editing an own offer', () => {
-  async function openEdit(): Promise<{ product: Product; result: Promise<unknown> }> {
+  /** The form of one of Jana's offers, as the shop holds it but for `change`. */
+  async function openEdit(
+    change: Partial<Product> = {},
+  ): Promise<{ product: Product; result: Promise<unknown> }> {
     const id = [...productsStore(shop.shop).products.values()].find(
       (p) => p.ownerId === 101 && p.images.length >= 3,
     )!.id;
-    const product = (await new ServerHandler(appHolders()).getProductDetail(id))!;
+    const product = Object.assign((await new ServerHandler(appHolders()).getProductDetail(id))!, change);
     seen.length = 0;
     const result = openForm({ src: 'ownproductslist', productId: String(id), editMode: product });
     return { product, result };
@@ -263,6 +267,18 @@ describe('editing an own offer', () => {
     expect(productsStore(shop.shop).products.get(product.id)!.images).toHaveLength(product.images.length);
   });
 
+  it('a description longer than its field takes is marked, and nothing is sent until it is shortened', async () => {
+    const { result } = await openEdit({ description: 'Nosené raz, ako nové. '.repeat(40) });
+    expect(field('products/description')).toBeInvalid();
+    await userEvent.click(button('products/edit'));
+    expect(await screen.findByText(TOO_LONG)).toBeInTheDocument();
+    expect(seen).toEqual([]);
+    await userEvent.clear(field('products/description'));
+    await userEvent.type(field('products/description'), 'Nosené raz');
+    await userEvent.click(button('products/edit'));
+    await expect(result).resolves.toMatch(/^PRODUCT_WAS_UPDATED;/);
+  });
+
   it('left with the back arrow asks first, even unchanged; "Leave" returns the closing result', async () => {
     const { result } = await openEdit();
     await userEvent.click(button('Back'));
@@ -285,6 +301,12 @@ describe('the form', () => {
     expect(button(/^products\/size/)).toHaveTextContent(/^products\/size$/);
     await pickWith(/^products\/brand/, '');
     expect(button(/^products\/brand/)).toHaveTextContent(/^products\/brand$/);
+  });
+
+  it('the prices bring up the keyboard with a decimal point', () => {
+    openForm();
+    for (const label of ['products/regular_price (€)', 'products/sale_price (€)'])
+      expect(field(label)).toHaveAttribute('inputmode', 'decimal');
   });
 
   it('a new offer left before anything but a price was typed opens the home page', async () => {

@@ -1,12 +1,14 @@
 // The shipment tracking page against the stand-in shop.
 import { appHolders } from '../../providers/holders';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { productsStore } from '../../../server/stores/products';
 import { serveTestShop } from '../../../server/testing';
 import { rootContext, type RouteArgs } from '../../core/pageContext';
+import { TEXT_LIMITS } from '../../core/textLimits';
 import type { Product } from '../../models/product';
 import { StackPageContext } from '../../navigation/PageNavigator';
+import { TOO_LONG } from '../../partials/fieldLimits';
 import type { Holders } from '../../providers/holders';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { shopSession } from '../../test/testSession';
@@ -121,6 +123,35 @@ describe('sending the tracking data', () => {
       expect(link).not.toHaveAccessibleDescription();
     }
     expect(trackRequests).toHaveLength(sent ? 1 : 0);
+  });
+
+  it.each([
+    ['a zero-width space before it', '\u200Bhttps://track.dpd.sk/DP1', 'https://track.dpd.sk/DP1'],
+    ['a right-to-left override in it', 'https://track.dpd.sk/\u202Egpj.1PD', 'https://track.dpd.sk/gpj.1PD'],
+    [
+      'a byte-order mark and an isolate',
+      '\uFEFFhttps://track.dpd.sk/\u2066DP1\u2069',
+      'https://track.dpd.sk/DP1',
+    ],
+  ])('an address with %s is checked and sent without them', async (_case, typed, sent) => {
+    openPage({ product: sold });
+    fireEvent.change(field('products/trackurl/url-enter'), { target: { value: typed } });
+    await send();
+    await until(() => trackRequests.length === 1);
+    expect(new URLSearchParams(trackRequests[0]).get('tracking_url')).toBe(sent);
+  });
+
+  it("the product's tracking address longer than its field takes is marked, and nothing is sent", async () => {
+    const long = 'https://track.dpd.sk/' + 'A'.repeat(TEXT_LIMITS.trackingUrl);
+    const product: Product = Object.assign(Object.create(Object.getPrototypeOf(sold)), sold, {
+      tracking_url: long,
+    });
+    openPage({ product });
+    expect(field('products/trackurl/url-enter')).toHaveValue(long);
+    expect(field('products/trackurl/url-enter')).toBeInvalid();
+    await send();
+    expect(await screen.findByText(TOO_LONG)).toBeInTheDocument();
+    expect(trackRequests).toEqual([]);
   });
 
   it("a refused answer shows the shop's message in red and the page stays", async () => {

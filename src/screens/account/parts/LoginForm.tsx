@@ -4,13 +4,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AppIcon } from '../../../assets/icons/AppIcon';
 import type { RouteArgs } from '../../../core/pageContext';
+import { TEXT_LIMITS } from '../../../core/textLimits';
 import { SERIF, WHITE } from '../../../core/themeValues';
 import { usePageContext } from '../../../navigation/pageHooks';
 import { useScreenSize } from '../../../partials/cards/screenScale';
+import { LimitedTextField } from '../../../partials/LimitedTextField';
 import { useHolders } from '../../../providers/holders';
 import { translate } from '../../../providers/translate';
 import { PasswordEye } from './PasswordEye';
@@ -42,14 +43,15 @@ export function LoginForm({ busy, onLogIn }: LoginFormProps) {
       <Box component="h1" sx={{ m: 0, fontFamily: SERIF, fontSize: 24, fontWeight: 400 }}>
         {translate('Login')}
       </Box>
-      <TextField
+      <LimitedTextField
         label={translate('E-mail')}
         type="email"
         autoComplete="username"
-        inputMode="email"
         value={emailField}
-        onChange={(event) => setEmailField(event.target.value)}
+        limit={TEXT_LIMITS.email}
+        onText={(text) => setEmailField(text)}
         fullWidth
+        slotProps={{ htmlInput: { inputMode: 'email' } }}
       />
       <PasswordField value={passwordField} onChange={setPasswordField} />
       <LoginLinks />
@@ -69,12 +71,13 @@ export function LoginForm({ busy, onLogIn }: LoginFormProps) {
 function PasswordField({ value, onChange }: { value: string; onChange: (value: string) => void }) {
   const [obscured, setObscured] = useState(true);
   return (
-    <TextField
+    <LimitedTextField
       label={translate('Password')}
       type={obscured ? 'password' : 'text'}
       autoComplete="current-password"
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      limit={TEXT_LIMITS.password}
+      onText={(text) => onChange(text)}
       fullWidth
       slotProps={{
         input: {

@@ -24,8 +24,10 @@ export function ProfileFieldRows({
                 label={translate(field.label)}
                 value={texts[field.key]}
                 onChange={(value) => onChange(field.key, value)}
+                limit={field.limit}
                 autoComplete={field.autoComplete}
                 kind={field.kind}
+                numeric={field.numeric}
                 capitalize={field.capitalize}
                 disabled={field.key === 'email'}
               />

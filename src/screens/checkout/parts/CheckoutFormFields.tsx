@@ -3,15 +3,16 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import TextField from '@mui/material/TextField';
 import type { ChangeEvent, ReactNode } from 'react';
 import { BLACK, DARK_GREY, SANS, TEXT_GREY } from '../../../core/themeValues';
+import { LimitedTextField } from '../../../partials/LimitedTextField';
 import { sectionHeading } from '../../../partials/money/sectionHeading';
 import { translate } from '../../../providers/translate';
 import type { BasketType } from './checkoutBasket';
 import {
   addressHeading,
   FORM_ROWS,
+  NOTE_LIMIT,
   withoutLineBreaks,
   type Consents,
   type FieldName,
@@ -39,8 +40,7 @@ type AddressFieldsProps = Pick<CheckoutFormFieldsProps, 'texts' | 'onText'> & { 
 
 /** The address and contact fields in their rows, then the note. */
 function AddressFields({ texts, onText, showMissing }: AddressFieldsProps) {
-  const onNote = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const note = event.target.value;
+  const onNote = (note: string, event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const cleaned = withoutLineBreaks(note);
     onText('note', cleaned);
     // A typed line break ends the note's entry and closes the keyboard.
@@ -53,11 +53,13 @@ function AddressFields({ texts, onText, showMissing }: AddressFieldsProps) {
         // At large text sizes a row's fields go under one another rather than cut their labels.
         <Box key={row[0].name} sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', mb: '10px' }}>
           {row.map((field) => (
-            <TextField
+            <LimitedTextField
               key={field.name}
               label={translate(field.label)}
               value={texts[field.name]}
-              onChange={(event) => onText(field.name, event.target.value)}
+              limit={field.limit}
+              onText={(text) => onText(field.name, text)}
+              autoComplete={field.autoComplete}
               size="small"
               type={field.inputMode === 'email' ? 'email' : field.inputMode === 'tel' ? 'tel' : 'text'}
               error={showMissing && texts[field.name] === ''}
@@ -69,10 +71,11 @@ function AddressFields({ texts, onText, showMissing }: AddressFieldsProps) {
           ))}
         </Box>
       ))}
-      <TextField
+      <LimitedTextField
         label={translate('Note')}
         value={texts.note}
-        onChange={onNote}
+        limit={NOTE_LIMIT}
+        onText={onNote}
         size="small"
         multiline
         minRows={3}

@@ -3,7 +3,9 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import type { RefObject, SyntheticEvent } from 'react';
+import { limitedEdit, TEXT_LIMITS } from '../../../core/textLimits';
 import { BLACK, SANS, WHITE } from '../../../core/themeValues';
+import { limitCounter } from '../../../partials/fieldLimits';
 import { cssColor } from '../../../partials/smallwidgets/colors';
 import { InteractiveRectangle } from '../../../partials/smallwidgets/InteractiveRectangle';
 import { SpokenText } from '../../../partials/smallwidgets/SpokenText';
@@ -106,6 +108,8 @@ interface CodeEntryProps {
 
 /** The code's field; "Enter" (the key or the button) checks it. */
 function CodeEntry({ discount, textColor, inputRef }: CodeEntryProps) {
+  const limit = TEXT_LIMITS.discountCode;
+  const counter = limitCounter(discount.field, limit);
   return (
     <>
       <Box component="label" htmlFor="discount-code" sx={{ ...caption, display: 'block', color: textColor }}>
@@ -116,18 +120,29 @@ function CodeEntry({ discount, textColor, inputRef }: CodeEntryProps) {
           id="discount-code"
           inputRef={inputRef}
           value={discount.field}
-          onChange={(event) => discount.setField(event.target.value)}
+          onChange={(event) => discount.setField(limitedEdit(event.target.value, discount.field, limit))}
           onKeyDown={(event) => {
             if (event.key === 'Enter') {
               event.preventDefault();
               discount.check();
             }
           }}
-          inputProps={{ autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false }}
+          inputProps={{
+            autoCapitalize: 'characters',
+            autoComplete: 'off',
+            spellCheck: false,
+            maxLength: limit,
+            'aria-describedby': counter ? 'discount-code-counter' : undefined,
+          }}
           sx={{ ...codeArea, fontSize: 14 }}
         />
         <SmallButton label={translate('Enter')} onTap={discount.check} />
       </Box>
+      {counter && (
+        <Box id="discount-code-counter" sx={{ ...caption, mt: '4px', mb: 0, color: textColor }}>
+          {counter}
+        </Box>
+      )}
     </>
   );
 }

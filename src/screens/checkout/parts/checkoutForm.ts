@@ -2,6 +2,7 @@
 // sending, and the order request each basket type sends.
 import { SHOP_BASE_URL } from '../../../core/settings';
 import { trim } from '../../../core/text';
+import { cutToLimit, TEXT_LIMITS } from '../../../core/textLimits';
 import type { Profile } from '../../../models/profile';
 import type { QueryParams } from '../../../server_handler/frame';
 import { translate } from '../../../providers/translate';
@@ -16,27 +17,43 @@ export interface FieldSpec {
   label: string;
   /** Share of its row, in twelfths. */
   span: number;
-  inputMode?: 'email' | 'tel';
+  /** The longest text the field takes. */
+  limit: number;
+  /** The autofill hint; none for the house number, which no hint names. */
+  autoComplete?: string;
+  inputMode?: 'email' | 'tel' | 'numeric';
 }
+
+const L = TEXT_LIMITS;
 
 /** The form in its rows, top to bottom (the note last). */
 export const FORM_ROWS: readonly (readonly FieldSpec[])[] = [
   [
-    { name: 'name', label: 'Name', span: 6 },
-    { name: 'surname', label: 'Surname', span: 6 },
+    { name: 'name', label: 'Name', span: 6, limit: L.personName, autoComplete: 'given-name' },
+    { name: 'surname', label: 'Surname', span: 6, limit: L.personName, autoComplete: 'family-name' },
   ],
   [
-    { name: 'street', label: 'Street', span: 8 },
-    { name: 'number', label: 'Number', span: 4 },
+    { name: 'street', label: 'Street', span: 8, limit: L.street, autoComplete: 'street-address' },
+    { name: 'number', label: 'Number', span: 4, limit: L.houseNumber },
   ],
   [
-    { name: 'city', label: 'City', span: 8 },
-    { name: 'zipcode', label: 'ZIP Code', span: 4 },
+    { name: 'city', label: 'City', span: 8, limit: L.city, autoComplete: 'address-level2' },
+    {
+      name: 'zipcode',
+      label: 'ZIP Code',
+      span: 4,
+      limit: L.zipcode,
+      autoComplete: 'postal-code',
+      inputMode: 'numeric',
+    },
   ],
-  [{ name: 'country', label: 'Country', span: 12 }],
-  [{ name: 'email', label: 'E-mail', span: 12, inputMode: 'email' }],
-  [{ name: 'phone', label: 'Phone', span: 12, inputMode: 'tel' }],
+  [{ name: 'country', label: 'Country', span: 12, limit: L.country, autoComplete: 'country' }],
+  [{ name: 'email', label: 'E-mail', span: 12, limit: L.email, autoComplete: 'email', inputMode: 'email' }],
+  [{ name: 'phone', label: 'Phone', span: 12, limit: L.phone, autoComplete: 'tel', inputMode: 'tel' }],
 ];
+
+/** The longest note the form takes. */
+export const NOTE_LIMIT = L.orderNote;
 
 const REQUIRED_FIELDS: readonly FieldName[] = FORM_ROWS.flat().map((field) => field.name);
 
@@ -44,10 +61,13 @@ export type FormTexts = Record<FieldName, string>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The texts the form starts with: the member's name, address and contacts; the note empty. */
+/**
+ * The texts the form starts with: the member's name, address and contacts, each cut to what its
+ * field takes (the member sees them before the order goes); the note empty.
+ */
 export function prefilledTexts(profile: Profile | undefined): FormTexts {
   const address = profile?.address ?? {};
-  return {
+  const texts: FormTexts = {
     name: text(profile?.name),
     surname: text(profile?.surname),
     street: text(address.street),
@@ -59,6 +79,8 @@ export function prefilledTexts(profile: Profile | undefined): FormTexts {
     phone: text(profile?.phone),
     note: '',
   };
+  for (const field of FORM_ROWS.flat()) texts[field.name] = cutToLimit(texts[field.name], field.limit);
+  return texts;
 }
 
 export interface Consents {

@@ -5,11 +5,13 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { RouteArgs } from '../../../core/pageContext';
+import { TEXT_LIMITS } from '../../../core/textLimits';
 import { WHITE } from '../../../core/themeValues';
 import { ChatsPageMode } from '../../../models/chat';
 import { usePageSetup } from '../../../navigation/pageSetup';
 import { usePageContext } from '../../../navigation/pageHooks';
 import { BusyLayer } from '../../../partials/BusyLayer';
+import { limitCounter } from '../../../partials/fieldLimits';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
 import { useHolders } from '../../../providers/holders';
 import { translate } from '../../../providers/translate';
@@ -22,6 +24,7 @@ import { blurOutsideField, useSavedContextOnDraw } from './pageTools';
 import { ProductStrip, productImageUrl } from './ProductStrip';
 
 function MessageField({ draft }: { draft: MessageDraft }) {
+  const limit = TEXT_LIMITS.chatMessage;
   return (
     <Box sx={{ flexShrink: 0, px: '10px', pt: '6px', pb: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}>
       <TextField
@@ -33,7 +36,9 @@ function MessageField({ draft }: { draft: MessageDraft }) {
         fullWidth
         size="small"
         inputRef={draft.field}
-        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
+        // The line break that sends the message comes beyond the limit: it is not counted.
+        helperText={limitCounter(draft.text.replace(/\n$/, ''), limit)}
+        slotProps={{ htmlInput: { autoCapitalize: 'sentences', maxLength: limit + 1 } }}
       />
     </Box>
   );

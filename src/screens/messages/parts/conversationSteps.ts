@@ -8,7 +8,7 @@ import { useHolders } from '../../../providers/holders';
 import { hideSnackbar } from '../../../shell/Dialogs';
 import { askToLeave, showFailure } from '../../../shell/feedback';
 import type { Conversation, ConversationStart } from './conversation';
-import { sendMessage, textAfterSending } from './messageSend';
+import { sendMessage, textAfterSending, withinMessageLimit } from './messageSend';
 import { isTopPage } from './pageTools';
 
 /** The page's result when its back arrow closed it: the opener loads its list again. */
@@ -59,7 +59,8 @@ export function useMessageDraft({ start, conversation, jumpToEnd }: MessageDraft
   return {
     text,
     field,
-    onTextChange: (value) => {
+    onTextChange: (typed) => {
+      const value = withinMessageLimit(typed);
       setText(value);
       if (value.endsWith('\n')) void send(value);
     },

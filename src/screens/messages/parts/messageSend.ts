@@ -3,6 +3,7 @@ import { anyAnswer } from '../../../partials/shopStep';
 import { isJsonMap } from '../../../core/json';
 import { wholeNumberOf } from '../../../core/numbers';
 import { trim } from '../../../core/text';
+import { cutToLimit, TEXT_LIMITS } from '../../../core/textLimits';
 import type { ShopStep } from '../../../partials/shopStep';
 import type { ServerHandler } from '../../../server_handler/ServerHandler';
 
@@ -65,4 +66,11 @@ export async function sendMessage(step: ShopStep, request: SendRequest): Promise
 /** What stays in the field once `sent` went: what was typed after it, without its line breaks. */
 export function textAfterSending(field: string, sent: string): string {
   return field.startsWith(sent) ? trim(field.slice(sent.length), '\n') : '';
+}
+
+/** The field's text within the message's limit; the line break that ends (and sends) it may come beyond. */
+export function withinMessageLimit(text: string): string {
+  const sending = text.endsWith('\n');
+  const message = cutToLimit(sending ? text.slice(0, -1) : text, TEXT_LIMITS.chatMessage);
+  return sending ? message + '\n' : message;
 }

@@ -1,8 +1,9 @@
 // The text fields of the offer form with the payout estimate between the prices and the
 // description.
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
+import { TEXT_LIMITS } from '../../../core/textLimits';
 import { DARK_GREY, LIGHT_GREY, SANS } from '../../../core/themeValues';
+import { LimitedTextField } from '../../../partials/LimitedTextField';
 import { translate } from '../../../providers/translate';
 import { capitalizeFirst } from '../../../shell/functions';
 
@@ -13,6 +14,21 @@ export interface OfferTexts {
   description: string;
 }
 
+/** The longest text of each field. */
+export const OFFER_TEXT_LIMITS: Readonly<Record<keyof OfferTexts, number>> = {
+  name: TEXT_LIMITS.offerName,
+  regularPrice: TEXT_LIMITS.price,
+  salePrice: TEXT_LIMITS.price,
+  description: TEXT_LIMITS.offerDescription,
+};
+
+/** Whether a text is longer than its field takes (possible only for one of an offer as the shop holds it). */
+export function offerTextsOverLimit(texts: OfferTexts): boolean {
+  return (Object.keys(OFFER_TEXT_LIMITS) as (keyof OfferTexts)[]).some(
+    (field) => texts[field].length > OFFER_TEXT_LIMITS[field],
+  );
+}
+
 export interface OfferFormFieldsProps {
   texts: OfferTexts;
   onChange: (field: keyof OfferTexts, text: string) => void;
@@ -21,20 +37,22 @@ export interface OfferFormFieldsProps {
 
 export function OfferFormFields({ texts, onChange, earnedMoneyText }: OfferFormFieldsProps) {
   const priceField = (field: 'regularPrice' | 'salePrice', key: string) => (
-    <TextField
+    <LimitedTextField
       label={translate(key) + ' (€)'}
       value={texts[field]}
-      onChange={(event) => onChange(field, event.target.value)}
-      slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+      limit={OFFER_TEXT_LIMITS[field]}
+      onText={(text) => onChange(field, text)}
+      slotProps={{ htmlInput: { inputMode: 'decimal' } }}
       sx={{ flex: 1, minWidth: 0 }}
     />
   );
   return (
     <>
-      <TextField
+      <LimitedTextField
         label={translate('products/name')}
         value={texts.name}
-        onChange={(event) => onChange('name', capitalizeFirst(event.target.value.replace(/[\r\n]+/g, ' ')))}
+        limit={OFFER_TEXT_LIMITS.name}
+        onText={(text) => onChange('name', capitalizeFirst(text.replace(/[\r\n]+/g, ' ')))}
         slotProps={{ htmlInput: { autoCapitalize: 'sentences', enterKeyHint: 'next' } }}
         fullWidth
       />
@@ -50,10 +68,11 @@ export function OfferFormFields({ texts, onChange, earnedMoneyText }: OfferFormF
           {earnedMoneyText}
         </Box>
       )}
-      <TextField
+      <LimitedTextField
         label={translate('products/description')}
         value={texts.description}
-        onChange={(event) => onChange('description', capitalizeFirst(event.target.value))}
+        limit={OFFER_TEXT_LIMITS.description}
+        onText={(text) => onChange('description', capitalizeFirst(text))}
         multiline
         minRows={2}
         maxRows={15}

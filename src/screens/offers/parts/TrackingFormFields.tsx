@@ -1,9 +1,10 @@
 // The fields of the tracking page under its title and explanation: the carrier button, the
 // tracking number and the tracking link, marked while the shop would refuse it.
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import { SANS } from '../../../core/themeValues';
 import { trim } from '../../../core/text';
+import { TEXT_LIMITS } from '../../../core/textLimits';
+import { LimitedTextField } from '../../../partials/LimitedTextField';
 import { translate } from '../../../providers/translate';
 import { ChoiceButton } from './ChoiceButton';
 import type { TrackingForm } from './useTrackingForm';
@@ -21,21 +22,23 @@ export function TrackingFormFields({ form }: { form: TrackingForm }) {
         chosen={carrier !== ''}
         onTap={() => void form.chooseCarrier()}
       />
-      <TextField
+      <LimitedTextField
         label={translate('products/trackurl/number-enter')}
         value={form.trackingNumber}
-        onChange={(event) => form.editTrackingNumber(event.target.value)}
+        limit={TEXT_LIMITS.trackingNumber}
+        onText={(text) => form.editTrackingNumber(text)}
         fullWidth
       />
-      <TextField
+      <LimitedTextField
         label={translate('products/trackurl/url-enter')}
         value={form.trackingUrl}
-        onChange={(event) => form.editTrackingUrl(event.target.value)}
+        limit={TEXT_LIMITS.trackingUrl}
+        onText={(text) => form.editTrackingUrl(text)}
         error={urlRefused}
         helperText={urlRefused ? translate('An address beginning with http:// or https://') : undefined}
         type="url"
-        inputMode="url"
         fullWidth
+        slotProps={{ htmlInput: { inputMode: 'url' } }}
       />
     </Box>
   );

@@ -6,10 +6,12 @@ import { useRef, type RefObject } from 'react';
 import { pageResult } from '../../../core/pageResult';
 import type { Product } from '../../../models/product';
 import { usePageContext } from '../../../navigation/pageHooks';
+import { TOO_LONG } from '../../../partials/fieldLimits';
 import { closePage } from '../../../partials/ownPage/closePage';
 import { useShopStep } from '../../../partials/shopStep';
 import { useHolders } from '../../../providers/holders';
 import { showFailure, showOutcome } from '../../../shell/feedback';
+import { offerTextsOverLimit } from './OfferFormFields';
 import { addOffer, editOffer, saveParams } from './offerSave';
 import type { OfferForm } from './useOfferForm';
 
@@ -58,7 +60,8 @@ export function useOfferSave(product: Product | undefined, form: OfferForm, onAd
     }
   };
 
-  const save = () => {
+  const save = async () => {
+    if (offerTextsOverLimit(form.texts)) return showFailure(TOO_LONG);
     const params = saveParams({ ...form.chosen, ...form.texts });
     return product ? edit(product, params) : add(params);
   };

@@ -5,10 +5,11 @@
 import { useRef, type RefObject } from 'react';
 import type { JsonMap } from '../../../core/json';
 import { usePageContext } from '../../../navigation/pageHooks';
+import { TOO_LONG } from '../../../partials/fieldLimits';
 import { useShopStep } from '../../../partials/shopStep';
 import { useHolders } from '../../../providers/holders';
 import { messageOf, showFailure, showOutcome } from '../../../shell/feedback';
-import { acceptableTrackingUrl, trackingParams } from './trackingForm';
+import { acceptableTrackingUrl, trackingOverLimit, trackingParams } from './trackingForm';
 import type { TrackingForm } from './useTrackingForm';
 
 /** The shop keeps the data when it answers status 1 with a message. */
@@ -31,6 +32,7 @@ export function useTrackingSend(productId: number, form: TrackingForm): Tracking
   const send = async () => {
     if (step.running) return;
     if (carrier === '') return showFailure('products/trackurl/company-choose');
+    if (trackingOverLimit(form)) return showFailure(TOO_LONG);
     if (!acceptableTrackingUrl(trackingUrl)) {
       form.refuseUrl();
       return showFailure('The tracking link must be an address beginning with http:// or https://.');

@@ -1,10 +1,14 @@
 // The one-line search box of the product list (the text search's and the own offers').
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { AppIcon } from '../../../../assets/icons/AppIcon';
-import { BLACK, SANS } from '../../../../core/themeValues';
+import { limitedEdit, TEXT_LIMITS } from '../../../../core/textLimits';
+import { BLACK, DARK_GREY, SANS } from '../../../../core/themeValues';
+import { limitCounter } from '../../../../partials/fieldLimits';
 import { translate } from '../../../../providers/translate';
+
+const LIMIT = TEXT_LIMITS.search;
 
 export interface ProductsSearchBoxProps {
   onChange: (text: string) => void;
@@ -16,6 +20,8 @@ export interface ProductsSearchBoxProps {
 export function ProductsSearchBox({ onChange, width, fontSize }: ProductsSearchBoxProps) {
   const [text, setText] = useState('');
   const label = translate('Search Products') + '...';
+  const counter = limitCounter(text, LIMIT);
+  const counterId = useId();
   return (
     <Box
       sx={{
@@ -30,13 +36,27 @@ export function ProductsSearchBox({ onChange, width, fontSize }: ProductsSearchB
       <InputBase
         value={text}
         onChange={(event) => {
-          setText(event.target.value);
-          onChange(event.target.value);
+          const next = limitedEdit(event.target.value, text, LIMIT);
+          setText(next);
+          onChange(next);
         }}
         placeholder={label}
-        inputProps={{ 'aria-label': label, enterKeyHint: 'search' }}
+        inputProps={{
+          'aria-label': label,
+          'aria-describedby': counter ? counterId : undefined,
+          enterKeyHint: 'search',
+          maxLength: LIMIT,
+        }}
         sx={{ flex: 1, minWidth: 0, fontFamily: SANS, fontSize, color: BLACK, py: '2px' }}
       />
+      {counter && (
+        <Box
+          id={counterId}
+          sx={{ flexShrink: 0, px: '6px', fontFamily: SANS, fontSize: 12, color: DARK_GREY }}
+        >
+          {counter}
+        </Box>
+      )}
       <AppIcon name="assets/icons/search.svg" size={18} color={BLACK} />
     </Box>
   );
