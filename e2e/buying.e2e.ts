@@ -1,9 +1,9 @@
 // Buying: a member fills the basket from the product detail, checks out by bank transfer or by
 // card through the stand-in gateway, and finds the order in the list and its detail; a refused
-// order keeps the basket.
+// order keeps the basket; an order whose answer is lost is found on the shop, never made twice.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppSession } from './fixtures';
-import { passSplashTimer, screenshot, snackbarGone, startApp, topPage } from './support';
+import { control, passSplashTimer, screenshot, snackbarGone, startApp, topPage } from './support';
 import { JANA, TEXTS, type Language } from './texts';
 
 async function homeAsJana(session: AppSession, language: Language): Promise<void> {
@@ -169,5 +169,116 @@ test.describe('buying', () => {
     const basket = page.locator('[data-route="/basket"]');
     await basket.getByTestId('basket-totals').waitFor();
     await expect(basket.locator('main article')).toHaveCount(2);
+  });
+});
+
+/** How many orders Jana has on the shop. */
+async function janasOrders(shopUrl: string): Promise<number> {
+  const answer = await fetch(shopUrl + 'api/sk/orders', {
+    method: 'POST',
+    headers: { Accept: 'application/json', Authorization: 'Bearer ' + JANA.token },
+  });
+  return ((await answer.json()) as { total: number }).total;
+}
+
+/** The orders the app sends, from now on. */
+function orderSends(page: Page): string[] {
+  const sends: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/orders/add')) sends.push(request.url());
+  });
+  return sends;
+}
+
+/** From the home page to a checkout of one product, the terms accepted. */
+async function checkoutOfOne(page: Page, language: Language, method: 'bank' | 'card'): Promise<void> {
+  const t = TEXTS[language];
+  await addFromDetail(page, language, 0);
+  await openBasket(page, language);
+  await topPage(page).getByRole('button', { name: t.checkout }).click();
+  if (method === 'bank') await chooseMethod(page, language, 'bank');
+  await topPage(page).getByRole('checkbox', { name: t.terms }).check();
+}
+
+const busyGone = (page: Page) =>
+  expect(page.getByTestId('busy-layer').filter({ visible: true })).toHaveCount(0);
+
+test.describe('an order whose answer is lost after the shop made it', () => {
+  test('sk: bank transfer, the shop asked only at the third tap: the one order, never sent again', async ({
+    session,
+  }) => {
+    const { page, shopUrl } = session;
+    const t = TEXTS.sk;
+    await homeAsJana(session, 'sk');
+    await checkoutOfOne(page, 'sk', 'bank');
+    await topPage(page).getByLabel('Poznámka').fill('Zvoňte dvakrát');
+    const before = await janasOrders(shopUrl);
+    const sends = orderSends(page);
+    await control(shopUrl, 'faults', {
+      route: '/orders/add',
+      fault: { status: 500, body: 'html', after: true },
+    });
+    await control(shopUrl, 'faults', { route: '/orders', fault: { status: 500, body: 'html' } });
+
+    // The order is made, its answer lost, and the orders cannot be read: the member is sent to look.
+    const unconfirmed = page.getByText(
+      /^Obchod nepotvrdil, či bola objednávka vytvorená\..*Moje objednávky\.$/,
+    );
+    await topPage(page).getByRole('button', { name: t.submit }).click();
+    await unconfirmed.waitFor();
+    await busyGone(page);
+    await expect(topPage(page).getByLabel('Poznámka')).toHaveValue('Zvoňte dvakrát');
+    await page.clock.runFor(500);
+    await screenshot(page, 'buying-lost-unconfirmed-sk');
+    await page.clock.runFor(10_000);
+    await expect(unconfirmed).toHaveCount(0);
+
+    // Tapped again while the shop still cannot tell: the app asks and sends nothing.
+    await topPage(page).getByRole('button', { name: t.submit }).click();
+    await unconfirmed.waitFor();
+    await busyGone(page);
+    await page.clock.runFor(10_500);
+
+    // The shop answers again: the order is found and shown.
+    await control(shopUrl, 'faults', { route: '/orders', fault: null });
+    await topPage(page).getByRole('button', { name: t.submit }).click();
+    await page.getByRole('button', { name: t.toOrder }).waitFor();
+    const heading = topPage(page).getByRole('heading', { name: /^Objednávka #\d+$/ });
+    await expect(topPage(page).getByTestId('payment-instruction')).toContainText('Sumu ');
+    expect(await storedBasket(page)).toBe('{}');
+    await page.clock.runFor(500);
+    await screenshot(page, 'buying-lost-found-sk');
+    expect(await janasOrders(shopUrl)).toBe(before + 1);
+    expect(sends).toHaveLength(1);
+
+    await snackbarGone(page);
+    await page.getByRole('button', { name: t.toOrder }).click();
+    const detail = page.locator('[data-route="/orders-detail"]');
+    await detail.getByRole('heading', { name: await heading.innerText() }).waitFor();
+  });
+
+  test('en: card, the connection dropped after the order was made: the order, and whom to contact', async ({
+    session,
+  }) => {
+    const { page, shopUrl } = session;
+    await homeAsJana(session, 'en');
+    await checkoutOfOne(page, 'en', 'card');
+    const before = await janasOrders(shopUrl);
+    const sends = orderSends(page);
+    await control(shopUrl, 'faults', { route: '/orders/add', fault: { drop: true, after: true } });
+    await topPage(page).getByRole('button', { name: TEXTS.en.submit }).click();
+    await topPage(page)
+      .getByRole('heading', { name: /^Order #\d+$/ })
+      .waitFor();
+    // The gateway's address was in the lost answer: no payment button, and the shop to contact.
+    await expect(topPage(page).getByTestId('payment-instruction')).toHaveText(
+      /^The correct url of the payment gateway was not provided/,
+    );
+    await expect(topPage(page).getByRole('button', { name: TEXTS.en.toPayment })).toHaveCount(0);
+    expect(await storedBasket(page)).toBe('{}');
+    await page.clock.runFor(500);
+    await screenshot(page, 'buying-lost-card-en');
+    expect(await janasOrders(shopUrl)).toBe(before + 1);
+    expect(sends).toHaveLength(1);
   });
 });

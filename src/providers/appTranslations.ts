@@ -14,6 +14,10 @@ export const APP_TRANSLATIONS: ReadonlyArray<readonly [string, string]> = [
   ['No Data', 'Žiadne údaje'],
   ['The data could not be loaded.', 'Údaje sa nepodarilo načítať.'],
   ['Try again', 'Skúsiť znova'],
+  [
+    'The shop did not confirm whether your order was created. Look in My orders before you order again.',
+    'Obchod nepotvrdil, či bola objednávka vytvorená. Skôr než objednáte znova, pozrite sa do časti Moje objednávky.',
+  ],
   ['Loading', 'Načítava sa'],
   ['Show password', 'Zobraziť heslo'],
   ['Hide password', 'Skryť heslo'],

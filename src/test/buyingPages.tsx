@@ -1,15 +1,17 @@
 // Test support for the basket, checkout and order pages: a member's session against the stand-in
-// shop with its translations, goods for sale at a chosen price, and a page opened above another.
+// shop with its translations, goods for sale at a chosen price, the checkouts of a topping and of
+// the membership, and a page opened above another.
 import { act, configure, screen, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import type { ReactNode } from 'react';
 import type { Shop } from '../../server/shop';
 import { productsStore } from '../../server/stores/products';
-import { rootContext, type RouteBuilder } from '../core/pageContext';
+import { rootContext, type RouteArgs, type RouteBuilder } from '../core/pageContext';
 import type { JsonMap } from '../core/json';
 import { StackPageContext } from '../navigation/PageNavigator';
+import { Product } from '../models/product';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import type { Holders } from '../providers/holders';
+import { appHolders, type Holders } from '../providers/holders';
 import { refreshGlobalVariables } from '../providers/session';
 import { CHECK_CART_ONLY } from '../server_handler/basket';
 import { createPaths } from '../server_handler/catalogue';
@@ -124,3 +126,36 @@ export function sentOrders(seen: readonly { path: string; query: string }[]): [s
     .filter((request) => /\/(orders|propagations|subscriptions)\/add$/.test(request.path))
     .map((request) => [...new URLSearchParams(request.query)]);
 }
+
+/** A topping of one of Jana's own offers with the 7-day package, as the topping page opens it. */
+export async function toppingArgs(shop: Shop): Promise<RouteArgs> {
+  const own = [...productsStore(shop).products.values()].find((p) => p.ownerId === JANA.id)!;
+  const options = await new ServerHandler(appHolders()).getPropagationOptions();
+  const option = options.find((p) => p.id === 951)!;
+  return {
+    basketType: 'propagation',
+    externalCheckout: true,
+    basketData: {
+      basketList: [option],
+      associatedProduct: await new ServerHandler(appHolders()).getProductDetail(own.id),
+      externalConfig: { product_id: '951', associated_product_id: String(own.id) },
+      priceProducts: '2.99',
+      priceShipping: '0',
+      priceTotal: '2.99',
+    },
+  };
+}
+
+/** The one-month membership, as the membership page opens the checkout. */
+export const membershipArgs = (): RouteArgs => ({
+  basketType: 'subscription',
+  externalCheckout: true,
+  basketData: {
+    // A detail that failed to load arrives as null; it is not drawn.
+    basketList: [new Product({ id: 900, name: 'QMT Exclusive – 1 month', price: '4.99' }), null],
+    externalConfig: { product_id: '900' },
+    priceProducts: '4.99',
+    priceShipping: '0',
+    priceTotal: '4.99',
+  },
+});

@@ -1,20 +1,18 @@
-import { appHolders } from '../../providers/holders';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readFileSync } from 'node:fs';
 import type { RouteArgs } from '../../core/pageContext';
 import { TEXT_LIMITS } from '../../core/textLimits';
-import { Product } from '../../models/product';
 import { restorePlatform } from '../../platform';
 import { installFakePlatform } from '../../platform/fakes';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import type { Holders } from '../../providers/holders';
-import { ServerHandler } from '../../server_handler/ServerHandler';
 import {
   buyerSession,
   fillBasket,
   goodsForSale,
   JANA,
+  membershipArgs,
   openBuyingPage,
   PETER,
   pressSystemBack,
@@ -22,10 +20,10 @@ import {
   sentOrders,
   snackbarColor,
   standardCheckoutArgs,
+  toppingArgs,
 } from '../../test/buyingPages';
 import { recordingShop } from '../../test/testSession';
 import { clearUi, closeTop, freshHolders, stackEntries, topEntry } from '../../test/testSupport';
-import { productsStore } from '../../../server/stores/products';
 import { CheckoutPage } from './CheckoutPage';
 import { CHECKOUT_CLOSED } from './parts/useCheckoutLeaving';
 
@@ -48,38 +46,6 @@ const submitButton = () => screen.getByRole('button', { name: 'Place order' });
 const terms = () => screen.getByRole('checkbox', { name: 'I accept the terms of e-shop' });
 const recurrence = () => screen.queryByRole('checkbox', { name: 'I agree to a recurring monthly payment' });
 const black = (element: HTMLElement) => getComputedStyle(element).backgroundColor === 'rgb(0, 0, 0)';
-
-/** A topping of one of Jana's own offers with the 7-day package, as the topping page opens it. */
-async function toppingArgs(): Promise<RouteArgs> {
-  const own = [...productsStore(shop.shop).products.values()].find((p) => p.ownerId === JANA.id)!;
-  const options = await new ServerHandler(appHolders()).getPropagationOptions();
-  const option = options.find((p) => p.id === 951)!;
-  return {
-    basketType: 'propagation',
-    externalCheckout: true,
-    basketData: {
-      basketList: [option],
-      associatedProduct: await new ServerHandler(appHolders()).getProductDetail(own.id),
-      externalConfig: { product_id: '951', associated_product_id: String(own.id) },
-      priceProducts: '2.99',
-      priceShipping: '0',
-      priceTotal: '2.99',
-    },
-  };
-}
-
-const membershipArgs = (): RouteArgs => ({
-  basketType: 'subscription',
-  externalCheckout: true,
-  basketData: {
-    // A detail that failed to load arrives as null; it is not drawn.
-    basketList: [new Product({ id: 900, name: 'QMT Exclusive – 1 month', price: '4.99' }), null],
-    externalConfig: { product_id: '900' },
-    priceProducts: '4.99',
-    priceShipping: '0',
-    priceTotal: '4.99',
-  },
-});
 
 describe('the three baskets', () => {
   it('goods: three payment methods, the discount box, and the button turns black once the terms are accepted', async () => {
@@ -107,7 +73,7 @@ describe('the three baskets', () => {
   });
 
   it.each([
-    ['a topping', toppingArgs, false],
+    ['a topping', () => toppingArgs(shop.shop), false],
     ['a membership', async () => membershipArgs(), true],
   ])(
     '%s: card only, no discount box, and a code kept from goods is dropped',
@@ -134,7 +100,7 @@ describe('the three baskets', () => {
 
   it('a topping shows its package without a thumbnail and the offer it promotes', async () => {
     await buyerSession(holders, shop.baseUrl, JANA);
-    openCheckout(await toppingArgs());
+    openCheckout(await toppingArgs(shop.shop));
     expect(screen.getByText('Promotion for 7 days')).toBeInTheDocument();
     expect(screen.getByText('for the product:')).toBeInTheDocument();
     expect(screen.getAllByRole('img')).toHaveLength(1); // the promoted offer's thumbnail only
@@ -240,7 +206,7 @@ describe('the order request', () => {
 
   it('a topping sends the package and the offer instead of product ids', async () => {
     await buyerSession(holders, shop.baseUrl, JANA);
-    const args = await toppingArgs();
+    const args = await toppingArgs(shop.shop);
     openCheckout(args);
     await user.click(terms());
     await user.click(submitButton());

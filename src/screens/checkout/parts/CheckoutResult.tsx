@@ -12,7 +12,7 @@ import { OwnBarFrame } from '../../../partials/OwnBarFrame';
 import { useHolders } from '../../../providers/holders';
 import { translate } from '../../../providers/translate';
 import { CheckoutButton } from './CheckoutButton';
-import { handOffPayment, openCreatedOrder, type OrderAnswer } from './orderSubmission';
+import { handOffPayment, NO_GATEWAY, openCreatedOrder, type OrderAnswer } from './orderSubmission';
 
 export interface ResultFacts {
   /** The order of the answer; null when the answer carried none. */
@@ -57,7 +57,11 @@ const text = {
   mt: '14px',
 } as const;
 
-function ResultContent({ facts }: { facts: ResultFacts }) {
+/**
+ * `gatewayUnknown`: a payment at the gateway whose address was lost with the answer; the member is
+ * told to contact the shop instead of how to go on.
+ */
+function ResultContent({ facts, gatewayUnknown }: { facts: ResultFacts; gatewayUnknown: boolean }) {
   const { order, method, total } = facts;
   const next = instruction(method, total);
   return (
@@ -69,17 +73,23 @@ function ResultContent({ facts }: { facts: ResultFacts }) {
       <Box component="p" sx={{ ...text, mt: '20px', fontWeight: 700 }}>
         {translate('orders/created-successfully')}
       </Box>
-      {next !== undefined && (
-        <>
-          <Box component="p" sx={text}>
-            {translate(
-              'Regarding your chosen payment method, proceed by clicking the button below and complete the order process.',
-            )}
-          </Box>
-          <Box component="p" sx={{ ...text, mb: '14px' }} data-testid="payment-instruction">
-            {next}
-          </Box>
-        </>
+      {gatewayUnknown ? (
+        <Box component="p" sx={{ ...text, mb: '14px' }} data-testid="payment-instruction">
+          {translate(NO_GATEWAY)}
+        </Box>
+      ) : (
+        next !== undefined && (
+          <>
+            <Box component="p" sx={text}>
+              {translate(
+                'Regarding your chosen payment method, proceed by clicking the button below and complete the order process.',
+              )}
+            </Box>
+            <Box component="p" sx={{ ...text, mb: '14px' }} data-testid="payment-instruction">
+              {next}
+            </Box>
+          </>
+        )
       )}
     </Box>
   );
@@ -100,34 +110,39 @@ function ResultButton({ method, onTap }: { method: string; onTap: () => void }) 
 
 export interface CreatedOrder {
   facts: ResultFacts;
-  answer: OrderAnswer;
+  /** The shop's answer; null when it was lost and the order was found on the shop afterwards. */
+  answer: OrderAnswer | null;
 }
 
 /**
  * The checkout's final view. Bank transfer: the button opens the order (again and again). Card and
- * instalments: the button goes at once and the payment page opens, then the order.
+ * instalments: the button goes at once and the payment page opens, then the order; without the
+ * shop's answer there is no payment page to open, and no button.
  */
 export function CheckoutResult({ created }: { created: CreatedOrder }) {
   const holders = useHolders();
   const context = usePageContext();
   const [actionBarVisible, setActionBarVisible] = useState(true);
   const { facts, answer } = created;
+  const gatewayUnknown = answer === null && (facts.method === 'card' || facts.method === 'quatro');
   const onTap = () => {
     if (facts.method === 'bank') {
       void openCreatedOrder(context, holders, facts.order);
       return;
     }
     setActionBarVisible(false);
-    void handOffPayment(context, holders, answer, facts.order);
+    if (answer) void handOffPayment(context, holders, answer, facts.order);
   };
   return (
     <OwnBarFrame
       title={translate('orders/summary')}
       leading="check"
       busyLayer={false}
-      bottom={actionBarVisible ? <ResultButton method={facts.method} onTap={onTap} /> : undefined}
+      bottom={
+        actionBarVisible && !gatewayUnknown ? <ResultButton method={facts.method} onTap={onTap} /> : undefined
+      }
     >
-      <ResultContent facts={facts} />
+      <ResultContent facts={facts} gatewayUnknown={gatewayUnknown} />
     </OwnBarFrame>
   );
 }

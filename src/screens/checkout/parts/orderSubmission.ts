@@ -1,4 +1,5 @@
-// Sending the order and what the page does with the answer, and the hand-off to the payment page.
+// Sending the order and what the page does with the answer (or, when the answer is lost, with
+// what the shop shows of the order), and the hand-off to the payment page.
 import type { PageContext } from '../../../core/pageContext';
 import { isJsonMap, type JsonMap } from '../../../core/json';
 import { Order } from '../../../models/order';
@@ -6,14 +7,15 @@ import { isWebAddress } from '../../../platform/webAddress';
 import type { ShopStep } from '../../../partials/shopStep';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
 import type { Holders } from '../../../providers/holders';
-import type { QueryParams } from '../../../server_handler/frame';
 import { showFailure, showOutcome } from '../../../shell/feedback';
 import { canLaunchUrl, openBrowserTab } from '../../../shell/functions';
 import type { BasketType } from './checkoutBasket';
+import { orderRequest, type OrderRequestInput } from './checkoutForm';
+import { findSentOrder, soughtOrder } from './orderCheck';
 
 const INCOMPLETE_FORM =
   "All fields of the form, except for the comment, are mandatory. Don't forget to accept the e-shop conditions.";
-const NO_GATEWAY =
+export const NO_GATEWAY =
   'The correct url of the payment gateway was not provided to the application. Contact us to specify the payment method, as it is not possible to redirect.';
 
 /** The answer of `ServerHandler.sendOrder`. */
@@ -22,7 +24,7 @@ export interface OrderAnswer {
   order: Order | null;
 }
 
-export interface OrderOutcome {
+interface OrderOutcome {
   /** The shop created the order ("status" 1, with or without a message). */
   created: boolean;
   /** The created order, when the answer carried one. */
@@ -47,29 +49,63 @@ export function reportIncompleteForm(): void {
   showFailure(INCOMPLETE_FORM);
 }
 
+/** Where the member looks when the shop could not tell whether the order was created. */
+const ORDER_UNCONFIRMED =
+  'The shop did not confirm whether your order was created. Look in My orders before you order again.';
+
+/** An order the shop created. */
+export interface PlacedOrder {
+  /** The created order, when the answer or the shop's orders showed it. */
+  order: Order | null;
+  /**
+   * The shop's answer; null when it was lost and the order was found among the member's orders
+   * afterwards (the payment gateway's address it carried is unknown then).
+   */
+  answer: OrderAnswer | null;
+}
+
+/**
+ * The order the shop was found to have made although its answer was lost, told as created; the
+ * local basket emptied for goods.
+ */
+function foundOrder(holders: Holders, basketType: BasketType, order: Order): PlacedOrder {
+  if (basketType === 'standard') holders.appDataExchanger.removeEntireBasket();
+  showOutcome({ text: 'orders/created-successfully', success: true });
+  return { order, answer: null };
+}
+
 /**
  * Sends the order through the page's step and reports the outcome; the local basket is emptied
  * only after the shop created an order of goods. An order the shop created is handled even when
- * the page has left meanwhile. A request that fails is reported with the generic failure text.
- * Undefined when no answer came (or another send was still running).
+ * the page has left meanwhile. When the answer is lost, the member's newest orders show whether
+ * the order exists; when the shop cannot be asked either, the member is told to look in the
+ * orders, and the next send asks the shop again first. Undefined when no order was created
+ * (or another send was still running).
  */
 export async function sendCheckoutOrder(
   step: ShopStep,
   context: PageContext,
   holders: Holders,
-  params: QueryParams,
-  basketType: BasketType,
-): Promise<{ outcome: OrderOutcome; answer: OrderAnswer } | undefined> {
-  const sent = await step.run((shop) => shop.sendOrder(context, params, basketType), {
+  input: OrderRequestInput,
+): Promise<PlacedOrder | undefined> {
+  const { basketType } = input.basket;
+  const sought = soughtOrder(input.basket);
+  const sent = await step.run((shop) => shop.sendOrder(context, orderRequest(input), basketType), {
     accepted: (answer) => readOrderAnswer(answer).created,
     afterLeaving: true,
+    check: (shop, since) => findSentOrder(shop, context, sought, since),
+    unconfirmedText: ORDER_UNCONFIRMED,
   });
+  if (sent.kind === 'confirmed') return foundOrder(holders, basketType, sent.found);
   if (sent.kind !== 'ok' && sent.kind !== 'refused') return undefined;
   const outcome = readOrderAnswer(sent.answer);
-  if (outcome.created && basketType === 'standard') holders.appDataExchanger.removeEntireBasket();
-  if (outcome.created) showOutcome({ text: outcome.message, success: true });
-  else showFailure(outcome.message);
-  return { outcome, answer: sent.answer };
+  if (!outcome.created) {
+    showFailure(outcome.message);
+    return undefined;
+  }
+  if (basketType === 'standard') holders.appDataExchanger.removeEntireBasket();
+  showOutcome({ text: outcome.message, success: true });
+  return { order: outcome.order, answer: sent.answer };
 }
 
 /** The created order's detail, or the orders list when the answer carried no order with an id. */

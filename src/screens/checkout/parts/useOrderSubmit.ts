@@ -6,7 +6,6 @@ import { busyOff, useShopStep } from '../../../partials/shopStep';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
 import { useHolders } from '../../../providers/holders';
 import type { CheckoutBasket } from './checkoutBasket';
-import { orderRequest } from './checkoutForm';
 import { resultFacts, type CreatedOrder } from './CheckoutResult';
 import { reportIncompleteForm, sendCheckoutOrder } from './orderSubmission';
 import type { CheckoutForm } from './useCheckoutForm';
@@ -48,7 +47,7 @@ export function useOrderSubmit({ basket, form, shown, language }: OrderSubmitInp
       submitting.current = false;
       return;
     }
-    const params = orderRequest({
+    const sent = await sendCheckoutOrder(step, context, holders, {
       texts: form.texts,
       consents: form.consents,
       paymentMethod: form.paymentMethod,
@@ -56,12 +55,11 @@ export function useOrderSubmit({ basket, form, shown, language }: OrderSubmitInp
       language,
       basket: { ...basket, basketList: shown.basketList },
     });
-    const sent = await sendCheckoutOrder(step, context, holders, params, basket.basketType);
-    if (!sent?.outcome.created) {
+    if (!sent) {
       submitting.current = false; // ready for another try
       return;
     }
-    const facts = resultFacts(sent.outcome.order, form.paymentMethod, shown.priceTotal);
+    const facts = resultFacts(sent.order, form.paymentMethod, shown.priceTotal);
     setCreated({ facts, answer: sent.answer });
   };
 
