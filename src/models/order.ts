@@ -52,6 +52,8 @@ export class Order {
   price_total = 'null';
   payment_method: string | null = null;
   order_type: string | null = null;
+  /** A topping order's offer, when the shop names it. */
+  associated_product_id: number | null = null;
   status: string | null = null;
   statusName = '';
   statusColor = 0x00000000;
@@ -89,6 +91,7 @@ export class Order {
     order.price_total = jsonText(map.price_total);
     order.payment_method = optional(map, 'payment_method', isText);
     order.order_type = optional(map, 'order_type', isText);
+    order.associated_product_id = optional(map, 'associated_product_id', isInt);
     order.status = optional(map, 'status', isText);
     order.state = optional(map, 'state', isText);
     order.discountcode_details = decodeDiscountDetails(map.discountcode_details ?? '');

@@ -358,6 +358,7 @@ const records: Record<string, RecordCase> = {
       price_total: 'text',
       payment_method: 'text?',
       order_type: 'text?',
+      associated_product_id: 'int?',
       status: 'text?',
       statusName: 'text',
       statusColor: 'int',
@@ -373,6 +374,7 @@ const records: Record<string, RecordCase> = {
     seed: {
       id: 2401,
       order_type: 'standard',
+      associated_product_id: 1005,
       price_discount: '6.40',
       price_total: '57.60',
       payment_method: 'card',

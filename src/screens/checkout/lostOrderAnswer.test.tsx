@@ -214,8 +214,16 @@ describe('an order refused with its answer lost', () => {
     ordersStore(shop.shop).orders.push({ ...older, id: 2500, created_at: now, updated_at: now });
   };
 
+  /** Jana's topping of another of her offers with the same package, made a minute ago. */
+  const sameToppingOfAnotherOffer = () => {
+    const older = ordersOf(JANA).find((o) => o.order_type === 'propagation')!;
+    const now = new Date(Date.now() - 60_000).toISOString();
+    const orders = ordersStore(shop.shop).orders;
+    orders.push({ ...older, id: 2501, created_at: now, updated_at: now, associated_product_id: 999_999 });
+  };
+
   // The shop's other orders are not taken for this one: neither other goods made just before,
-  // nor the same topping package bought months ago (in the seed).
+  // nor the same topping package bought months ago (in the seed) or just now for another offer.
   it.each<[string, PurchaseName, () => void]>([
     [
       'goods by bank transfer, other goods ordered a minute ago',
@@ -223,6 +231,7 @@ describe('an order refused with its answer lost', () => {
       otherGoodsJustOrdered,
     ],
     ['a topping, the same package bought months ago', 'a topping', () => undefined],
+    ['a topping, the same package just bought for another offer', 'a topping', sameToppingOfAnotherOffer],
   ])(
     '%s: the shop shows nothing was made, so the member sees the failure, and the retry orders once',
     async (_what, name, earlier) => {

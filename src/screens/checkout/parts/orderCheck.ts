@@ -15,6 +15,8 @@ export interface SoughtOrder {
   basketType: BasketType;
   /** What it buys, sorted: the goods' ids, or the topping package's or the membership option's id. */
   itemIds: string[];
+  /** A topping's offer: two toppings of one package are told apart by it, where the shop names it. */
+  offerId?: string;
 }
 
 export function soughtOrder(
@@ -24,7 +26,9 @@ export function soughtOrder(
     basket.basketType === 'standard'
       ? basket.basketList.map((product) => String(product.id))
       : [basket.externalConfig.product_id ?? ''];
-  return { basketType: basket.basketType, itemIds: ids.sort() };
+  const offerId =
+    basket.basketType === 'propagation' ? basket.externalConfig.associated_product_id : undefined;
+  return { basketType: basket.basketType, itemIds: ids.sort(), ...(offerId ? { offerId } : {}) };
 }
 
 /** The ids of the products the order's lines name, sorted. */
@@ -37,6 +41,8 @@ function isSought(order: Order, sought: SoughtOrder, notBefore: number): boolean
   if (Date.parse(order.createdAt) < notBefore) return false;
   // Older goods orders may carry no type.
   if ((order.order_type ?? 'standard') !== sought.basketType) return false;
+  const offer = order.associated_product_id;
+  if (sought.offerId !== undefined && offer !== null && String(offer) !== sought.offerId) return false;
   return lineIds(order).join(',') === sought.itemIds.join(',');
 }
 
