@@ -32,7 +32,6 @@ function MessageField({ draft }: { draft: MessageDraft }) {
         maxRows={3}
         fullWidth
         size="small"
-        inputRef={draft.field}
         slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
       />
     </Box>
