@@ -90,7 +90,10 @@ test.describe('product detail', () => {
       const bar = detailPage(page).getByTestId('detail-bottom-bar');
       await expect(bar.getByRole('button')).toHaveText([t.buyMembership]);
       await expect(detailPage(page).locator('[data-photo]')).toHaveCount(1);
-      await expect(detailPage(page).getByRole('heading', { level: 1 })).toHaveCount(0);
+      // No name of the product: the page's title is the membership's.
+      await expect(detailPage(page).getByRole('heading', { level: 1 })).toHaveText(
+        language === 'sk' ? 'Výhody QMT Exclusive členstva' : 'QMT Exclusive membership',
+      );
       await screenshot(page, `detail-members-only-${language}`);
       await detailPage(page)
         .locator('main')

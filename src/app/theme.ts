@@ -44,6 +44,14 @@ export const appTheme = createTheme({
     overline: { fontSize: 13 },
   },
   components: {
+    // Every control reached by the keyboard shows where the focus is: a ring in its own text
+    // colour (black on the white bars, white on dark buttons and photos), drawn inside it so
+    // that no clipping parent cuts it off.
+    MuiButtonBase: {
+      styleOverrides: {
+        root: { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 } },
+      },
+    },
     MuiInputLabel: {
       styleOverrides: {
         root: {

@@ -8,6 +8,7 @@ import { HOME_ROUTE, type RouteTable } from '../core/pageContext';
 import { adminLog } from '../providers/adminLog';
 import { afterNextPaint } from '../core/afterPaint';
 import { cancelIdle, whenIdle } from '../core/idle';
+import { usePageTitleFocus } from './pageTitleFocus';
 
 /** Keeps the stack from staying empty: after the last page is popped, "/homepage" opens after the frame. */
 class MyNavigatorObserver {
@@ -53,6 +54,7 @@ export function PageStack({ routes, home }: PageStackProps) {
     stack: navigator.getEntries(),
   }));
   const top = stack.at(-1);
+  usePageTitleFocus(top);
 
   useEffect(() => {
     if (pages === stack) return;

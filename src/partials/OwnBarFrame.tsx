@@ -8,6 +8,7 @@ import { AppIcon } from '../assets/icons/AppIcon';
 import { BLACK, SANS, WHITE } from '../core/themeValues';
 import { translate } from '../providers/translate';
 import { BusyLayer } from './BusyLayer';
+import { MAIN_ACTION } from '../shell/snackbarLift';
 
 /** The widest the content of a page with its own bar grows; wider screens centre it. */
 const CONTENT_MAX_WIDTH = 720;
@@ -104,6 +105,7 @@ export function OwnBarFrame({
       </Box>
       {bottom !== undefined && bottom !== null && (
         <Box
+          {...MAIN_ACTION}
           sx={{
             flexShrink: 0,
             bgcolor: WHITE,

@@ -15,6 +15,7 @@ import { useSharedBarFlag } from './sharedBarFlag';
 import { DrawerControlContext, type DrawerControl } from './drawer/drawerControl';
 import { QuillmontDrawer } from './drawer/QuillmontDrawer';
 import { WHITE } from '../core/themeValues';
+import { translate } from '../providers/translate';
 
 /** Installs the shared app bar, bottom bar and drawer into their holders (once, at start). */
 function installSharedPartials(holders: Holders): void {
@@ -117,6 +118,10 @@ export function PageFrame({
         onClose={() => setDrawerOpen(false)}
         slotProps={{
           paper: {
+            // A screen reader names the open panel as the burger that opened it.
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': translate('Menu'),
             sx: { width: 300, borderRadius: 0, bgcolor: WHITE, backgroundImage: 'none', boxShadow: 'none' },
           },
         }}

@@ -42,6 +42,9 @@ export const APP_TRANSLATIONS: ReadonlyArray<readonly [string, string]> = [
   ['Remove', 'Odstrániť'],
   ['Note', 'Poznámka'],
   ['×', '×'],
+  // Page titles and a way through the home page for a screen reader or a keyboard.
+  ['Product photos', 'Fotografie produktu'],
+  ['Skip to the menu bar', 'Preskočiť na lištu s menu'],
   // Names read out for the icons that show a count, and for the photo dots.
   [
     '{0} :count products|[1] :count product|[2,*] :count products',

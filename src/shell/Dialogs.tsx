@@ -13,6 +13,7 @@ import { registerOverlay } from '../navigation/overlays';
 import { Notifier, useNotifier } from '../providers/Notifier';
 import { BLACK, DARK_GREY, GREEN, RED, SANS, WHITE } from '../core/themeValues';
 import { keyTap } from '../core/keyTap';
+import { useSnackbarLift } from './snackbarLift';
 
 export const SUCCESS_COLOR = GREEN;
 export const FAILURE_COLOR = RED;
@@ -199,6 +200,7 @@ function SnackbarText({ text, onClick }: Pick<SnackbarOptions, 'text' | 'onClick
 export function UiHost() {
   useNotifier(ui);
   const snackbar = ui.snackbar;
+  const [snackbarRef, lift] = useSnackbarLift(snackbar?.id);
   return (
     <>
       {ui.dialogs.map((dialog) => (
@@ -214,7 +216,13 @@ export function UiHost() {
         </Dialog>
       ))}
       {snackbar && (
-        <Snackbar key={snackbar.id} open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+        <Snackbar
+          key={snackbar.id}
+          ref={snackbarRef}
+          open
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          style={lift === undefined ? undefined : { bottom: lift }}
+        >
           <SnackbarContent
             onClick={snackbar.options.onClick}
             sx={{
@@ -222,6 +230,9 @@ export function UiHost() {
               color: textColor(snackbar.options.color),
               fontFamily: SANS,
               whiteSpace: 'pre-line',
+              // A long word or name without a space wraps inside the snackbar.
+              overflowWrap: 'anywhere',
+              '& .MuiSnackbarContent-message': { minWidth: 0 },
               cursor: snackbar.options.onClick ? 'pointer' : undefined,
             }}
             message={<SnackbarText text={snackbar.options.text} onClick={snackbar.options.onClick} />}

@@ -157,13 +157,26 @@ function syncCounts(holders: Holders): void {
   }
 }
 
+/** The title's look: at most three lines, the rest cut off with an ellipsis. */
+const TITLE_STYLE = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 3,
+  overflow: 'hidden',
+  // The line stays, empty, for a message without a title.
+  minHeight: '1lh',
+  fontFamily: SANS,
+  fontSize: 15,
+  fontWeight: 600,
+} as const;
+
 function snackbarText(title: string) {
   return createElement(
     Fragment,
     null,
     translate('A new message has been added to the Notifications section.'),
     '\n',
-    createElement('span', { style: { fontFamily: SANS, fontSize: 15, fontWeight: 600 } }, title),
+    createElement('span', { style: TITLE_STYLE }, title),
   );
 }
 

@@ -26,6 +26,17 @@ export interface SlideViewProps {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
+/**
+ * The text's room and the gap above the button: below the logo and burger, the text starts
+ * 100 px down and the button stands 50 px below it; on a low landscape slide both shrink, so
+ * that the button shows on the slide without scrolling.
+ */
+function slideSpacing(landscape: boolean): { padding: string; buttonGap: number } {
+  return landscape
+    ? { padding: '64px 24px 8px', buttonGap: 16 }
+    : { padding: '100px 24px 24px', buttonGap: 50 };
+}
+
 /** One slide: the picture covering the slide, the HTML text centred over it. */
 export function SlideView({
   slide,
@@ -37,6 +48,7 @@ export function SlideView({
 }: SlideViewProps) {
   const screen = useScreenSize();
   const fontSize = buttonFontSize ?? responsiveFontSize(17, screen);
+  const spacing = slideSpacing(screen.width > screen.height);
   const { slideRoute, slideTheme, slideStyles } = settings;
   const dark = slideTheme === 'dark';
   const buttonStyles = slideStyles.button ?? {};
@@ -48,7 +60,7 @@ export function SlideView({
     theme: slideTheme,
     slideStyles,
     renderButton: (key) => (
-      <div key={key} style={{ display: 'flex', justifyContent: 'center', marginTop: 50 }}>
+      <div key={key} style={{ display: 'flex', justifyContent: 'center', marginTop: spacing.buttonGap }}>
         <InteractiveRectangle
           backgroundColor={backgroundColor}
           borderColor={WHITE}
@@ -84,7 +96,7 @@ export function SlideView({
           // Centred while it fits; on a low (landscape) slide the text scrolls, from its top.
           justifyContent: 'safe center',
           overflowY: 'auto',
-          padding: '100px 24px 24px',
+          padding: spacing.padding,
         }}
       >
         <div style={slideElementStyle('body', slideTheme, slideStyles)}>{content}</div>

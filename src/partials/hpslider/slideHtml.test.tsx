@@ -63,6 +63,14 @@ describe('slide HTML sanitising', () => {
     expect(queryByText('Ignored')).toBeNull();
   });
 
+  it('draws a slide h1 as a heading below the page title, in the look of an h1', () => {
+    const { getByText } = renderHtml('<h1>New season</h1><h2>Spring</h2>');
+    const heading = getByText('New season');
+    expect(heading.tagName).toBe('H2');
+    expect(heading).toHaveStyle({ fontSize: '18px', fontWeight: '500' });
+    expect(getByText('Spring')).toHaveStyle({ fontSize: '33px' });
+  });
+
   it('shows text as text, not as markup', () => {
     const { getByTestId } = renderHtml('<p>&lt;img src=x onerror=slideProbe()&gt;</p>');
     expect(getByTestId('root').querySelector('img')).toBeNull();

@@ -80,7 +80,8 @@ function mapNode(node: Node, options: SlideHtmlOptions, key: string): ReactNode 
   };
   if (tag === 'a') props.onClick = swallowLink;
   if (VOID_TAGS.has(tag)) return createElement(tag, props);
-  return createElement(tag, props, ...mapChildren(node, options, key));
+  // The page's own title is its one h1: a slide's h1 is drawn as one, but is a heading below it.
+  return createElement(tag === 'h1' ? 'h2' : tag, props, ...mapChildren(node, options, key));
 }
 
 /** The slide's HTML as React nodes. */

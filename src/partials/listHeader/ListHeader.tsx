@@ -13,6 +13,8 @@ export interface ListHeaderProps {
   countKey: string;
   /** Wider than this, an empty list shows "No product found." in place of the count. */
   wideFrom: number;
+  /** "h1" where the title is the page's own (no bar above names the page); "h2" unless told. */
+  level?: 'h1' | 'h2';
 }
 
 /** The right side's text; "" while nothing is loaded. */
@@ -27,7 +29,7 @@ export function countText(
   return translate(countKey, count);
 }
 
-export function ListHeader({ title, count, countKey, wideFrom }: ListHeaderProps) {
+export function ListHeader({ title, count, countKey, wideFrom, level = 'h2' }: ListHeaderProps) {
   const { width } = useScreenSize();
   return (
     <Box
@@ -44,7 +46,7 @@ export function ListHeader({ title, count, countKey, wideFrom }: ListHeaderProps
         py: '12px',
       }}
     >
-      <Box component="h2" sx={{ m: 0, fontFamily: SANS, fontSize: 17, fontWeight: 700, color: BLACK }}>
+      <Box component={level} sx={{ m: 0, fontFamily: SANS, fontSize: 17, fontWeight: 700, color: BLACK }}>
         {title}
       </Box>
       <Box

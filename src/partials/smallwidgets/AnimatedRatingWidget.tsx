@@ -3,7 +3,7 @@
 // is shown in red and the member can send again.
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { showSnackbar } from '../../shell/Dialogs';
 import { GENERIC_FAILURE, showOutcome } from '../../shell/feedback';
 import { translate } from '../../providers/translate';
@@ -50,14 +50,15 @@ function Star({ color }: { color: string }) {
   );
 }
 
+// The prompt takes one line beside the stars on a phone; a larger text size wraps it.
 const label = {
   fontFamily: SANS,
   fontSize: 12,
   fontWeight: 500,
-  whiteSpace: 'pre-line',
   lineHeight: 1.25,
+  flex: 1,
+  minWidth: 0,
 } as const;
-const broken = (key: string) => translate(key).replaceAll(' ', '\n');
 
 /** Five stars filled in amber up to `rating` (a fraction fills part of a star). */
 function ReadOnlyStars({ rating }: { rating: number }) {
@@ -84,7 +85,19 @@ function ReadOnlyStars({ rating }: { rating: number }) {
   );
 }
 
-/** Whole stars, at least one; chosen by a tap or by the end of a drag along the bar. */
+/** The star an arrow, Home or End key moves to from `current` (round the five), if any. */
+function starAfterKey(key: string, current: number): number | undefined {
+  if (key === 'Home') return 1;
+  if (key === 'End') return 5;
+  const step = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[key];
+  if (step === undefined) return undefined;
+  return ((Math.max(1, current) - 1 + step + 5) % 5) + 1;
+}
+
+/**
+ * Whole stars, at least one; chosen by a tap, by the end of a drag along the bar, or by the
+ * arrow keys: the keyboard reaches the group as one stop, on its chosen star.
+ */
 function StarBar({
   value,
   disabled,
@@ -100,6 +113,14 @@ function StarBar({
     if (!box || box.width === 0) return undefined;
     return Math.min(5, Math.max(1, Math.ceil(((event.clientX - box.left) / box.width) * 5)));
   };
+  const chosen = Math.round(value);
+  const onKeyDown = (event: KeyboardEvent) => {
+    const star = disabled ? undefined : starAfterKey(event.key, chosen);
+    if (star === undefined) return;
+    event.preventDefault();
+    onChange(star);
+    bar.current?.querySelectorAll<HTMLElement>('[role=radio]')[star - 1]?.focus();
+  };
   return (
     <Box
       ref={bar}
@@ -110,6 +131,7 @@ function StarBar({
         const star = starAt(event);
         if (star !== undefined) onChange(star);
       }}
+      onKeyDown={onKeyDown}
       sx={{ display: 'flex', lineHeight: 0, touchAction: 'none' }}
     >
       {[1, 2, 3, 4, 5].map((n) => (
@@ -118,8 +140,9 @@ function StarBar({
           component="button"
           type="button"
           role="radio"
-          aria-checked={n === Math.round(value)}
+          aria-checked={n === chosen}
           aria-label={String(n)}
+          tabIndex={n === Math.min(5, Math.max(1, chosen)) ? 0 : -1}
           disabled={disabled}
           onClick={() => onChange(n)}
           sx={{ border: 0, p: 0, m: 0, background: 'none', cursor: disabled ? 'default' : 'pointer' }}
@@ -191,18 +214,20 @@ export function AnimatedRatingWidget({
         height: 50,
         display: 'flex',
         alignItems: 'center',
-        px: '10px',
+        // The send button's own padding keeps it off the right edge.
+        pl: '10px',
+        pr: readOnly ? '10px' : '2px',
         boxSizing: 'border-box',
       }}
     >
       {readOnly ? (
         <>
-          <Box sx={{ ...label, flex: 1 }}>{broken('ratings/yourrating')}</Box>
+          <Box sx={label}>{translate('ratings/yourrating')}</Box>
           <ReadOnlyStars rating={finalRating} />
         </>
       ) : (
         <>
-          <Box sx={{ ...label, flex: 1 }}>{broken('ratings/dorating')}</Box>
+          <Box sx={label}>{translate('ratings/dorating')}</Box>
           <StarBar value={finalRating} disabled={sending} onChange={setFinalRating} />
           <IconButton
             aria-label={translate('Send')}

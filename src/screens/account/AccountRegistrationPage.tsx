@@ -8,6 +8,7 @@ import { useShopStep } from '../../partials/shopStep';
 import { useHolders } from '../../providers/holders';
 import { translate } from '../../providers/translate';
 import { showFailure } from '../../shell/feedback';
+import { MAIN_ACTION } from '../../shell/snackbarLift';
 import { AccountField } from './parts/AccountField';
 import { AccountPageFrame } from './parts/AccountPageFrame';
 import { succeeded, toLoginWithMessage } from './parts/answers';
@@ -83,7 +84,7 @@ export function AccountRegistrationPage() {
         missing={termsMissing}
       />
       <NewsletterBox checked={newsletter} onChange={setNewsletter} />
-      <Button type="submit" variant="contained" fullWidth sx={{ mt: 2, py: 1.25 }}>
+      <Button type="submit" variant="contained" fullWidth sx={{ mt: 2, py: 1.25 }} {...MAIN_ACTION}>
         {translate('Send')}
       </Button>
     </AccountPageFrame>

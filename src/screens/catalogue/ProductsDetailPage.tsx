@@ -37,7 +37,7 @@ export function ProductsDetailPage({ args }: PageProps) {
 
   const bottomBar = (
     <DetailBottomBar
-      hasProduct={product !== null}
+      product={product}
       flags={flags}
       inBasket={taps.inBasket}
       onBack={taps.onBack}

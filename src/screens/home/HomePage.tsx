@@ -13,6 +13,7 @@ import { leaveApp } from '../../platform/backButton';
 import { showSnackbar } from '../../shell/Dialogs';
 import { translate } from '../../providers/translate';
 import { DiscoverMore } from './parts/DiscoverMore';
+import { HomeHeading } from './parts/HomeHeading';
 import { ProductGrid } from './parts/ProductGrid';
 import { SectionHeading } from './parts/SectionHeading';
 import { TopPageSlider } from './parts/TopPageSlider';
@@ -58,6 +59,7 @@ export function HomePage() {
 
   return (
     <PageFrame fullWidth>
+      <HomeHeading />
       <Box sx={{ height: slides.length > 0 ? bodyHeight : 100, bgcolor: '#111' }}>
         <TopPageSlider sliders={slides} />
       </Box>

@@ -81,7 +81,7 @@ describe('sending by Enter', () => {
     ['a word and Enter send the word with its line break', 'Still free?{Enter}', ['Still free?\n'], ''],
     ['spaces and Enter send nothing and empty the field', '   {Enter}', [], ''],
     ['a line break inside the text sends nothing', 'ab{ArrowLeft}{Enter}', [], 'a\nb'],
-  ])('%s', async (_case, typed, contents, left) => {
+  ])('%s; the field keeps the focus (the keyboard stays open)', async (_case, typed, contents, left) => {
     await openConversation();
     await user().type(field(), typed);
     await settle(50);
@@ -89,6 +89,7 @@ describe('sending by Enter', () => {
       contents.map((content) => `POST /messages/add?product_id=1162&content=${content}&chat_id=1`),
     );
     expect(field().value).toBe(left);
+    expect(field()).toHaveFocus();
   });
 
   it('a message at its limit: a longer paste is cut there, and Enter still sends it', async () => {

@@ -52,6 +52,7 @@ export function OrdersPage({ args }: { args: RouteArgs }) {
           count={dataLoaded ? total : undefined}
           countKey="orders/you-have"
           wideFrom={400}
+          level="h1"
         />
         {dataLoaded && ordersList.length === 0 && <EmptyListText />}
         {ordersList.map((order, index) => (

@@ -91,6 +91,7 @@ export function TitleRow({ title, flag, flagLabel, onTap, onLongPress, onFlag }:
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <Box
+        component="h1"
         data-testid="account-title"
         onPointerDown={press}
         onPointerUp={release}
@@ -103,10 +104,12 @@ export function TitleRow({ title, flag, flagLabel, onTap, onLongPress, onFlag }:
         }}
         sx={{
           flex: 1,
+          m: 0,
           px: 2.5,
           py: 2,
           fontFamily: SERIF,
           fontSize: 24,
+          fontWeight: 400,
           color: BLACK,
           userSelect: 'none',
           WebkitUserSelect: 'none',

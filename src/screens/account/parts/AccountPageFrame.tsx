@@ -11,6 +11,7 @@ import { PAGE_MAX_WIDTH } from '../../../partials/appbar/pageWidth';
 import { blurOutsideTextFields } from '../../../partials/PageFrame';
 import { translate } from '../../../providers/translate';
 import { BusyLayer } from '../../../partials/BusyLayer';
+import { MAIN_ACTION } from '../../../shell/snackbarLift';
 
 export interface AccountPageFrameProps {
   title: string;
@@ -95,6 +96,7 @@ export function AccountPageFrame({
       </Box>
       {bottom !== undefined && (
         <Box
+          {...MAIN_ACTION}
           sx={{ flexShrink: 0, p: 2, pb: 'calc(16px + env(safe-area-inset-bottom, 0px))', bgcolor: WHITE }}
         >
           {bottom}

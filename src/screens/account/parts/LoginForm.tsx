@@ -14,6 +14,7 @@ import { useScreenSize } from '../../../partials/cards/screenScale';
 import { LimitedTextField } from '../../../partials/LimitedTextField';
 import { useHolders } from '../../../providers/holders';
 import { translate } from '../../../providers/translate';
+import { MAIN_ACTION } from '../../../shell/snackbarLift';
 import { PasswordEye } from './PasswordEye';
 
 export interface LoginFormProps {
@@ -59,6 +60,7 @@ export function LoginForm({ busy, onLogIn }: LoginFormProps) {
         type="submit"
         variant="contained"
         disabled={busy}
+        {...MAIN_ACTION}
         sx={{ py: 1.25, '&.Mui-disabled': { bgcolor: '#555', color: WHITE } }}
       >
         {translate('Log in')}

@@ -35,7 +35,6 @@ function MessageField({ draft }: { draft: MessageDraft }) {
         maxRows={3}
         fullWidth
         size="small"
-        inputRef={draft.field}
         // The line break that sends the message comes beyond the limit: it is not counted.
         helperText={limitCounter(draft.text.replace(/\n$/, ''), limit)}
         slotProps={{ htmlInput: { autoCapitalize: 'sentences', maxLength: limit + 1 } }}

@@ -1,6 +1,6 @@
 // What the member does on a conversation page: types into the message field (a text that ends
 // with a line break is sent) and leaves by the back arrow (the conversation then marked read).
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { trim } from '../../../core/text';
 import { usePageContext } from '../../../navigation/pageHooks';
 import { useShop, useShopStep } from '../../../partials/shopStep';
@@ -24,15 +24,16 @@ export interface MessageDraftNeeds {
 export interface MessageDraft {
   /** The field's text. */
   text: string;
-  field: RefObject<HTMLTextAreaElement | null>;
   onTextChange(value: string): void;
 }
 
-/** The message field's text, sent as the member ends it with a line break. */
+/**
+ * The message field's text, sent as the member ends it with a line break. The field keeps the
+ * focus after a send, so the phone's keyboard stays open for the next message.
+ */
 export function useMessageDraft({ start, conversation, jumpToEnd }: MessageDraftNeeds): MessageDraft {
   const { step } = useShopStep();
   const [text, setText] = useState('');
-  const field = useRef<HTMLTextAreaElement | null>(null);
 
   const send = async (typed: string) => {
     const outcome = await sendMessage(step, {
@@ -52,13 +53,11 @@ export function useMessageDraft({ start, conversation, jumpToEnd }: MessageDraft
       else hideSnackbar();
       setText((now) => (outcome.kind === 'empty' ? '' : trim(now, '\n')));
     }
-    field.current?.blur();
     jumpToEnd();
   };
 
   return {
     text,
-    field,
     onTextChange: (typed) => {
       const value = withinMessageLimit(typed);
       setText(value);

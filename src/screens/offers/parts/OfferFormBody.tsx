@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import type { RefObject } from 'react';
 import { BLACK, WHITE } from '../../../core/themeValues';
 import { InteractiveRectangle } from '../../../partials/smallwidgets/InteractiveRectangle';
+import { MAIN_ACTION } from '../../../shell/snackbarLift';
 import { OfferChoiceButtons } from './OfferChoiceButtons';
 import { OfferFormFields } from './OfferFormFields';
 import { earnedMoneyText } from './payout';
@@ -34,15 +35,17 @@ export function OfferFormBody({ form, saveLabel, onSave, topRef }: OfferFormBody
         earnedMoneyText={earnedMoneyText(texts.regularPrice, texts.salePrice)}
       />
       <OfferChoiceButtons chosen={form.chosen} choices={form.choices} onChoose={form.choose} />
-      <InteractiveRectangle
-        backgroundColor={BLACK}
-        borderColor={BLACK}
-        textColor={WHITE}
-        onTap={onSave}
-        label={saveLabel}
-        leadingSvgIcon="assets/icons/productoffers.svg"
-        sx={{ width: '100%', height: 55, mt: 1 }}
-      />
+      <Box {...MAIN_ACTION} sx={{ mt: 1, display: 'flex' }}>
+        <InteractiveRectangle
+          backgroundColor={BLACK}
+          borderColor={BLACK}
+          textColor={WHITE}
+          onTap={onSave}
+          label={saveLabel}
+          leadingSvgIcon="assets/icons/productoffers.svg"
+          sx={{ width: '100%', height: 55 }}
+        />
+      </Box>
     </Box>
   );
 }

@@ -1,13 +1,19 @@
 // The detail's own bottom bar: back while there is no product; the owner's edit and topping
-// buttons; add to basket on the open detail; buying the membership on the closed view.
+// buttons; add to basket on the open detail; buying the membership on the closed view. Held
+// sideways, the bar shows the prices beside the button too.
 import Box from '@mui/material/Box';
 import { BLACK, GREY, WHITE } from '../../../../core/themeValues';
 import { InteractiveRectangle } from '../../../../partials/smallwidgets/InteractiveRectangle';
 import { translate } from '../../../../providers/translate';
+import type { Product } from '../../../../models/product';
+import { useScreenSize } from '../../../../partials/cards/screenScale';
 import type { DetailFlags } from './detailState';
+import { DetailPrices } from './DetailPrices';
+import { MAIN_ACTION } from '../../../../shell/snackbarLift';
 
 export interface DetailBottomBarProps {
-  hasProduct: boolean;
+  /** The product shown; null while there is none. */
+  product: Product | null;
   flags: DetailFlags;
   inBasket: boolean;
   onBack: () => void;
@@ -17,9 +23,17 @@ export interface DetailBottomBarProps {
 }
 
 const fullWidth = { flex: 1 } as const;
+const bar = {
+  flexShrink: 0,
+  display: 'flex',
+  bgcolor: WHITE,
+  p: '8px 10px',
+  pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+  boxShadow: '0 -1px 0 rgba(0, 0, 0, 0.08)',
+} as const;
 
 export function DetailBottomBar({
-  hasProduct,
+  product,
   flags,
   inBasket,
   onBack,
@@ -27,8 +41,11 @@ export function DetailBottomBar({
   onTopping,
   onMembership,
 }: DetailBottomBarProps) {
+  // Sideways the photos take the screen's height, so the prices under them would be out of sight.
+  const screen = useScreenSize();
+  const landscape = screen.width > screen.height;
   let buttons;
-  if (!hasProduct) {
+  if (!product) {
     buttons = (
       <InteractiveRectangle
         backgroundColor={BLACK}
@@ -44,6 +61,9 @@ export function DetailBottomBar({
     const grey = !flags.isOwner && inBasket;
     buttons = (
       <>
+        {landscape && (
+          <DetailPrices product={product} sx={{ alignSelf: 'center', flexShrink: 0, px: '10px' }} />
+        )}
         <InteractiveRectangle
           backgroundColor={grey ? GREY : BLACK}
           borderColor={grey ? GREY : BLACK}
@@ -79,18 +99,7 @@ export function DetailBottomBar({
     );
   }
   return (
-    <Box
-      component="footer"
-      data-testid="detail-bottom-bar"
-      sx={{
-        flexShrink: 0,
-        display: 'flex',
-        bgcolor: WHITE,
-        p: '8px 10px',
-        pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-        boxShadow: '0 -1px 0 rgba(0, 0, 0, 0.08)',
-      }}
-    >
+    <Box component="footer" data-testid="detail-bottom-bar" {...MAIN_ACTION} sx={bar}>
       {buttons}
     </Box>
   );

@@ -68,8 +68,9 @@ export function DetailClosedView({ language }: { language: string }) {
           'The detail of this product is available for the first 12 hours only to QMT Exclusive members.',
         )}
       </Box>
+      {/* The page's title: the closed view shows no name of the product. */}
       <Box
-        component="h2"
+        component="h1"
         sx={{
           display: 'inline-block',
           m: '20px 0 10px',

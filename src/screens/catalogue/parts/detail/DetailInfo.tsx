@@ -1,11 +1,10 @@
 // The open detail below the rating: the brand, name, description, size, condition and prices.
 import Box from '@mui/material/Box';
-import { BLACK, DARK_GREY, RED, SANS, SERIF, WHITE } from '../../../../core/themeValues';
+import { BLACK, SANS, SERIF, WHITE } from '../../../../core/themeValues';
 import type { Product } from '../../../../models/product';
-import { SpokenText } from '../../../../partials/smallwidgets/SpokenText';
 import { useHolders } from '../../../../providers/holders';
-import { translate } from '../../../../providers/translate';
-import { conditionLabel, priceTexts } from './detailState';
+import { conditionLabel } from './detailState';
+import { DetailPrices } from './DetailPrices';
 
 const sans = { fontFamily: SANS, fontSize: 14, color: BLACK } as const;
 const serif = { fontFamily: SERIF, color: BLACK } as const;
@@ -14,9 +13,9 @@ export function DetailInfo({ product }: { product: Product }) {
   const { appDataExchanger } = useHolders();
   const size = (product.size ?? '').trim();
   const condition = conditionLabel(product, (key) => appDataExchanger.getTranslation(key));
-  const { regular, price } = priceTexts(product);
   return (
-    <Box sx={{ px: '15px', pt: '10px' }}>
+    // A long name or word without a space wraps rather than widen the page.
+    <Box sx={{ px: '15px', pt: '10px', overflowWrap: 'anywhere' }}>
       {product.brand && (
         <Box
           component="span"
@@ -57,22 +56,8 @@ export function DetailInfo({ product }: { product: Product }) {
           {condition}
         </Box>
       )}
-      <Box
-        data-testid="detail-prices"
-        sx={{ ...sans, fontSize: 18, mt: '8px', display: 'flex', gap: '12px' }}
-      >
-        {regular !== undefined && (
-          <Box component="s" sx={{ color: DARK_GREY }}>
-            <SpokenText>{translate('Original price')} </SpokenText>
-            {regular}
-          </Box>
-        )}
-        {price !== undefined && (
-          <Box component="span" sx={{ color: RED, fontWeight: 600 }}>
-            {regular !== undefined && <SpokenText>{translate('New price')} </SpokenText>}
-            {price}
-          </Box>
-        )}
+      <Box data-testid="detail-prices" sx={{ mt: '8px' }}>
+        <DetailPrices product={product} />
       </Box>
     </Box>
   );

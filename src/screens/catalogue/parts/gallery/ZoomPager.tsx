@@ -9,6 +9,7 @@ import 'swiper/css/zoom';
 import { AppIcon } from '../../../../assets/icons/AppIcon';
 import { BLACK, WHITE } from '../../../../core/themeValues';
 import { translate } from '../../../../providers/translate';
+import { SpokenText } from '../../../../partials/smallwidgets/SpokenText';
 import { PhotoDots } from './PhotoDots';
 
 export interface ZoomPagerProps {
@@ -62,6 +63,7 @@ export function ZoomPager({ photos, startIndex, onClose }: ZoomPagerProps) {
         boxSizing: 'border-box',
       }}
     >
+      <SpokenText as="h1">{translate('Product photos')}</SpokenText>
       {count > 0 && (
         <div ref={carouselRef} className="swiper" style={fill}>
           <div className="swiper-wrapper">
