@@ -227,15 +227,20 @@ const PAGES: Record<string, FaultRow> = {
   },
 };
 
-/** From the home page to the page's failure, with the fault set; what the page shows then. */
-async function failing(session: AppSession, name: string, row: FaultRow): Promise<void> {
-  const { page, shopUrl } = session;
+/** The app started as Jana, from the home page to where the row's page is opened. */
+async function openedAsJana(session: AppSession, row: FaultRow): Promise<void> {
+  const { page } = session;
   await startApp(session, { language: 'sk', authToken: JANA.token, ...row.preferences });
   await passSplashTimer(page);
   await page.getByRole('heading', { name: 'Najnovšie produkty' }).waitFor({ timeout: 15000 });
   await page.clock.runFor(500);
   await row.before?.(page);
+}
 
+/** From the home page to the page's failure, with the fault set; what the page shows then. */
+async function failing(session: AppSession, name: string, row: FaultRow): Promise<void> {
+  const { page, shopUrl } = session;
+  await openedAsJana(session, row);
   await control(shopUrl, 'faults', { route: row.route, fault: row.fault });
   await row.open(page);
   await page
@@ -276,14 +281,48 @@ test.describe('a page whose main request fails', () => {
 
 test.describe('a chat whose answer is lost after the shop kept the message', () => {
   const row = chatRow({ ...html, after: true });
+  const UNCONFIRMED = 'Obchod nepotvrdil, či bola vaša správa odoslaná.';
+  const mine = (page: Page) => page.getByTestId('message-mine').filter({ hasText: QUESTION });
 
-  test('the member is told it failed; the shop holds the message once', async ({ session }) => {
-    await failing(session, 'chat answer lost', row);
+  /** Sends the question while the shop loses the answer; with `conversationFails` the check fails too. */
+  async function sendLosingTheAnswer(session: AppSession, conversationFails: boolean): Promise<void> {
+    await openedAsJana(session, row);
+    if (conversationFails) await control(session.shopUrl, 'faults', { route: '/chats*', fault: html });
+    await control(session.shopUrl, 'faults', { route: row.route, fault: row.fault });
+    await row.open(session.page);
+  }
+
+  /** The question shown once, the field empty, and the shop holding it once, also after a poll. */
+  async function shownOnce({ page, shopUrl }: AppSession): Promise<void> {
+    await expect(mine(page)).toHaveCount(1);
+    await expect(messageField(page)).toHaveValue('');
+    await page.clock.runFor(5500);
+    await expect(mine(page)).toHaveCount(1);
+    expect(await questionsStored(shopUrl)).toBe(1);
+  }
+
+  test('the conversation, asked, holds it: shown once, the field emptied, no failure told', async ({
+    session,
+  }) => {
+    await sendLosingTheAnswer(session, false);
+    await shownOnce(session);
+    await expect(session.page.getByText(GENERIC)).toHaveCount(0);
+    await screenshot(session.page, 'faults-chat-answer-lost-found-sk');
   });
 
-  // The retry sends the kept message again, and the conversation shows it twice.
-  test.fixme('the retry shows the message once', async ({ session }) => {
-    await failing(session, 'chat answer lost', row);
-    await retried(session, row);
+  test('the conversation cannot be asked either: not confirmed, the text kept; the retry shows the message once', async ({
+    session,
+  }) => {
+    const { page, shopUrl } = session;
+    await sendLosingTheAnswer(session, true);
+    await page.getByText(UNCONFIRMED).waitFor();
+    await expect(messageField(page)).toHaveValue(QUESTION);
+    await expect(mine(page)).toHaveCount(0);
+    await screenshot(page, 'faults-chat-answer-lost-unconfirmed-sk');
+
+    await control(shopUrl, 'faults', { route: '/chats*', fault: null });
+    await control(shopUrl, 'faults', { route: row.route, fault: null });
+    await row.again!(page);
+    await shownOnce(session);
   });
 });

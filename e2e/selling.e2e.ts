@@ -1,8 +1,8 @@
 // Selling: a member puts an offer with two photos on sale, finds it with its pictures among
 // their own offers, changes its price, and enters the shipment data of a sold offer.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { passSplashTimer, screenshot, snackbarGone, startApp } from './support';
+import { expect, test, type AppSession } from './fixtures';
+import { control, passSplashTimer, screenshot, snackbarGone, startApp } from './support';
 import { JANA, JANA_OFFERS, PETER, type Language } from './texts';
 
 /** Two small photos drawn in the page: a JPEG and a PNG. */
@@ -57,33 +57,40 @@ async function imagesLoaded(card: Locator): Promise<boolean> {
     .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 }
 
+/** Jana on the new-offer form from the bottom bar, filled in with two photos. */
+async function filledNewOffer(session: AppSession): Promise<void> {
+  const { page } = session;
+  await startApp(session, { language: 'en', authToken: JANA.token });
+  await passSplashTimer(page);
+  await page.getByRole('heading', { name: 'Latest products' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Add a new product' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Attach product images' }).click();
+  await (await chooser).setFiles(await photos(page));
+  await expect.poll(() => page.getByRole('button', { name: 'Remove photo' }).count()).toBe(2);
+  await page.getByLabel('Product name').fill('summer dress with poppies');
+  await page.getByLabel('Regular price (€)').fill('180');
+  await page.getByLabel('Sale price (€)').fill('150');
+  await page.getByLabel('Description').fill('worn twice, no flaws');
+  await pick(page, 'Category', 'Women', 'Clothing', 'Dresses', 'Summer dresses');
+  await pick(page, 'Brand', 'Zara');
+  await pick(page, 'Condition', 'Very good');
+  await pick(page, 'Size', 'M');
+  await page.getByText('You will get: 125€').waitFor();
+  await page.clock.runFor(500);
+}
+
+const saveNewOffer = (page: Page) =>
+  page.getByRole('button', { name: 'Add a new product', exact: true }).last().click();
+
 test.describe('selling', () => {
   test('an offer with two photos, found among the own offers with its pictures, a new price, and tracking data for a sold offer', async ({
     session,
   }) => {
     const { page, shopUrl } = session;
-    await startApp(session, { language: 'en', authToken: JANA.token });
-    await passSplashTimer(page);
-    await page.getByRole('heading', { name: 'Latest products' }).waitFor({ timeout: 15000 });
-
-    // A new offer from the bottom bar.
-    await page.getByRole('button', { name: 'Add a new product' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Attach product images' }).click();
-    await (await chooser).setFiles(await photos(page));
-    await expect.poll(() => page.getByRole('button', { name: 'Remove photo' }).count()).toBe(2);
-    await page.getByLabel('Product name').fill('summer dress with poppies');
-    await page.getByLabel('Regular price (€)').fill('180');
-    await page.getByLabel('Sale price (€)').fill('150');
-    await page.getByLabel('Description').fill('worn twice, no flaws');
-    await pick(page, 'Category', 'Women', 'Clothing', 'Dresses', 'Summer dresses');
-    await pick(page, 'Brand', 'Zara');
-    await pick(page, 'Condition', 'Very good');
-    await pick(page, 'Size', 'M');
-    await page.getByText('You will get: 125€').waitFor();
-    await page.clock.runFor(500);
+    await filledNewOffer(session);
     await screenshot(page, 'selling-new-offer');
-    await page.getByRole('button', { name: 'Add a new product', exact: true }).last().click();
+    await saveNewOffer(page);
     await page.getByText('Product was added and awaits verification.').waitFor();
     await expect(page.getByLabel('Product name')).toHaveValue('');
 
@@ -140,6 +147,43 @@ test.describe('selling', () => {
       'DPD0042',
       'https://tracking.dpd.sk/DPD0042',
     ]);
+  });
+
+  test('a new offer whose answer is lost, the own offers unreadable too: not confirmed, the form kept; the next save adds nothing twice', async ({
+    session,
+  }) => {
+    const { page, shopUrl } = session;
+    const name = 'Summer dress with poppies';
+    const offersNamed = async () =>
+      ((await api(shopUrl, '/products/user')).data as Record<string, unknown>[]).filter(
+        (product) => product.name === name,
+      );
+    await filledNewOffer(session);
+    await control(shopUrl, 'faults', { route: '/products/user', fault: { status: 500, body: 'html' } });
+    await control(shopUrl, 'faults', {
+      route: '/products/add',
+      fault: { status: 500, body: 'html', after: true, times: 1 },
+    });
+    await saveNewOffer(page);
+    await page
+      .getByText(
+        'The shop did not confirm whether your offer was added. Look in My products before you save it again.',
+      )
+      .waitFor();
+    await expect(page.getByLabel('Product name')).toHaveValue(name);
+    await expect(page.getByRole('button', { name: 'Remove photo' })).toHaveCount(2);
+    await screenshot(page, 'selling-new-offer-unconfirmed');
+
+    await control(shopUrl, 'faults', { route: '/products/user', fault: null });
+    await page.clock.runFor(10_000);
+    await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0);
+    await saveNewOffer(page);
+    await page.getByText('Your offer was added.').waitFor();
+    await expect(page.getByLabel('Product name')).toHaveValue('');
+    await page.clock.runFor(5100);
+    await cardOf(page, name).waitFor({ timeout: 15000 });
+    await expect(cardOf(page, name)).toHaveCount(1);
+    expect((await offersNamed()).map((offer) => (offer.images as unknown[]).length)).toEqual([2]);
   });
 
   test('in Slovak: a topping paid through the checkout, a running topping, and the running membership cancelled', async ({

@@ -105,6 +105,7 @@ describe('Product.fromMap', () => {
       propagation: {},
       subscriptorsonly: false,
       ownerRating: {},
+      createdAt: '',
     });
   });
 
@@ -129,6 +130,7 @@ describe('Product.fromMap', () => {
       main_image: { id: 1, url_th: 'images/1.svg' },
       images: [{ id: 1 }, { id: 2 }],
     };
+    const createdAt = '2026-04-30T08:12:45.000000Z';
     const map = decodeJson(
       JSON.stringify({
         ...base,
@@ -145,12 +147,14 @@ describe('Product.fromMap', () => {
         stock: 1,
         favorites_count: 5,
         rating: {},
+        created_at: createdAt,
       }),
     );
     const product = Product.fromMap(map, sessionNeeds());
     expect(product).toMatchObject({
       id: 7,
       ...asSent,
+      createdAt,
       brand: 'Zara',
       subscriptorsonly: true,
       ownerRating: { all: 3, avg: '4,5' },

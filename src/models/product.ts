@@ -58,6 +58,8 @@ export class Product {
   propagation: JsonMap = {};
   subscriptorsonly = false;
   ownerRating: JsonMap = {};
+  /** JSON "created_at" as sent: when the offer was made, by the shop's clock ("" when unknown). */
+  createdAt = '';
 
   constructor(fields: Partial<Product> = {}) {
     Object.assign(this, fields);
@@ -124,6 +126,7 @@ export class Product {
       propagation: optional(map, 'propagation', isJsonMap) ?? {},
       subscriptorsonly: map.only_for_qmt_computed === true || map.only_for_qmt_computed === 1,
       ownerRating: optional(map, 'ownerRating', isJsonMap) ?? {},
+      createdAt: str('created_at') ?? '',
     });
   }
 }

@@ -88,6 +88,7 @@ const productShape: Shape = {
   propagation: 'map',
   subscriptorsonly: 'truth',
   ownerRating: 'map',
+  createdAt: 'text',
 };
 
 const messageShape: Shape = {
@@ -241,6 +242,7 @@ const productMap = {
   propagation: { length: 7 },
   only_for_qmt_computed: true,
   ownerRating: { all: 3, avg: '4,5' },
+  created_at: '2026-03-04T18:22:10.000000Z',
   translations: [
     { locale: 'sk', name: 'Šaty SK', slug: 's', description: 'Popis SK' },
     { locale: 'en', name: 'Red dress', slug: 'r', description: 'English text' },

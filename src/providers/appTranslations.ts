@@ -70,6 +70,28 @@ export const APP_TRANSLATIONS: ReadonlyArray<readonly [string, string]> = [
   ['Copy the admin logs', 'Kopírovať admin logy'],
   ['Delete the admin logs', 'Vymazať admin logy'],
   ['You wrote:', 'Napísali ste:'],
+  // A send whose answer was lost, when the shop could not be asked whether it took place either.
+  [
+    'The shop did not confirm whether your message was sent. Look for it in the conversation before you send it again.',
+    'Obchod nepotvrdil, či bola vaša správa odoslaná. Skôr než ju pošlete znova, pozrite sa, či už nie je v konverzácii.',
+  ],
+  [
+    'The shop did not confirm whether your offer was added. Look in My products before you save it again.',
+    'Obchod nepotvrdil, či bola vaša ponuka pridaná. Skôr než ju uložíte znova, pozrite sa do Mojich produktov.',
+  ],
+  ['Your offer was added.', 'Vaša ponuka bola pridaná.'],
+  [
+    'The shop did not confirm whether your rating was sent. Open the order again to see it before you rate again.',
+    'Obchod nepotvrdil, či bolo vaše hodnotenie odoslané. Skôr než budete hodnotiť znova, otvorte objednávku ešte raz a pozrite sa.',
+  ],
+  [
+    'The shop did not confirm whether your registration went through. Try to log in with your e-mail and password before you register again.',
+    'Obchod nepotvrdil, či registrácia prebehla. Skôr než sa zaregistrujete znova, skúste sa prihlásiť svojím e-mailom a heslom.',
+  ],
+  [
+    'Your registration was successful. You can now log in.',
+    'Registrácia prebehla úspešne. Teraz sa môžete prihlásiť.',
+  ],
   // What a field refused by the app is told, under it.
   ['An address beginning with http:// or https://', 'Adresa začínajúca http:// alebo https://'],
   ['Accepting the terms is required.', 'Súhlas s podmienkami je povinný.'],

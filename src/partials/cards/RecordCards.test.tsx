@@ -9,6 +9,8 @@ import { Pushup } from '../../models/pushup';
 import { appHolders } from '../../providers/holders';
 import { FAILURE_COLOR, SUCCESS_COLOR } from '../../shell/Dialogs';
 import { translate } from '../../providers/translate';
+import type { Fault } from '../../../server/faults';
+import { ordersStore } from '../../../server/stores/orders';
 import { cssColor } from '../smallwidgets/colors';
 import { Cards } from './Cards';
 import type { CardProductType } from './cardTypes';
@@ -23,8 +25,14 @@ import {
   until,
 } from '../../test/testSupport';
 import { sessionNeeds } from '../../test/recordNeeds';
+import { LOST_ANSWERS } from '../../test/lostAnswers';
 
 isolateEachTest();
+// A request that gets no answer gives up soon.
+vi.mock('../../core/settings', async (original) => ({
+  ...(await original<typeof import('../../core/settings')>()),
+  REQUEST_TIMEOUT_MS: 600,
+}));
 beforeEach(() => void freshHolders());
 afterEach(() => vi.useRealTimers());
 
@@ -232,5 +240,53 @@ describe('rating post against the shop', () => {
       'true',
     );
     expect(screen.getByRole('button', { name: translate('Send') })).toBeEnabled();
+  });
+
+  describe('an answer lost after the shop took the rating', () => {
+    const UNCONFIRMED =
+      'The shop did not confirm whether your rating was sent. Open the order again to see it before you rate again.';
+    const ratingsSent = () => requests.filter((request) => request.startsWith('/api/sk/ratings/add')).length;
+    /** The rating the shop keeps on line 3044 of order 2401. */
+    const stored = () =>
+      (
+        ordersStore(shop.shop).orders.find((order) => order.id === 2401)!.orderitems as {
+          product_id: number;
+          rating: { rating: number } | null;
+        }[]
+      ).find((item) => item.product_id === 3044)!.rating?.rating;
+    beforeEach(() => shop.shop.reset());
+
+    const rateLosingTheAnswer = async (fault: Fault) => {
+      shop.shop.faults.set('/ratings/add', { ...fault, after: true, times: 1 });
+      renderInStack(() => <Cards item={orderLine(3044)} productType="ordersdetail" />, appHolders());
+      await send('4');
+    };
+
+    it.each(Object.entries(LOST_ANSWERS))(
+      '%s: the order, read again, carries it: the stars turn read-only with the green confirmation',
+      async (_case, fault) => {
+        await rateLosingTheAnswer(fault);
+        expect(screen.getByRole('alert')).toHaveTextContent(translate('Your rating was sent.'));
+        expect(screen.getByRole('img', { name: '4 / 5' })).toBeInTheDocument();
+        expect([stored(), ratingsSent()]).toEqual([4, 1]);
+      },
+    );
+
+    it.each(Object.entries(LOST_ANSWERS))(
+      '%s, and the order cannot be read: not confirmed, the control stays; the next send asks first and sends nothing twice',
+      async (_case, fault) => {
+        shop.shop.faults.set('/orders/2401', { status: 500, body: 'html' });
+        await rateLosingTheAnswer(fault);
+        expect(screen.getByRole('alert')).toHaveTextContent(translate(UNCONFIRMED));
+        expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: FAILURE_COLOR });
+        expect(screen.getAllByRole('radio')).toHaveLength(5);
+
+        shop.shop.faults.delete('/orders/2401');
+        const u = userEvent.setup();
+        await u.click(screen.getByRole('button', { name: translate('Send') }));
+        await until(() => screen.queryByRole('img', { name: '4 / 5' }) !== null);
+        expect([stored(), ratingsSent()]).toEqual([4, 1]);
+      },
+    );
   });
 });

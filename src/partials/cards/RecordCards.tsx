@@ -7,6 +7,7 @@ import { Chat } from '../../models/chat';
 import { Order } from '../../models/order';
 import { Pushup } from '../../models/pushup';
 import { isJsonMap } from '../../core/json';
+import { usePageContext } from '../../navigation/pageHooks';
 import { BLACK, LIGHT_GREY, WHITE } from '../../core/themeValues';
 import { translate } from '../../providers/translate';
 import { AnimatedRatingWidget } from '../smallwidgets/AnimatedRatingWidget';
@@ -66,6 +67,7 @@ function wholeNumber(value: unknown): number {
 export function OrdersDetailItemLayout(props: CardLayoutProps) {
   const { item, imageUrl, effectiveType, listSubtype } = props;
   const { step } = useShopStep();
+  const context = usePageContext();
   const line = isJsonMap(item) ? item : undefined;
   const rating = line && isJsonMap(line.rating) ? line.rating : undefined;
   const stored = rating ? Number.parseFloat(String(rating.rating)) : 3;
@@ -79,7 +81,7 @@ export function OrdersDetailItemLayout(props: CardLayoutProps) {
             productId={line ? wholeNumber(line.product_id) : 0}
             orderId={line ? wholeNumber(line.order_id) : 0}
             alreadyRated={rating !== undefined}
-            onRate={sellerRating(step)}
+            onRate={sellerRating(step, context)}
           />
         </>
       )}

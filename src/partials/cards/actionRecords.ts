@@ -3,7 +3,10 @@ import { ChatsPageMode } from '../../models/chat';
 import type { Chat } from '../../models/chat';
 import type { Order } from '../../models/order';
 import type { Pushup } from '../../models/pushup';
+import { AppException } from '../../core/errors';
 import { isJsonMap } from '../../core/json';
+import type { PageContext } from '../../core/pageContext';
+import type { ServerHandler } from '../../server_handler/ServerHandler';
 import { GENERIC_FAILURE, showFailure, showOutcome } from '../../shell/feedback';
 import { getChat } from '../../shell/functions';
 import { translate } from '../../providers/translate';
@@ -30,22 +33,45 @@ function ratingParam(rating: number): string {
   return /^[+-]?\d+$/.test(whole) ? String(parseInt(whole, 10)) : '3';
 }
 
+/** What the member is told when the shop could not be asked whether the rating arrived. */
+const RATING_UNCONFIRMED =
+  'The shop did not confirm whether your rating was sent. Open the order again to see it before you rate again.';
+
+/**
+ * Whether the order line now carries the rating whose answer was lost: the order's detail is
+ * read again; null when the line has no such rating. Fails when the order cannot be read.
+ */
+async function ratingOnShop(
+  shop: ServerHandler,
+  context: PageContext,
+  { order_id, product_id, rating }: Record<'order_id' | 'product_id' | 'rating', string>,
+): Promise<true | null> {
+  const order = await shop.getOrderDetail(context, Number(order_id));
+  if (!order) throw new AppException('The order could not be read');
+  const line = order.orderitems.find((item) => isJsonMap(item) && String(item.product_id) === product_id);
+  const given =
+    isJsonMap(line) && isJsonMap(line.rating) ? Number.parseFloat(String(line.rating.rating)) : NaN;
+  return given === Number(rating) ? true : null;
+}
+
 /**
  * The rating post of an order line, run as the card's step: sends the seller rating and reports
- * acceptance or the shop's refusal to the rating control, which tells the member itself.
+ * acceptance or the shop's refusal to the rating control, which tells the member itself. When
+ * the answer is lost, the order is read again to see whether the rating arrived.
  */
-export function sellerRating(step: ShopStep): RateCallback {
+export function sellerRating(step: ShopStep, context: PageContext): RateCallback {
   return async (orderId, productId, rating, onSuccess, onFailure) => {
     const params = { order_id: String(orderId), product_id: String(productId), rating: ratingParam(rating) };
     const outcome = await step.run((shop) => shop.addSellerRating(params), {
       busy: false,
       accepted: statusOne,
       failureFeedback: false,
+      check: (shop) => ratingOnShop(shop, context, params),
     });
-    if (outcome.kind === 'ok') onSuccess();
+    if (outcome.kind === 'ok' || outcome.kind === 'confirmed') onSuccess();
     else if (outcome.kind === 'refused') onFailure(translate(outcome.message || GENERIC_FAILURE));
     else {
-      const failure = failureTextOf(outcome);
+      const failure = failureTextOf(outcome, RATING_UNCONFIRMED);
       if (failure !== undefined) onFailure(translate(failure || GENERIC_FAILURE));
     }
   };

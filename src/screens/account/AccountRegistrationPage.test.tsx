@@ -9,8 +9,17 @@ import { findSnackbar, openPage, pressSystemBack, RED_HEX, GREEN_HEX, signIn } f
 import { recordingShop } from '../../test/testSession';
 import { clearUi, freshHolders, stackEntries } from '../../test/testSupport';
 import { GENERIC_FAILURE, NO_CONNECTION } from '../../shell/feedback';
+import type { Fault } from '../../../server/faults';
 import { ACCOUNTREGISTRATION_CLOSED, AccountRegistrationPage } from './AccountRegistrationPage';
 import { REGISTRATION_FIELDS } from './parts/registrationFields';
+import { REGISTERED, REGISTRATION_UNCONFIRMED } from './parts/registrationCheck';
+import { LOST_ANSWERS } from '../../test/lostAnswers';
+
+// A request that gets no answer gives up soon.
+vi.mock('../../core/settings', async (original) => ({
+  ...(await original<typeof import('../../core/settings')>()),
+  REQUEST_TIMEOUT_MS: 600,
+}));
 
 const shop = recordingShop();
 let holders: Holders;
@@ -126,41 +135,23 @@ describe('sending', () => {
     expect(member).toMatchObject({ name: 'Eva', password: NEW_MEMBER.Password, newsletter: 1 });
   });
 
-  it.each([
-    // The shop took the registration but its answer was lost: the retry hears of it.
-    [
-      'an answer that is not JSON',
-      { body: 'notJson' as const, after: true },
-      GENERIC_FAILURE,
-      'The email has already been taken.',
-    ],
-    [
-      'a dropped connection',
-      { drop: true },
-      NO_CONNECTION,
-      'Registration was successful. We have sent you a verification link.',
-    ],
-  ])(
-    '%s: the failure in red, the overlay down, and the form can send again',
-    async (_case, fault, told, retry) => {
-      shop.shop.faults.set('/register', { ...fault, times: 1 });
-      const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
-      openPage(() => <AccountRegistrationPage />, holders);
-      fill(NEW_MEMBER);
-      await acceptTerms();
-      await send();
-      expect(await findSnackbar(told)).toHaveStyle({ backgroundColor: RED_HEX });
-      expect(screen.queryByTestId('busy-layer')).toBeNull();
-      // The failure is in the diagnostic log and on the console, the password in neither.
-      expect(GlobalVariables().adminLogText).toContain('accountRegister');
-      expect(GlobalVariables().adminLogText).not.toContain(NEW_MEMBER.Password);
-      expect(JSON.stringify(printed.mock.calls)).not.toContain(NEW_MEMBER.Password);
-      printed.mockRestore();
-      await send();
-      await findSnackbar(retry);
-    },
-  );
-
+  it('a dropped connection: the failure in red, the overlay down, and the form can send again', async () => {
+    shop.shop.faults.set('/register', { drop: true, times: 1 });
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    openPage(() => <AccountRegistrationPage />, holders);
+    fill(NEW_MEMBER);
+    await acceptTerms();
+    await send();
+    expect(await findSnackbar(NO_CONNECTION)).toHaveStyle({ backgroundColor: RED_HEX });
+    expect(screen.queryByTestId('busy-layer')).toBeNull();
+    // The failure is in the diagnostic log and on the console, the password in neither.
+    expect(GlobalVariables().adminLogText).toContain('accountRegister');
+    expect(GlobalVariables().adminLogText).not.toContain(NEW_MEMBER.Password);
+    expect(JSON.stringify(printed.mock.calls)).not.toContain(NEW_MEMBER.Password);
+    printed.mockRestore();
+    await send();
+    await findSnackbar('Registration was successful. We have sent you a verification link.');
+  });
   it('a second tap while the request runs sends nothing more; the overlay shows meanwhile', async () => {
     shop.shop.faults.set('/register', { latencyMs: 150 });
     openPage(() => <AccountRegistrationPage />, holders);
@@ -175,6 +166,68 @@ describe('sending', () => {
     await screen.findByText('Registration was successful. We have sent you a verification link.');
     expect(registrations()).toHaveLength(1);
     expect(screen.queryByTestId('busy-layer')).toBeNull();
+  });
+});
+
+describe('a registration whose answer is lost after the shop made the account', () => {
+  const accounts = () => shop.shop.members.filter((m) => m.email === NEW_MEMBER['E-mail']);
+  const toLogin = {
+    name: '/account-login',
+    args: { unloggedSections: true, successfulAction: true, successfulActionMessage: REGISTERED },
+  };
+
+  async function sendLosingTheAnswer(fault: Fault): Promise<void> {
+    shop.shop.faults.set('/register', { ...fault, after: true, times: 1 });
+    openPage(() => <AccountRegistrationPage />, holders);
+    fill(NEW_MEMBER);
+    await acceptTerms();
+    await send();
+  }
+
+  it.each(Object.entries(LOST_ANSWERS))(
+    '%s: a login with the new e-mail and password shows the account; the login page opens as after a success',
+    async (_case, fault) => {
+      await sendLosingTheAnswer(fault);
+      expect(await findSnackbar(REGISTERED)).toHaveStyle({ backgroundColor: GREEN_HEX });
+      expect(stackEntries().at(-1)).toEqual(toLogin);
+      expect(accounts()).toHaveLength(1);
+      // The member logs in on the login page: the check's login is not kept.
+      expect([holders.appDataExchanger.loginToken, fakes.secureStore.values.get('authToken')]).toEqual([
+        '',
+        undefined,
+      ]);
+    },
+  );
+
+  it.each(Object.entries(LOST_ANSWERS))(
+    '%s, and the login cannot be tried: not confirmed, the form kept; the next send asks first and registers nothing twice',
+    async (_case, fault) => {
+      shop.shop.faults.set('/login', { status: 500, body: 'html' });
+      await sendLosingTheAnswer(fault);
+      expect(await findSnackbar(REGISTRATION_UNCONFIRMED)).toHaveStyle({ backgroundColor: RED_HEX });
+      expect(screen.queryByTestId('busy-layer')).toBeNull();
+      expect(stackEntries()).toHaveLength(2);
+      expect(screen.getByLabelText('Password')).toHaveValue(NEW_MEMBER.Password);
+
+      shop.shop.faults.delete('/login');
+      await send();
+      await findSnackbar(REGISTERED);
+      expect(stackEntries().at(-1)).toEqual(toLogin);
+      expect([accounts().length, registrations().length]).toEqual([1, 1]);
+    },
+  );
+
+  it('not made after all (the answer spoilt before): the login finds no account; the failure is told and the form sends again', async () => {
+    shop.shop.faults.set('/register', { body: 'notJson', times: 1 });
+    openPage(() => <AccountRegistrationPage />, holders);
+    fill(NEW_MEMBER);
+    await acceptTerms();
+    await send();
+    expect(await findSnackbar(GENERIC_FAILURE)).toHaveStyle({ backgroundColor: RED_HEX });
+    expect(accounts()).toHaveLength(0);
+    await send();
+    await findSnackbar('Registration was successful. We have sent you a verification link.');
+    expect(accounts()).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
 // A new member account: e-mail, name, phone, password twice, IBAN, the shop's terms and the
-// newsletter consent. The shop checks what was typed; on success the login page takes over.
+// newsletter consent. The shop checks what was typed; on success (also when the answer was lost
+// and a login shows the account exists) the login page takes over.
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
@@ -14,6 +15,7 @@ import { AccountPageFrame } from './parts/AccountPageFrame';
 import { succeeded, toLoginWithMessage } from './parts/answers';
 import { entryBackArrow, entrySystemBack } from './parts/entryBack';
 import { NewsletterBox } from './parts/NewsletterBox';
+import { registered, REGISTERED, REGISTRATION_UNCONFIRMED } from './parts/registrationCheck';
 import { EMPTY_REGISTRATION, REGISTRATION_FIELDS, registrationParams } from './parts/registrationFields';
 import { TermsBox } from './parts/TermsBox';
 
@@ -49,12 +51,17 @@ export function AccountRegistrationPage() {
         setRegistered(false);
         return shop.accountRegister(registrationParams(fields, newsletter));
       },
-      { accepted: succeeded },
+      {
+        accepted: succeeded,
+        check: (shop) => registered(shop, fields.email, fields.password),
+        unconfirmedText: REGISTRATION_UNCONFIRMED,
+      },
     );
     if (outcome.kind === 'refused') showFailure(outcome.message);
-    if (outcome.kind !== 'ok') return;
+    if (outcome.kind !== 'ok' && outcome.kind !== 'confirmed') return;
     setRegistered(true);
-    toLoginWithMessage(context, routesDirector, outcome.answer);
+    const answer = outcome.kind === 'ok' ? outcome.answer : { message: translate(REGISTERED) };
+    toLoginWithMessage(context, routesDirector, answer);
   };
 
   return (

@@ -11,7 +11,9 @@ import { GlobalVariables } from '../../providers/GlobalVariables';
 import type { Holders } from '../../providers/holders';
 import type { RouteArgs } from '../../providers/RoutesDirector';
 import { ServerHandler } from '../../server_handler/ServerHandler';
+import { translate } from '../../providers/translate';
 import { FAILURE_COLOR } from '../../shell/Dialogs';
+import { NO_CONNECTION } from '../../shell/feedback';
 import { addShopMessage, chatOf, JANA, messagesShop, signIn } from '../../test/messagesSupport';
 import {
   closeTop,
@@ -19,9 +21,15 @@ import {
   isolateEachTest,
   renderInStack,
   settle,
+  stackEntries,
   until,
 } from '../../test/testSupport';
+import type { Fault } from '../../../server/faults';
+import { chatStore } from '../../../server/stores/chats';
+import { LOGIN_EXPIRED } from '../../shell/loginExpiry';
 import { ChatsPage } from './ChatsPage';
+import { MESSAGE_UNCONFIRMED } from './parts/messageSend';
+import { LOST_ANSWERS } from '../../test/lostAnswers';
 
 const GENERIC = 'An unexpected error occurred and we have notified our support team. Please try again later.';
 const CLOSED = 'CHATDETAIL_CLOSED_VIA_APPBAR_BACKBTN';
@@ -131,6 +139,8 @@ describe('sending by Enter', () => {
       expect(snackbar()).toHaveStyle({ backgroundColor: FAILURE_COLOR });
       expect(field().value).toBe('Hello');
       expect(holders.messageNotifier.centeredIcon).toBeNull();
+      // From here on only the polling loads the conversation: nothing was sent.
+      requests.length = 0;
       await wait(5000);
       expect(polls(1)).toBe(1);
       expect(GlobalVariables().openedChatId).toBe(1);
@@ -189,6 +199,112 @@ describe('sending by Enter', () => {
     expect(GlobalVariables().openedChatId).toBe(4);
     await wait(5000);
     expect(polls(4)).toBeGreaterThanOrEqual(2);
+  });
+});
+
+const REQUEST_TIMEOUT_MS = 30_000;
+
+/** How many times the shop's conversation 1 holds `content`. */
+const stored = (content: string) =>
+  chatStore(shop.shop)
+    .chats.find((chat) => chat.id === 1)!
+    .messages.filter((message) => message.content === content).length;
+const shownTimes = (content: string) => shownMessages().filter((text) => text === content).length;
+
+/** Sends "Still free?" and goes on typing "And?"; the answer meets `fault` after the shop kept it. */
+async function sendLosingTheAnswer(fault: Fault): Promise<void> {
+  shop.shop.faults.set('/messages/add', { ...fault, after: true, times: 1 });
+  await user().type(field(), 'Still free?{Enter}And?');
+  if (fault.hang) await wait(REQUEST_TIMEOUT_MS);
+}
+
+describe('a message whose answer is lost after the shop kept it', () => {
+  it.each(Object.entries(LOST_ANSWERS))(
+    '%s: the conversation, asked, holds it: shown once, only what followed it stays in the field',
+    async (_case, fault) => {
+      await openConversation();
+      await sendLosingTheAnswer(fault);
+      await until(() => field().value === 'And?');
+      await until(() => shownTimes('Still free?') === 1);
+      expect(snackbar()).toBeNull();
+      await wait(5000);
+      expect([stored('Still free?'), shownTimes('Still free?'), sends().length]).toEqual([1, 1, 1]);
+    },
+  );
+
+  it.each(Object.entries(LOST_ANSWERS))(
+    '%s, and the conversation cannot be asked: the outcome is not confirmed, the text stays; the next Enter asks first and sends nothing twice',
+    async (_case, fault) => {
+      await openConversation();
+      shop.shop.faults.set('/chats/1', { status: 500, body: 'html' });
+      await sendLosingTheAnswer(fault);
+      await until(() => snackbar() !== null);
+      expect(snackbar()).toHaveTextContent(translate(MESSAGE_UNCONFIRMED));
+      expect(snackbar()).toHaveStyle({ backgroundColor: FAILURE_COLOR });
+      expect(field().value).toBe('Still free?\nAnd?');
+
+      shop.shop.faults.delete('/chats/1');
+      await user().clear(field());
+      await user().type(field(), 'Still free?{Enter}');
+      await until(() => field().value === '');
+      await until(() => shownTimes('Still free?') === 1);
+      expect(snackbar()).toBeNull();
+      expect([stored('Still free?'), sends().length]).toEqual([1, 1]);
+    },
+  );
+
+  it('writing to a seller: the conversation the lost first message made is found among the conversations and followed', async () => {
+    const product = await new ServerHandler(appHolders()).getProductDetail(1008);
+    requests.length = 0;
+    openChatPage({ pageMode: ChatsPageMode.add, product, productId: '1008' });
+    shop.shop.faults.set('/messages/add', { body: 'notJson', after: true, times: 1 });
+    await user().type(field(), 'Hi{Enter}');
+    await until(() => shownMessages().includes('Hi'));
+    expect(requests).toContain('POST /chats');
+    expect(GlobalVariables().openedChatId).toBe(4);
+    await wait(5000);
+    expect([polls(4) >= 2, field().value, sends().length]).toEqual([true, '', 1]);
+  });
+
+  it('not kept by the shop after all: the same text sent before does not count; the failure is told and the next Enter sends it', async () => {
+    addShopMessage(shop, 1, JANA.id, 'Still free?');
+    await openConversation();
+    shop.shop.faults.set('/messages/add', { body: 'truncated', times: 1 });
+    await user().type(field(), 'Still free?{Enter}');
+    await until(() => snackbar() !== null);
+    expect(snackbar()).toHaveTextContent(GENERIC);
+    expect([stored('Still free?'), field().value]).toEqual([1, 'Still free?']);
+    await user().type(field(), '{Enter}');
+    await until(() => shownTimes('Still free?') === 2);
+    expect([stored('Still free?'), sends().length]).toEqual([2, 2]);
+  });
+});
+
+describe('a message that cannot be sent', () => {
+  it('offline: the no-connection text, nothing sent, the text kept', async () => {
+    await openConversation();
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await user().type(field(), 'Still free?{Enter}');
+    await until(() => snackbar() !== null);
+    expect(snackbar()).toHaveTextContent(translate(NO_CONNECTION));
+    // The page takes the sending line break away once the step has told the member.
+    await until(() => field().value === 'Still free?');
+    expect(sends()).toHaveLength(0);
+  });
+
+  it('a login the shop no longer accepts: the expired-login notice on the login page over the chat', async () => {
+    await openConversation();
+    holders.appDataExchanger.loginToken = JANA.token;
+    shop.shop.faults.set('/messages/add', { status: 401 });
+    await user().type(field(), 'Still free?{Enter}');
+    await until(() => stackEntries().at(-1)?.name === '/account-login');
+    expect(stackEntries().map((entry) => entry.name)).toEqual(['/start', '/chats', '/account-login']);
+    expect(stackEntries().at(-1)!.args).toMatchObject({
+      successfulAction: false,
+      successfulActionMessage: LOGIN_EXPIRED,
+    });
+    expect(snackbar()).toBeNull();
+    expect(stored('Still free?')).toBe(0);
   });
 });
 

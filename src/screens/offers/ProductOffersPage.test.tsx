@@ -5,7 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Blob as NodeBlob } from 'node:buffer';
 import { readMultipart } from '../../../server/multipart';
-import { routeOf } from '../../../server/faults';
+import { routeOf, type Fault } from '../../../server/faults';
 import { productsStore } from '../../../server/stores/products';
 import { serveTestShop } from '../../../server/testing';
 import { rootContext, type RouteArgs } from '../../core/pageContext';
@@ -17,6 +17,7 @@ import { restorePlatform } from '../../platform';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import type { Holders } from '../../providers/holders';
+import { offerUploadLimits } from '../../server_handler/offers';
 import { ServerHandler } from '../../server_handler/ServerHandler';
 import { shopSession } from '../../test/testSession';
 import {
@@ -30,6 +31,7 @@ import {
   until,
 } from '../../test/testSupport';
 import { OWN_PRODUCTS_DELAY_MS, ProductOffersPage } from './ProductOffersPage';
+import { LOST_ANSWERS } from '../../test/lostAnswers';
 
 const JANA = 'tok-jana-7f3a9c';
 interface Seen {
@@ -199,6 +201,80 @@ describe('a new offer', () => {
     expect(screen.getByRole('button', { name: 'Remove photo' })).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(OWN_PRODUCTS_DELAY_MS));
     expect(stackEntries()).toHaveLength(2);
+  });
+});
+
+const NAME = 'Letné šaty';
+
+describe('a new offer whose answer is lost after the shop made it', () => {
+  const offersNamed = () =>
+    [...productsStore(shop.shop).products.values()].filter((p) => p.texts.sk.name === NAME);
+  const uploads = () => seen.filter((request) => request.route === '/products/add');
+  const limit = offerUploadLimits.beginTimeoutMs;
+  afterEach(() => {
+    offerUploadLimits.beginTimeoutMs = limit;
+  });
+
+  /** A filled form with one photo, saved once while the shop meets `fault`. */
+  async function saveMeeting(fault: Fault): Promise<void> {
+    offerUploadLimits.beginTimeoutMs = 300;
+    fakes.imagePicker.answers.push([photo('a.jpg', JPEG, 1)]);
+    openForm();
+    await userEvent.click(button('Attach product images'));
+    await screen.findByRole('button', { name: 'Remove photo' });
+    await fillNewOffer();
+    shop.shop.faults.set('/products/add', { ...fault, times: 1 });
+    await userEvent.click(button('products/insert-new'));
+  }
+
+  /** As after a saved offer: green, the form emptied, the own offers a while later. */
+  async function toldAdded(): Promise<void> {
+    const message = await screen.findByText('Your offer was added.');
+    expect(message.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#30CE8A' });
+    expect(field('products/name').value).toBe('');
+    act(() => vi.advanceTimersByTime(OWN_PRODUCTS_DELAY_MS));
+    expect(topEntry()).toMatchObject({ name: '/products', args: { productType: 'ownproducts' } });
+  }
+
+  it.each(Object.entries(LOST_ANSWERS))(
+    '%s: the own offers show it, so the save counts as done; the shop holds it once, with its photo',
+    async (_case, fault) => {
+      await saveMeeting({ ...fault, after: true });
+      await toldAdded();
+      expect(offersNamed().map((offer) => offer.images.length)).toEqual([1]);
+      expect(uploads()).toHaveLength(1);
+    },
+  );
+
+  it.each(Object.entries(LOST_ANSWERS))(
+    '%s, and the own offers cannot be asked: not confirmed, the form kept; the next save asks first and adds nothing twice',
+    async (_case, fault) => {
+      shop.shop.faults.set('/products/user', { status: 500, body: 'html' });
+      await saveMeeting({ ...fault, after: true });
+      const message = await screen.findByText(/did not confirm whether your offer was added/);
+      expect(message).toHaveTextContent('Look in My products before you save it again.');
+      expect(screen.queryByTestId('busy-layer')).not.toBeInTheDocument();
+      expect(field('products/name').value).toBe(NAME);
+      expect(screen.getByRole('button', { name: 'Remove photo' })).toBeInTheDocument();
+
+      shop.shop.faults.delete('/products/user');
+      await userEvent.click(button('products/insert-new'));
+      await toldAdded();
+      expect([offersNamed().length, uploads().length]).toEqual([1, 1]);
+    },
+  );
+
+  it('an offer of the same name made long before does not count: the failure is told and the save can go again', async () => {
+    const older = [...productsStore(shop.shop).products.values()].find((p) => p.ownerId === 101)!;
+    older.texts.sk.name = NAME;
+    older.texts.en.name = NAME;
+    older.createdAt = Date.now() - 3 * 24 * 3600_000;
+    await saveMeeting({ body: 'truncated' });
+    await screen.findByText(/An unexpected error occurred/);
+    expect(field('products/name').value).toBe(NAME);
+    await userEvent.click(button('products/insert-new'));
+    await screen.findByText('Product was added and awaits verification.');
+    expect(offersNamed()).toHaveLength(2);
   });
 });
 

@@ -40,17 +40,22 @@ export function useMessageDraft({ start, conversation, jumpToEnd }: MessageDraft
       productId: start.product?.id ?? 0,
       chatId: start.chat?.id ?? 0,
       text: typed,
+      shown: { chatId: conversation.chatId(), messages: conversation.messages },
     });
     if (outcome.kind === 'ignored') return;
-    // The conversation changes only when an answer names one.
-    if (outcome.kind !== 'empty' && outcome.chatId !== undefined) conversation.setChatId(outcome.chatId);
+    // The conversation changes only when an answer (or the shop, asked after a lost one) names one.
+    if ((outcome.kind === 'sent' || outcome.kind === 'failed') && outcome.chatId !== undefined)
+      conversation.setChatId(outcome.chatId);
     if (outcome.kind === 'sent') {
+      // A failure told before (the shop had not confirmed an earlier try) no longer holds.
+      hideSnackbar();
       conversation.loadChat(outcome.chatId);
       conversation.expectNewMessages();
       setText((now) => textAfterSending(now, typed));
     } else {
+      // A send that did not go through has been told by the step; a refused one is told here.
       if (outcome.kind === 'failed') showFailure();
-      else hideSnackbar();
+      else if (outcome.kind === 'empty') hideSnackbar();
       setText((now) => (outcome.kind === 'empty' ? '' : trim(now, '\n')));
     }
     jumpToEnd();

@@ -1,8 +1,9 @@
-// Saving the offer form: a new offer is uploaded with its photos in one request; an edit is
-// sent first, then its new photos are uploaded and its removed photos deleted, and the save
-// counts only once all of them are through.
+// Saving the offer form: a new offer is uploaded with its photos in one request (when its answer
+// is lost, the own offers show whether it was made); an edit is sent first, then its new photos
+// are uploaded and its removed photos deleted, and the save counts only once all are through.
 import { isJsonMap } from '../../../core/json';
 import type { Product } from '../../../models/product';
+import { createdSince } from '../../../partials/createdSince';
 import type { ServerHandler } from '../../../server_handler/ServerHandler';
 import { messageOf } from '../../../shell/feedback';
 import { requestPhotos, storedPhotos, type OfferImage, type StoredPhoto } from './offerPhotos';
@@ -52,6 +53,21 @@ export async function addOffer(
   const answer = await shop.addProduct(params, requestPhotos(images));
   const saved = accepted(answer) && isJsonMap(answer) && answer.id !== undefined && answer.id !== null;
   return { saved, message: messageOf(answer) };
+}
+
+/**
+ * The own offer a new-offer save created, when its answer was lost: the newest own offers are
+ * asked for one of the same name (as the shop keeps it, trimmed) made since the save; null when
+ * there is none.
+ */
+export async function findAddedOffer(
+  shop: ServerHandler,
+  name: string,
+  since: Date,
+): Promise<Product | null> {
+  const { products } = await shop.getProducts(null, null, { ownproducts: true });
+  const sent = name.trim();
+  return products.find((offer) => offer.name.trim() === sent && createdSince(offer.createdAt, since)) ?? null;
 }
 
 export interface EditOutcome extends SaveOutcome {

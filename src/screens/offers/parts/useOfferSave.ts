@@ -1,7 +1,8 @@
 // Saving the offer form as the page's shop step: a new offer is told and handed to `onAdded`
-// (which empties the form), a saved edit closes the page with the shop's message, and a refused
-// or failed save keeps everything the member entered. The outcome is told even when the page was
-// left while the save ran: the offer may have been saved all the same.
+// (which empties the form), also when its answer was lost and the own offers show it; a saved
+// edit closes the page with the shop's message, and a refused or failed save keeps everything
+// the member entered. The outcome is told even when the page was left while the save ran: the
+// offer may have been saved all the same.
 import { useRef, type RefObject } from 'react';
 import { pageResult } from '../../../core/pageResult';
 import type { Product } from '../../../models/product';
@@ -12,10 +13,16 @@ import { useShopStep } from '../../../partials/shopStep';
 import { useHolders } from '../../../providers/holders';
 import { showFailure, showOutcome } from '../../../shell/feedback';
 import { offerTextsOverLimit } from './OfferFormFields';
-import { addOffer, editOffer, saveParams } from './offerSave';
+import { addOffer, editOffer, findAddedOffer, saveParams } from './offerSave';
 import type { OfferForm } from './useOfferForm';
 
 const bySaved = { accepted: (outcome: { saved: boolean }) => outcome.saved, afterLeaving: true };
+
+/** A new offer whose answer was lost, found among the member's own offers. */
+const OFFER_ADDED = 'Your offer was added.';
+/** A new offer whose answer was lost, when the own offers could not be asked either. */
+const OFFER_UNCONFIRMED =
+  'The shop did not confirm whether your offer was added. Look in My products before you save it again.';
 
 export interface OfferSave {
   /** Sends the form; a tap while a save runs sends nothing. */
@@ -32,10 +39,16 @@ export function useOfferSave(product: Product | undefined, form: OfferForm, onAd
   const isSaved = useRef(false);
 
   const add = async (params: Record<string, string>) => {
-    const outcome = await step.run((shop) => addOffer(shop, params, form.photos.images), bySaved);
-    if (outcome.kind === 'ok') {
+    const outcome = await step.run((shop) => addOffer(shop, params, form.photos.images), {
+      ...bySaved,
+      // The photos travel in the same request: an offer found on the shop holds what it took.
+      check: (shop, since) => findAddedOffer(shop, params.name, since),
+      unconfirmedText: OFFER_UNCONFIRMED,
+    });
+    if (outcome.kind === 'ok' || outcome.kind === 'confirmed') {
       isSaved.current = true;
-      showOutcome({ text: outcome.answer.message, success: true });
+      const message = outcome.kind === 'ok' ? outcome.answer.message : OFFER_ADDED;
+      showOutcome({ text: message, success: true });
       onAdded();
     } else if (outcome.kind === 'refused') {
       isSaved.current = false;
