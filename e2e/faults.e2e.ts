@@ -9,6 +9,11 @@ const GENERIC = 'Nastala neočakávaná chyba';
 const NO_CONNECTION = 'Spojenie s obchodom sa nepodarilo';
 const LOAD_ERROR = 'Chyba pri načítaní údajov';
 
+/** The retry a list that could not load shows in its place. */
+const retry = (page: Page) => topPage(page).getByRole('button', { name: 'Skúsiť znova' }).click();
+/** A list that could not load says so in its place, with its retry. */
+const listFailed = { says: LOAD_ERROR, again: retry };
+
 const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 async function openAccountMenu(page: Page): Promise<void> {
@@ -110,6 +115,7 @@ const PAGES: Record<string, FaultRow> = {
     open: (page) => throughDrawer(page, 'ŽENY', 'OBLEČENIE', 'Topy a tričká'),
     route: '/categories/*',
     fault: html,
+    ...listFailed,
     works: (page) =>
       page.getByTestId('list-count').filter({ visible: true }).filter({ hasText: /\S/ }).waitFor(),
   },
@@ -127,6 +133,7 @@ const PAGES: Record<string, FaultRow> = {
     open: openBasket,
     route: '/orders/cart',
     fault: html,
+    ...listFailed,
     works: (page) => onRoute(page, '/basket').getByTestId('basket-totals').waitFor(),
   },
   checkout: {
@@ -157,6 +164,7 @@ const PAGES: Record<string, FaultRow> = {
     open: accountEntry('Moje objednávky'),
     route: '/orders',
     fault: html,
+    ...listFailed,
     works: listCount('/orders'),
   },
   'order detail': {
@@ -176,6 +184,7 @@ const PAGES: Record<string, FaultRow> = {
     open: accountEntry('Moje produkty'),
     route: '/products/user',
     fault: html,
+    ...listFailed,
     works: (page) => topPage(page).locator('main article').first().waitFor(),
   },
   membership: {
@@ -198,6 +207,7 @@ const PAGES: Record<string, FaultRow> = {
     open: (page) => inboxButton(page).click(),
     route: '/fcmnotifications',
     fault: html,
+    ...listFailed,
     works: (page) =>
       topPage(page)
         .getByRole('tab', { name: /Notifikácie/ })
@@ -210,6 +220,7 @@ const PAGES: Record<string, FaultRow> = {
     open: accountEntry('Upozornenia'),
     route: '/alerts',
     fault: html,
+    ...listFailed,
     works: (page) => topPage(page).locator('main article').first().waitFor(),
   },
   notifications: {
@@ -217,13 +228,8 @@ const PAGES: Record<string, FaultRow> = {
     open: accountEntry('Notifikácie'),
     route: '/fcmnotifications',
     fault: html,
+    ...listFailed,
     works: (page) => topPage(page).locator('main article').first().waitFor(),
-    // Back from the notifications opened in the account menu leads home.
-    again: async (page) => {
-      await back(page);
-      await openAccountMenu(page);
-      await accountEntry('Notifikácie')(page);
-    },
   },
 };
 

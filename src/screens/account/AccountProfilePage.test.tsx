@@ -18,6 +18,7 @@ import { clearUi, closeTop, freshHolders, stackEntries } from '../../test/testSu
 import { GENERIC_FAILURE } from '../../shell/feedback';
 import { TEXT_LIMITS } from '../../core/textLimits';
 import { TOO_LONG } from '../../partials/fieldLimits';
+import { LOGIN_EXPIRED } from '../../shell/loginExpiry';
 import { PROFILE_CLOSED, AccountProfilePage } from './AccountProfilePage';
 
 const shop = recordingShop();
@@ -206,6 +207,19 @@ describe('saving', () => {
     await save();
     expect(await findSnackbar(GENERIC_FAILURE)).toHaveStyle({ backgroundColor: RED_HEX });
     expect(screen.queryByTestId('busy-layer')).toBeNull();
+  });
+
+  it('a login the shop no longer accepts: the expired notice and the login page, never its raw answer; the typed form stays', async () => {
+    await signIn(holders, shop.baseUrl, JANA);
+    openPage(() => <AccountProfilePage />, holders);
+    edit('City', 'Košice');
+    holders.appDataExchanger.headers.Authorization = 'Bearer revoked';
+    await save();
+    await waitFor(() => expect(stackEntries().at(-1)?.name).toBe('/account-login'));
+    expect(stackEntries().at(-1)?.args).toMatchObject({ successfulActionMessage: LOGIN_EXPIRED });
+    expect(screen.queryByText('Unauthenticated.')).toBeNull();
+    expect(screen.queryByText(GENERIC_FAILURE)).toBeNull();
+    expect(screen.getByLabelText('City')).toHaveValue('Košice');
   });
 });
 

@@ -71,13 +71,15 @@ describe('the basket checked with the shop', () => {
     },
   );
 
-  it('a failed first load says so, drops the spinner and shows no count', async () => {
+  it('a failed first load says so in place of the totals, drops the spinner and shows no count', async () => {
     await buyerSession(holders, shop.baseUrl, JANA);
     fillBasket(holders, goodsForSale(shop.shop, 1, JANA.id));
     shop.answer('/orders/cart', '<html>down</html>', 500);
     openBuyingPage(() => <BasketPage />, holders);
     await waitFor(() => expect(GlobalVariables().adminLogText).toContain('basket_loadData_err1'));
-    await screen.findByText(/An unexpected error occurred/);
+    await screen.findByText('Error loading data');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(screen.queryByText(/An unexpected error occurred/)).toBeNull();
     expect(screen.queryByTestId('busy-layer')).toBeNull();
     expect(count()).toBe('');
   });

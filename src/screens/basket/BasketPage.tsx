@@ -7,6 +7,7 @@ import { usePageSetup } from '../../navigation/pageSetup';
 import { Cards } from '../../partials/cards/Cards';
 import type { CardMap } from '../../partials/cards/cardTypes';
 import { EmptyListText, ListHeader } from '../../partials/listHeader/ListHeader';
+import { LoadFailedView } from '../../partials/LoadFailedView';
 import { OwnBarFrame } from '../../partials/OwnBarFrame';
 import { busyOff, busyOn } from '../../partials/shopStep';
 import { useHolders } from '../../providers/holders';
@@ -21,7 +22,7 @@ export function BasketPage() {
   const { routesDirector, messageNotifier } = useHolders();
   const context = usePageContext();
   const basket = useBasketSummary();
-  const { productList, prices, dataLoaded } = basket;
+  const { productList, prices, dataLoaded, failure } = basket;
 
   usePageSetup({ appBar: true, topLinks: false });
   useEffect(() => {
@@ -79,6 +80,8 @@ export function BasketPage() {
           <BasketTotals prices={prices} />
         </Box>
       )}
+      {/* In place of the totals, below the products still listed. */}
+      {failure && <LoadFailedView failure={failure} onRetry={() => void basket.loadData()} />}
     </OwnBarFrame>
   );
 }

@@ -10,6 +10,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import type { Holders } from '../../providers/holders';
 import { ServerHandler } from '../../server_handler/ServerHandler';
+import { NO_CONNECTION } from '../../shell/feedback';
 import { shopSession } from '../../test/testSession';
 import { clearUi, closeTop, freshHolders, renderInStack, topEntry, until } from '../../test/testSupport';
 import { BENEFITS } from './parts/detail/DetailClosedView';
@@ -189,12 +190,30 @@ describe('loading', () => {
     expect(topEntry()?.args).toEqual({ src: 'productsdetail' });
   });
 
-  it('a failed request: "Error loading data", and the spinner is cleared', async () => {
+  it('a failed request: "Error loading data", the spinner cleared, and the retry loads the product', async () => {
     await viewAs('guest');
     shop.shop.faults.set('/products/*', { body: 'notJson' });
     await openDetail({ productId: goods(false).id });
     expect(screen.getByText('Error loading data')).toBeInTheDocument();
     expect(holders.messageNotifier.centeredIcon).toBeUndefined();
+    shop.shop.faults.delete('/products/*');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByRole('heading', { level: 1 });
+    expect(screen.queryByText('Error loading data')).toBeNull();
+  });
+
+  it('without a connection: the no-connection text and its retry, and the product once the connection returns', async () => {
+    await viewAs('guest');
+    const onLine = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    await openDetail({ productId: goods(false).id });
+    expect(screen.getByText(NO_CONNECTION)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByTestId('busy-layer')).toBeNull());
+    expect(screen.getByText(NO_CONNECTION)).toBeInTheDocument();
+    onLine.mockReturnValue(true);
+    act(() => void window.dispatchEvent(new Event('online')));
+    await screen.findByRole('heading', { level: 1 });
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
   });
 
   it('the product handed over draws the bottom bar while the first load runs', async () => {

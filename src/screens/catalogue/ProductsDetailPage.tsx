@@ -56,6 +56,7 @@ export function ProductsDetailPage({ args }: PageProps) {
         flags={flags}
         loads={loads}
         onAskSeller={taps.onAskSeller}
+        onRetry={() => void loadData()}
       />
       {taps.overlay}
     </PageFrame>

@@ -302,16 +302,18 @@ describe('the alert button', () => {
 });
 
 describe('a failed load', () => {
-  it('clears the overlay, shows the failure and logs it', async () => {
+  it('clears the overlay, says so in place of the list, logs it, and loads again on the retry', async () => {
     shop.shop.faults.set('/categories/20', { status: 500, body: 'html' });
     await openList({ path: '1/4/20' });
-    await screen.findByText(
-      translate(
-        'An unexpected error occurred and we have notified our support team. Please try again later.',
-      ),
-    );
+    await screen.findByText(translate('Error loading data'));
+    expect(screen.queryByText(translate(GENERIC_FAILURE))).toBeNull();
+    expect(screen.queryByText(translate('No product found.'))).toBeNull();
     expect(screen.queryByTestId('busy-layer')).toBeNull();
     expect(GlobalVariables().adminLogText).toContain('"error_note":"productslist_loadData_err1"');
+    shop.shop.faults.delete('/categories/20');
+    fireEvent.click(button(translate('Try again')));
+    await loaded();
+    expect(screen.queryByText(translate('Error loading data'))).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import type { PageProps } from '../../navigation/lazyPage';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { usePageSetup } from '../../navigation/pageSetup';
+import { LoadFailedView } from '../../partials/LoadFailedView';
 import { PageFrame } from '../../partials/PageFrame';
 import { GlobalVariables } from '../../providers/GlobalVariables';
 import { useHolders } from '../../providers/holders';
@@ -38,13 +39,16 @@ export function ProductsPage({ args }: PageProps) {
   });
 
   const mode = model.mode;
+  // A list that could not load says why in place of the list; a list on screen stays.
+  const failure = state.productsList.length === 0 ? state.failure : undefined;
+  const listed = state.loaded && !failure;
   return (
     <PageFrame busyLayer={!state.loaded}>
       <Box ref={top}>
         <ProductsHeader
           mode={mode}
           title={state.title}
-          loaded={state.loaded}
+          loaded={listed}
           total={state.total}
           requestFilter={state.requestFilter}
           statusLabel={state.statusLabel}
@@ -53,12 +57,13 @@ export function ProductsPage({ args }: PageProps) {
           onSearch={handlers.onSearch}
           onOwnSearch={handlers.onOwnSearch}
         />
+        {failure && <LoadFailedView failure={failure} onRetry={handlers.onRetry} />}
         <ProductsItems
           products={state.productsList}
           productType={cardTypeOf(args)}
           rows={isListMode(mode)}
           callbacks={handlers.cards}
-          loaded={state.loaded}
+          loaded={listed}
           listVersion={state.listVersion}
           showDiscoverMore={
             state.page < state.lastPage && state.total > 0 && state.loaded && mode !== 'favourites'

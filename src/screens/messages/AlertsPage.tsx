@@ -1,5 +1,5 @@
 // The alerts list ("/alerts"): the member's wanted-goods alerts, all at once, each switched on
-// and off or deleted on its card.
+// and off or deleted on its card. A failed load runs again when the connection returns.
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import type { Alert } from '../../models/alert';
@@ -8,12 +8,12 @@ import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { usePageSetup } from '../../navigation/pageSetup';
 import type { CardMap } from '../../partials/cards/cardTypes';
 import { useScreenSize } from '../../partials/cards/screenScale';
+import { loadFailed, useReloadOnline, type LoadFailure } from '../../partials/loadFailure';
+import { LoadFailedView } from '../../partials/LoadFailedView';
 import { PageFrame } from '../../partials/PageFrame';
 import { busyOff, busyOn, useShop } from '../../partials/shopStep';
-import { logFailure } from '../../providers/adminLog';
 import { useHolders } from '../../providers/holders';
 import { translate } from '../../providers/translate';
-import { showFailure } from '../../shell/feedback';
 import { alertsBack } from './parts/backRules';
 import { AlertCard } from './parts/AlertCard';
 import { EmptyListText, headerCountText, ListHeader } from './parts/ListHeader';
@@ -31,6 +31,7 @@ export function AlertsPage({ args }: PageProps) {
   const { width } = useScreenSize();
   const [alerts, setAlerts] = useState<Alert[]>([]);
   const [dataLoaded, setDataLoaded] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const [total, setTotal] = useState(0);
   const content = useRef<HTMLDivElement | null>(null);
   const started = useRef(false);
@@ -40,14 +41,14 @@ export function AlertsPage({ args }: PageProps) {
   const loadData = async () => {
     const gen = ++generation.current;
     busyOn(messageNotifier);
+    setFailure(undefined);
     let answer;
     try {
       answer = await shop().getAlerts(context);
     } catch (error) {
       if (gen !== generation.current) return;
-      logFailure(error, 'alerts_loadData_err1');
       busyOff(messageNotifier);
-      showFailure();
+      setFailure(loadFailed(error, 'alerts_loadData_err1', alerts.length > 0));
       return;
     }
     if (gen !== generation.current) return;
@@ -68,6 +69,7 @@ export function AlertsPage({ args }: PageProps) {
   }, []);
 
   useBackHandler(() => alertsBack(routesDirector, context, args));
+  useReloadOnline(() => void loadData(), failure !== undefined);
 
   // The server deleted it: it leaves the list at once, then the list is loaded again.
   const onAlertRemove = (answer: CardMap) => {
@@ -78,13 +80,14 @@ export function AlertsPage({ args }: PageProps) {
     void loadData();
   };
 
+  // A list that could not load says why in place of the list; alerts on screen stay.
+  const shownFailure = alerts.length === 0 ? failure : undefined;
+  const listed = dataLoaded && !shownFailure;
   return (
     <PageFrame busyLayer={!dataLoaded}>
       <Box ref={content}>
-        <ListHeader
-          title={translate('Alerts')}
-          countText={headerCountText(dataLoaded, total, ALERTS, width)}
-        />
+        <ListHeader title={translate('Alerts')} countText={headerCountText(listed, total, ALERTS, width)} />
+        {shownFailure && <LoadFailedView failure={shownFailure} onRetry={() => void loadData()} />}
         {alerts.map((alert, i) => (
           <AlertCard
             key={`${alert.id}-${i}`}
@@ -94,7 +97,7 @@ export function AlertsPage({ args }: PageProps) {
             showProgressCircle={() => busyOn(messageNotifier)}
           />
         ))}
-        {dataLoaded && alerts.length === 0 && <EmptyListText text={translate('No alert found.')} />}
+        {listed && alerts.length === 0 && <EmptyListText text={translate('No alert found.')} />}
       </Box>
     </PageFrame>
   );

@@ -8,6 +8,7 @@ import { usePageSetup } from '../../navigation/pageSetup';
 import { QuillmontAppBar } from '../../partials/appbar/QuillmontAppBar';
 import { Cards } from '../../partials/cards/Cards';
 import { useScreenSize } from '../../partials/cards/screenScale';
+import { LoadFailedView } from '../../partials/LoadFailedView';
 import { PageFrame } from '../../partials/PageFrame';
 import { busyOn } from '../../partials/shopStep';
 import { GlobalVariables } from '../../providers/GlobalVariables';
@@ -73,12 +74,14 @@ function NotificationsPanel({
 }: PanelProps & { list: PushupsList; notifyId: string }) {
   const { messageNotifier } = useHolders();
   const { width } = useScreenSize();
+  const listed = list.loaded && !list.failure;
   return (
     <Box role="tabpanel" hidden={hidden}>
       <ListHeader
         title={translate('Notifications')}
-        countText={headerCountText(list.loaded, list.total, NOTIFICATIONS, width)}
+        countText={headerCountText(listed, list.total, NOTIFICATIONS, width)}
       />
+      {list.failure && <LoadFailedView failure={list.failure} onRetry={list.loadMore} />}
       <PushupsListView
         list={list}
         notifyId={notifyId}
@@ -87,25 +90,25 @@ function NotificationsPanel({
         onReload={onReload}
         showProgressCircle={() => busyOn(messageNotifier)}
       />
-      {list.loaded && list.pushups.length === 0 && (
-        <EmptyListText text={translate('No notification found.')} />
-      )}
+      {listed && list.pushups.length === 0 && <EmptyListText text={translate('No notification found.')} />}
     </Box>
   );
 }
 
 function ConversationsPanel({ hidden, list, onReload }: PanelProps & { list: ChatsList }) {
   const { width } = useScreenSize();
+  const listed = list.loaded && !list.failure;
   return (
     <Box role="tabpanel" hidden={hidden}>
       <ListHeader
         title={translate('messages/title')}
-        countText={headerCountText(list.loaded, list.chats.length, CONVERSATIONS, width)}
+        countText={headerCountText(listed, list.chats.length, CONVERSATIONS, width)}
       />
+      {list.failure && <LoadFailedView failure={list.failure} onRetry={() => list.load()} />}
       {list.chats.map((chat) => (
         <Cards key={chat.id} item={chat} productType="chatslist" onReload={onReload} />
       ))}
-      {list.loaded && list.chats.length === 0 && <EmptyListText text={translate('No conversation found.')} />}
+      {listed && list.chats.length === 0 && <EmptyListText text={translate('No conversation found.')} />}
     </Box>
   );
 }

@@ -6,6 +6,7 @@ import type { PageProps } from '../../navigation/lazyPage';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { usePageSetup } from '../../navigation/pageSetup';
 import { useScreenSize } from '../../partials/cards/screenScale';
+import { LoadFailedView } from '../../partials/LoadFailedView';
 import { PageFrame } from '../../partials/PageFrame';
 import { busyOn } from '../../partials/shopStep';
 import { useHolders } from '../../providers/holders';
@@ -47,13 +48,15 @@ export function PushupsPage({ args }: PageProps) {
 
   useBackHandler(() => inboxBack(routesDirector, context, args));
 
+  const listed = list.loaded && !list.failure;
   return (
     <PageFrame busyLayer={!list.loaded}>
       <Box ref={content}>
         <ListHeader
           title={translate('Notifications')}
-          countText={headerCountText(list.loaded, list.total, NOTIFICATIONS, width)}
+          countText={headerCountText(listed, list.total, NOTIFICATIONS, width)}
         />
+        {list.failure && <LoadFailedView failure={list.failure} onRetry={list.loadMore} />}
         <PushupsListView
           list={list}
           notifyId={typeof args['@notifyid'] === 'string' ? args['@notifyid'] : ''}
@@ -62,9 +65,7 @@ export function PushupsPage({ args }: PageProps) {
           onReload={() => list.reload(false)}
           showProgressCircle={() => busyOn(messageNotifier)}
         />
-        {list.loaded && list.pushups.length === 0 && (
-          <EmptyListText text={translate('No notification found.')} />
-        )}
+        {listed && list.pushups.length === 0 && <EmptyListText text={translate('No notification found.')} />}
       </Box>
     </PageFrame>
   );

@@ -8,6 +8,7 @@ import { installFakePlatform } from '../../platform/fakes';
 import type { Holders } from '../../providers/holders';
 import { badgeValue, buyerSession, JANA, openBuyingPage, pressSystemBack } from '../../test/buyingPages';
 import { holderNeeds } from '../../test/recordNeeds';
+import { NO_CONNECTION } from '../../shell/feedback';
 import { recordingShop } from '../../test/testSession';
 import { clearUi, freshHolders, stackEntries, topEntry } from '../../test/testSupport';
 import { OrdersDetailPage } from './OrdersDetailPage';
@@ -145,6 +146,29 @@ describe('loading', () => {
     await waitFor(() => expect(holders.messageNotifier.centeredIcon).toBeNull());
     if (text) expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByText(/^Order #/)).toBeNull();
+  });
+});
+
+describe('a failed load', () => {
+  it('without a connection: the no-connection text and its retry, and the order once the connection returns', async () => {
+    const onLine = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    openDetail({ orderId: '2401' });
+    await screen.findByText(NO_CONNECTION);
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText(NO_CONNECTION);
+    expect(detailRequests()).toBe(0);
+    onLine.mockRestore();
+    act(() => void window.dispatchEvent(new Event('online')));
+    await screen.findByText('Order #2401');
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+  });
+
+  it('a login the shop no longer accepts: the login page over it, and nothing of its own', async () => {
+    holders.appDataExchanger.headers.Authorization = 'Bearer revoked';
+    openDetail({ orderId: '2401' });
+    await waitFor(() => expect(topEntry()?.name).toBe('/account-login'));
+    expect(screen.queryByText('Error loading data')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 

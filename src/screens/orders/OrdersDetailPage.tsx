@@ -1,13 +1,14 @@
 // One order of the member. It is loaded when the page opens, when the app returns to the
-// foreground (after the payment page, so a paid order shows it) and on refresh; never on a redraw.
-import Box from '@mui/material/Box';
+// foreground (after the payment page, so a paid order shows it), on refresh and, after a failed
+// load, when the connection returns; never on a redraw.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RouteArgs } from '../../core/pageContext';
 import { wholeNumberOf } from '../../core/numbers';
-import { SANS } from '../../core/themeValues';
 import type { Order } from '../../models/order';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { usePageSetup } from '../../navigation/pageSetup';
+import { loadFailureOf, useReloadOnline, type LoadFailure } from '../../partials/loadFailure';
+import { LoadFailedView } from '../../partials/LoadFailedView';
 import { OwnBarFrame } from '../../partials/OwnBarFrame';
 import { busyOff, busyOn, useShop } from '../../partials/shopStep';
 import { useHolders } from '../../providers/holders';
@@ -18,7 +19,11 @@ import { useAppResumed } from './parts/useAppResumed';
 
 const ORDERDETAIL_CLOSED = 'ORDERDETAIL_CLOSED_VIA_APPBAR_BACKBTN';
 
-type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'done'; orderData: Order | null };
+/** "ended": the login has expired, and the login page opens over the page. */
+type Loaded =
+  | { state: 'loading' | 'ended' }
+  | { state: 'failed'; failure: LoadFailure }
+  | { state: 'done'; orderData: Order | null };
 
 export function OrdersDetailPage({ args }: { args: RouteArgs }) {
   const { routesDirector, messageNotifier } = useHolders();
@@ -38,8 +43,10 @@ export function OrdersDetailPage({ args }: { args: RouteArgs }) {
     let next: Loaded;
     try {
       next = { state: 'done', orderData: await shop().getOrderDetail(context, orderId) };
-    } catch {
-      next = { state: 'failed' }; // logged by the request
+    } catch (error) {
+      // Logged by the request.
+      const failure = loadFailureOf(error);
+      next = failure ? { state: 'failed', failure } : { state: 'ended' };
     }
     // A load started later decides what the page shows.
     if (ticket !== loads.latest) return;
@@ -59,6 +66,7 @@ export function OrdersDetailPage({ args }: { args: RouteArgs }) {
   }, [loads, messageNotifier, refreshData]);
 
   useAppResumed(() => void refreshData());
+  useReloadOnline(() => void refreshData(), loaded.state === 'failed');
 
   // After an order or a redirect there is no list below: the way back leads to the orders.
   const toOrders = async (extra: RouteArgs) => {
@@ -79,9 +87,7 @@ export function OrdersDetailPage({ args }: { args: RouteArgs }) {
   return (
     <OwnBarFrame title={translate('orders/details')} onLeading={onBackArrow}>
       {loaded.state === 'failed' && (
-        <Box sx={{ textAlign: 'center', fontFamily: SANS, fontSize: 14, py: '40px' }}>
-          {translate('Error loading data')}
-        </Box>
+        <LoadFailedView failure={loaded.failure} onRetry={() => void refreshData()} />
       )}
       {loaded.state === 'done' && loaded.orderData && (
         <OrderDetailContent order={loaded.orderData} afterOrderCreated={afterOrderCreated} />

@@ -102,11 +102,13 @@ describe('paging', () => {
     expect(more()).toBeNull();
   });
 
-  it('a first load that fails says so, drops the spinner and keeps an empty count', async () => {
+  it('a first load that fails says so in place of the list, drops the spinner and keeps an empty count', async () => {
     shop.answer('/orders', '<html>', 500);
     openOrders();
     await waitFor(() => expect(pagesAsked()).toHaveLength(1));
-    await screen.findByText(/An unexpected error occurred/);
+    await screen.findByText('Error loading data');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(screen.queryByText('No product found.')).toBeNull();
     expect(screen.queryByTestId('busy-layer')).toBeNull();
     expect(screen.getByTestId('list-count')).toHaveTextContent('');
   });

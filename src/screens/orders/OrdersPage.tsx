@@ -6,6 +6,7 @@ import type { RouteArgs } from '../../core/pageContext';
 import { useBackHandler, usePageContext } from '../../navigation/pageHooks';
 import { usePageSetup } from '../../navigation/pageSetup';
 import { EmptyListText, ListHeader } from '../../partials/listHeader/ListHeader';
+import { LoadFailedView } from '../../partials/LoadFailedView';
 import { PageFrame } from '../../partials/PageFrame';
 import { busyOn } from '../../partials/shopStep';
 import { GlobalVariables } from '../../providers/GlobalVariables';
@@ -42,19 +43,21 @@ export function OrdersPage({ args }: { args: RouteArgs }) {
     } else routesDirector.navigatePop(context);
   });
 
-  const { ordersList, dataLoaded, currentPage, lastPage, total } = orders;
+  const { ordersList, dataLoaded, failure, currentPage, lastPage, total } = orders;
+  const listed = dataLoaded && !failure;
   return (
     <PageFrame busyLayer={!dataLoaded}>
       <Box sx={{ maxWidth: 720, mx: 'auto' }}>
         <div ref={top} />
         <ListHeader
           title={translate('orders/title')}
-          count={dataLoaded ? total : undefined}
+          count={listed ? total : undefined}
           countKey="orders/you-have"
           wideFrom={400}
           level="h1"
         />
-        {dataLoaded && ordersList.length === 0 && <EmptyListText />}
+        {failure && <LoadFailedView failure={failure} onRetry={() => void orders.loadData()} />}
+        {listed && ordersList.length === 0 && <EmptyListText />}
         {ordersList.map((order, index) => (
           <OrderCard
             key={order.id ?? 'at-' + index}

@@ -1,11 +1,11 @@
 // The local basket as the shop confirms it: the products it still offers and the totals it
-// computed, loaded again after each change.
+// computed, loaded again after each change and, after a failed load, when the connection returns.
 import { useState } from 'react';
 import type { Product } from '../../../models/product';
 import { usePageContext } from '../../../navigation/pageHooks';
+import { loadFailed, useReloadOnline, type LoadFailure } from '../../../partials/loadFailure';
 import type { BasketPrices } from '../../../partials/money/money';
 import { anyAnswer, useShopStep } from '../../../partials/shopStep';
-import { logFailure } from '../../../providers/adminLog';
 import { useHolders } from '../../../providers/holders';
 import { CHECK_CART_ONLY } from '../../../server_handler/basket';
 
@@ -16,6 +16,8 @@ export interface BasketSummary {
   prices: BasketPrices;
   /** The last load has ended with an answer. */
   dataLoaded: boolean;
+  /** Why the last load failed; undefined while none did, and after an ended login. */
+  failure: LoadFailure | undefined;
   /** Asks the shop again, under the busy layer. */
   loadData(): Promise<void>;
   /** Takes the product off the list at once, then loads the basket again. */
@@ -29,12 +31,14 @@ export function useBasketSummary(): BasketSummary {
   const [productList, setProductList] = useState<Product[]>([]);
   const [prices, setPrices] = useState<BasketPrices>(NO_PRICES);
   const [dataLoaded, setDataLoaded] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
 
   const loadData = async () => {
     setDataLoaded(false);
+    setFailure(undefined);
     const loaded = await step.run(
       (shop) => shop.getBasketSummary(context, appDataExchanger.basketStock, CHECK_CART_ONLY),
-      { accepted: anyAnswer },
+      { accepted: anyAnswer, failureFeedback: false },
     );
     if (loaded.kind === 'ok') {
       const { productList: confirmed, priceProducts, priceShipping, priceTotal } = loaded.answer;
@@ -42,8 +46,9 @@ export function useBasketSummary(): BasketSummary {
       setPrices({ priceProducts, priceShipping, priceTotal });
       setDataLoaded(true);
     }
-    // After a failure the totals stay hidden; the page said so, and a new visit loads it again.
-    if (loaded.kind === 'failed') logFailure(loaded.error, 'basket_loadData_err1');
+    // After a failure the totals stay hidden, and the page says why in their place.
+    if (loaded.kind === 'failed' || loaded.kind === 'offline')
+      setFailure(loadFailed(loaded.error, 'basket_loadData_err1', false));
   };
 
   const removeProduct = (id: unknown) => {
@@ -54,5 +59,7 @@ export function useBasketSummary(): BasketSummary {
     void loadData();
   };
 
-  return { productList, prices, dataLoaded, loadData, removeProduct };
+  useReloadOnline(() => void loadData(), failure !== undefined);
+
+  return { productList, prices, dataLoaded, failure, loadData, removeProduct };
 }

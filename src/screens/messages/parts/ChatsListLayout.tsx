@@ -9,6 +9,7 @@ import { usePageContext } from '../../../navigation/pageHooks';
 import { usePageSetup } from '../../../navigation/pageSetup';
 import { Cards } from '../../../partials/cards/Cards';
 import { useScreenSize } from '../../../partials/cards/screenScale';
+import { LoadFailedView } from '../../../partials/LoadFailedView';
 import { PageFrame } from '../../../partials/PageFrame';
 import { GlobalVariables } from '../../../providers/GlobalVariables';
 import { translate } from '../../../providers/translate';
@@ -49,22 +50,19 @@ export function ChatsListLayout({ args }: { args: RouteArgs }) {
   useAppLifecycle({ onPause: () => {}, onResume: loadChatsList });
 
   const count = list.chats.length;
+  const listed = list.loaded && !list.failure;
   return (
     <PageFrame busyLayer={!list.loaded}>
       <Box ref={top}>
         <ListHeader
           title={translate('messages/title')}
-          countText={headerCountText(
-            list.loaded,
-            count,
-            { plural: IN_CHAT, empty: 'No messages found.' },
-            width,
-          )}
+          countText={headerCountText(listed, count, { plural: IN_CHAT, empty: 'No messages found.' }, width)}
         />
+        {list.failure && <LoadFailedView failure={list.failure} onRetry={loadChatsList} />}
         {list.chats.map((chat) => (
           <Cards key={chat.id} item={chat} productType="chatslist" onReload={loadChatsList} />
         ))}
-        {list.loaded && count === 0 && <EmptyListText text={translate(IN_CHAT, 0)} />}
+        {listed && count === 0 && <EmptyListText text={translate(IN_CHAT, 0)} />}
       </Box>
     </PageFrame>
   );

@@ -1,10 +1,10 @@
-// The member's conversations, as the inbox's second tab and the chat page's list load them.
+// The member's conversations, as the inbox's second tab and the chat page's list load them. A
+// failed load runs again when the connection returns.
 import { useRef, useState } from 'react';
 import type { Chat } from '../../../models/chat';
+import { loadFailed, useReloadOnline, type LoadFailure } from '../../../partials/loadFailure';
 import { busyOff, busyOn, useShop } from '../../../partials/shopStep';
-import { logFailure } from '../../../providers/adminLog';
 import { useHolders } from '../../../providers/holders';
-import { showFailure } from '../../../shell/feedback';
 
 export interface ChatsListOptions {
   /** The conversations the page was opened with; the list then counts as loaded from the start. */
@@ -18,6 +18,11 @@ export interface ChatsListOptions {
 export interface ChatsList {
   chats: readonly Chat[];
   loaded: boolean;
+  /**
+   * Why the last load failed, while the list has nothing on screen (the page says so in its
+   * place); undefined while none did, and after an ended login.
+   */
+  failure: LoadFailure | undefined;
   /** Loads the conversations again; `clearLoaded` clears `loaded` until the answer. */
   load(clearLoaded?: boolean): void;
 }
@@ -27,6 +32,7 @@ export function useChatsList({ initial, failureNote, scrollToTop }: ChatsListOpt
   const shop = useShop();
   const [chats, setChats] = useState<readonly Chat[]>(() => initial ?? []);
   const [loaded, setLoaded] = useState(initial !== undefined);
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   // Only the answer of the newest load is applied.
   const generation = useRef(0);
 
@@ -34,14 +40,14 @@ export function useChatsList({ initial, failureNote, scrollToTop }: ChatsListOpt
     const gen = ++generation.current;
     if (clearLoaded) setLoaded(false);
     busyOn(messageNotifier);
+    setFailure(undefined);
     let dataList: Chat[];
     try {
       ({ dataList } = await shop().getChats());
     } catch (error) {
       if (gen !== generation.current) return;
-      logFailure(error, failureNote);
       busyOff(messageNotifier);
-      showFailure();
+      setFailure(loadFailed(error, failureNote, chats.length > 0));
       return;
     }
     if (gen !== generation.current) return;
@@ -52,5 +58,12 @@ export function useChatsList({ initial, failureNote, scrollToTop }: ChatsListOpt
     busyOff(messageNotifier);
   };
 
-  return { chats, loaded, load: (clearLoaded) => void load(clearLoaded) };
+  useReloadOnline(() => void load(), failure !== undefined);
+
+  return {
+    chats,
+    loaded,
+    failure: chats.length === 0 ? failure : undefined,
+    load: (clearLoaded) => void load(clearLoaded),
+  };
 }

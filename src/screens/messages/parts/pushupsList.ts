@@ -1,16 +1,16 @@
 // The member's stored notifications, one server page at a time, as the inbox's first tab and the
-// notifications list load them: unread notifications without a target are marked read at once.
+// notifications list load them: unread notifications without a target are marked read at once. A
+// failed load runs again when the connection returns.
 import { useRef, useState } from 'react';
 import type { PageContext } from '../../../core/pageContext';
 import { isJsonMap } from '../../../core/json';
 import { countOf } from '../../../core/numbers';
 import type { Pushup } from '../../../models/pushup';
+import { loadFailed, useReloadOnline, type LoadFailure } from '../../../partials/loadFailure';
 import { busyOff, busyOn, statusOne, useShop } from '../../../partials/shopStep';
-import { logFailure } from '../../../providers/adminLog';
 import { useHolders } from '../../../providers/holders';
 import type { PushupsPage } from '../../../server_handler/pushups';
 import type { ServerHandler } from '../../../server_handler/ServerHandler';
-import { showFailure } from '../../../shell/feedback';
 
 /**
  * True for a notification that leads nowhere: its "app" holds a "route" that is a list, or a map
@@ -45,6 +45,11 @@ export interface PushupsList {
   pushups: Pushup[];
   /** Set when a load ended; cleared by a reload that empties the list. */
   loaded: boolean;
+  /**
+   * Why the last load failed, while the list has nothing on screen (the page says so in its
+   * place); undefined while none did, and after an ended login.
+   */
+  failure: LoadFailure | undefined;
   /** The last page loaded (0: none). */
   page: number;
   total: number;
@@ -130,21 +135,23 @@ export function usePushupsList({
   // A reload starts a new generation: answers of an older one are dropped.
   const generation = useRef(0);
   const loading = useRef<number | undefined>(undefined);
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const syncCounts = () => void badgesStates.synchronizeCounts().catch(() => undefined);
 
-  const load = async (gen: number) => {
+  /** `listShown`: notifications stay on screen while the page loads. */
+  const load = async (gen: number, listShown: boolean) => {
     const next = listed.nextPage();
     loading.current = gen;
     busyOn(messageNotifier);
+    setFailure(undefined);
     let answer;
     try {
       answer = await shop().getPushups(context, next);
     } catch (error) {
       if (gen !== generation.current) return;
-      logFailure(error, failureNote);
       loading.current = undefined;
       busyOff(messageNotifier);
-      showFailure();
+      setFailure(loadFailed(error, failureNote, listShown));
       return;
     }
     if (gen !== generation.current) return;
@@ -155,22 +162,26 @@ export function usePushupsList({
     busyOff(messageNotifier);
   };
 
+  const loadMore = () => {
+    if (loading.current === generation.current) return;
+    void load(generation.current, listed.pushups.length > 0);
+  };
+  useReloadOnline(loadMore, failure !== undefined);
+
   const { pushups, loaded, page, totals } = listed;
   return {
     pushups,
     loaded,
+    failure: pushups.length === 0 ? failure : undefined,
     page,
     total: totals.total,
     lastPage: totals.lastPage,
     hasMore: page < totals.lastPage && totals.total > 0,
-    loadMore: () => {
-      if (loading.current === generation.current) return;
-      void load(generation.current);
-    },
+    loadMore,
     reload: (emptyFirst) => {
       const gen = ++generation.current;
       listed.restart(emptyFirst);
-      void load(gen);
+      void load(gen, !emptyFirst && listed.pushups.length > 0);
     },
     markRead: (pushupId) => {
       listed.showRead(pushupId);

@@ -1,18 +1,23 @@
 // The member's orders, one server page at a time: the next page is appended, a reload starts at
-// page 1 again, and a press while a page is loading asks for nothing more.
+// page 1 again, and a press while a page is loading asks for nothing more. A failed load runs
+// again when the connection returns.
 import { useRef, useState } from 'react';
 import { countOf } from '../../../core/numbers';
 import type { Order } from '../../../models/order';
 import { usePageContext } from '../../../navigation/pageHooks';
+import { loadFailed, useReloadOnline, type LoadFailure } from '../../../partials/loadFailure';
 import { busyOff, busyOn, useShop } from '../../../partials/shopStep';
-import { logFailure } from '../../../providers/adminLog';
 import { useHolders } from '../../../providers/holders';
-import { showFailure } from '../../../shell/feedback';
 
 export interface OrdersPages {
   ordersList: Order[];
   /** The first load has ended with an answer. */
   dataLoaded: boolean;
+  /**
+   * Why the last load failed, while the list has nothing on screen (the page says so in its
+   * place); undefined while none did, and after an ended login.
+   */
+  failure: LoadFailure | undefined;
   currentPage: number;
   total: number;
   lastPage: number;
@@ -29,6 +34,7 @@ export function useOrdersPages(onEmptyAnswer: () => void): OrdersPages {
   const shop = useShop();
   const [ordersList, setOrdersList] = useState<Order[]>([]);
   const [dataLoaded, setDataLoaded] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const [total, setTotal] = useState(0);
   const [lastPage, setLastPage] = useState(0);
   const [currentPage, setCurrentPage] = useState(0);
@@ -40,6 +46,7 @@ export function useOrdersPages(onEmptyAnswer: () => void): OrdersPages {
     loading.current = true;
     const requested = page.current + 1;
     busyOn(notifier);
+    setFailure(undefined);
     try {
       const answer = await shop().getOrders(context, requested);
       setTotal(countOf(answer.total));
@@ -55,18 +62,20 @@ export function useOrdersPages(onEmptyAnswer: () => void): OrdersPages {
       setDataLoaded(true);
       busyOff(notifier);
     } catch (error) {
-      logFailure(error, 'orders_loadData_err1');
       // The list stays as it was (the count hidden until a first load succeeds); the page says so.
       busyOff(notifier);
-      showFailure();
+      setFailure(loadFailed(error, 'orders_loadData_err1', ordersList.length > 0));
     } finally {
       loading.current = false;
     }
   };
 
+  useReloadOnline(() => void loadData(), failure !== undefined);
+
   return {
     ordersList,
     dataLoaded,
+    failure: ordersList.length === 0 ? failure : undefined,
     currentPage,
     total,
     lastPage,

@@ -6,6 +6,7 @@ import { AppIcon } from '../../../../assets/icons/AppIcon';
 import { SANS, WHITE } from '../../../../core/themeValues';
 import type { Product } from '../../../../models/product';
 import { usePageContext } from '../../../../navigation/pageHooks';
+import { LoadFailedView } from '../../../../partials/LoadFailedView';
 import { GlobalVariables } from '../../../../providers/GlobalVariables';
 import { useHolders } from '../../../../providers/holders';
 import { translate } from '../../../../providers/translate';
@@ -27,11 +28,21 @@ export interface DetailBodyProps {
   /** The count of the loads: the gallery is made anew with each. */
   loads: number;
   onAskSeller: () => void;
+  /** Loads the product again, after a failed load. */
+  onRetry: () => void;
 }
 
-export function DetailBody({ phase, product, productId, flags, loads, onAskSeller }: DetailBodyProps) {
-  if (phase === 'failed')
-    return <Box sx={{ ...centredText, pt: '40vh' }}>{translate('Error loading data')}</Box>;
+export function DetailBody({
+  phase,
+  product,
+  productId,
+  flags,
+  loads,
+  onAskSeller,
+  onRetry,
+}: DetailBodyProps) {
+  if (phase === 'offline' || phase === 'failed')
+    return <LoadFailedView failure={phase} onRetry={onRetry} top="40vh" />;
   if (phase !== 'loaded') return null;
   if (!product) return <Box sx={{ ...centredText, pt: '50px' }}>{translate('Failed to load data.')}</Box>;
   const { detailOpen, isOwner } = flags;

@@ -1,14 +1,16 @@
 // The detail's loads of its product: each shows the page's own spinner until its answer, and only
-// the latest load's answer is shown.
+// the latest load's answer is shown. A failed load runs again when the connection returns.
 import { useCallback, useReducer, useRef, useState } from 'react';
 import type { RouteArgs } from '../../../../core/pageContext';
 import type { Product } from '../../../../models/product';
+import { loadFailureOf, useReloadOnline, type LoadFailure } from '../../../../partials/loadFailure';
 import { useShop } from '../../../../partials/shopStep';
 import { CircleAnimation } from '../../../../partials/smallwidgets/CircleAnimation';
 import { useHolders } from '../../../../providers/holders';
 import { readProduct, readProductId } from './detailState';
 
-export type LoadPhase = 'loading' | 'failed' | 'loaded';
+/** "ended": the login has expired, and the login page opens over the page. */
+export type LoadPhase = 'loading' | 'loaded' | 'ended' | LoadFailure;
 
 export interface ProductLoad {
   productId: number;
@@ -36,22 +38,23 @@ export function useProductLoad(args: RouteArgs): ProductLoad {
     messageNotifier.storeCenteredIcon(<CircleAnimation color={0xff333333} />);
     setPhase('loading');
     rebuild(); // the spinner was stored without a notice: the page draws it itself
-    let answer: Product | null | undefined;
+    let answer: { product: Product | null } | LoadPhase;
     try {
-      answer = await shop().getProductDetail(productId);
-    } catch {
-      answer = undefined; // logged by the request
+      answer = { product: await shop().getProductDetail(productId) };
+    } catch (error) {
+      answer = loadFailureOf(error) ?? 'ended'; // logged by the request
     }
     if (load !== latestLoad.current) return;
     messageNotifier.centeredIcon = undefined;
-    if (answer === undefined) {
-      setPhase('failed');
+    if (typeof answer === 'string') {
+      setPhase(answer);
       return;
     }
-    setProduct(answer);
+    setProduct(answer.product);
     setLoads((n) => n + 1);
     setPhase('loaded');
   }, [messageNotifier, productId, shop]);
+  useReloadOnline(() => void loadData(), phase === 'offline' || phase === 'failed');
 
   return { productId, product, phase, loads, loadData };
 }

@@ -1,17 +1,17 @@
 // The product list page's model, made once with the page's requests, spinner and failure, and
-// run with the page: its first load after the first frame, a reload on return to the foreground.
+// run with the page: its first load after the first frame, a reload on return to the foreground,
+// and a failed load again when the connection returns.
 import { useEffect, useState, type RefObject } from 'react';
 import type { RouteArgs } from '../../../../core/pageContext';
 import { useFirstFramePainted } from '../../../../partials/cards/firstFrame';
 import type { CardMap } from '../../../../partials/cards/cardTypes';
+import { loadFailed, useReloadOnline } from '../../../../partials/loadFailure';
 import { busyOff, busyOn, useShop } from '../../../../partials/shopStep';
 import { subscribeAppResume } from '../../../../platform/appResume';
-import { logFailure } from '../../../../providers/adminLog';
 import { useHolders } from '../../../../providers/holders';
 import { useTransitionStore } from '../../../../providers/Notifier';
 import { translate } from '../../../../providers/translate';
 import { usePageContext } from '../../../../navigation/pageHooks';
-import { showFailure } from '../../../../shell/feedback';
 import { ProductsListModel, type ProductsListState } from './productsListModel';
 
 export interface ProductsList {
@@ -26,6 +26,8 @@ function listHandlers(model: ProductsListModel, showProgressCircle: () => void) 
     onSearch: (text: string) => model.searchChanged(text),
     onOwnSearch: (text: string) => model.ownSearchChanged(text),
     onDiscoverMore: () => model.discoverMore(),
+    /** The failed load again. */
+    onRetry: () => void model.loadData(),
     cards: {
       onFavourite: (answer: CardMap) => model.favouriteRemoved(answer.productId),
       onProductRemove: (answer: CardMap) => model.productRemoved(answer.productId),
@@ -55,10 +57,7 @@ export function useProductsList(args: RouteArgs, top: RefObject<HTMLElement | nu
           const list = top.current?.closest('main');
           if (list) list.scrollTop = 0;
         },
-        loadFailed: (error) => {
-          logFailure(error, 'productslist_loadData_err1');
-          showFailure();
-        },
+        loadFailed: (error, listShown) => loadFailed(error, 'productslist_loadData_err1', listShown),
       }),
   );
   // An answer's list is drawn as a transition: a tap during the redraw of 32 cards is not held up.
@@ -73,5 +72,6 @@ export function useProductsList(args: RouteArgs, top: RefObject<HTMLElement | nu
     return () => model.dispose();
   }, [model, painted]);
   useEffect(() => subscribeAppResume(() => model.reloadFirstPage()), [model]);
+  useReloadOnline(handlers.onRetry, state.failure !== undefined);
   return { model, state, handlers };
 }

@@ -6,6 +6,7 @@
 import type { RouteArgs } from '../../../../core/pageContext';
 import type { Alert } from '../../../../models/alert';
 import type { Product } from '../../../../models/product';
+import type { LoadFailure } from '../../../../partials/loadFailure';
 import type { AppDataExchanger } from '../../../../providers/AppDataExchanger';
 import type { ProductsResult } from '../../../../server_handler/products';
 import { alertFlagsOf, applyPage, listTitle, NO_ALERT, type AlertFlags } from './productsAnswer';
@@ -42,6 +43,8 @@ export interface ProductsListState extends AlertFlags {
   pageLoading: boolean;
   /** Counts the lists shown: one more whenever an answer replaced the list instead of extending it. */
   listVersion: number;
+  /** Why the last load failed; undefined while none did, and after an ended login. */
+  failure: LoadFailure | undefined;
 }
 
 export interface ProductsListDeps {
@@ -60,8 +63,8 @@ export interface ProductsListDeps {
   /** Shows (true) or hides the page's busy overlay. */
   overlay(on: boolean): void;
   scrollToTop(): void;
-  /** A load failed: log it and tell the user. */
-  loadFailed(error: unknown): void;
+  /** A load failed: log it and tell the user (`listShown`: products are on screen); answers why. */
+  loadFailed(error: unknown, listShown: boolean): LoadFailure | undefined;
 }
 
 export class ProductsListModel {
@@ -94,6 +97,7 @@ export class ProductsListModel {
       statusLabel: '',
       pageLoading: false,
       listVersion: 0,
+      failure: undefined,
     };
   }
 
@@ -151,7 +155,7 @@ export class ProductsListModel {
             'products/status/' + (typeof status === 'string' && status !== '' ? status : 'all'),
           )
         : this.state.statusLabel;
-    this.set({ requestFilter, statusLabel, alertActivable: false });
+    this.set({ requestFilter, statusLabel, alertActivable: false, failure: undefined });
 
     if (this.mode === 'searching' && this.searchText.length < SEARCH_MIN_LENGTH) {
       this.deps.scrollToTop();
@@ -170,8 +174,8 @@ export class ProductsListModel {
       if (load !== this.latestLoad) return;
       // The list, the page and the reload flag stay, so the next load asks for the same page.
       this.deps.overlay(false);
-      this.set({ pageLoading: false });
-      this.deps.loadFailed(error);
+      const failure = this.deps.loadFailed(error, this.state.productsList.length > 0);
+      this.set({ pageLoading: false, failure });
     }
   }
 
@@ -219,6 +223,7 @@ export class ProductsListModel {
         productsList: [],
         loaded: true,
         pageLoading: false,
+        failure: undefined,
       });
       return;
     }
