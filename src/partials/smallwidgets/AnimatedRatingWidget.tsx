@@ -104,6 +104,7 @@ function StarBar({
     <Box
       ref={bar}
       role="radiogroup"
+      data-testid="rating-stars"
       aria-label={translate('ratings/dorating')}
       onPointerUp={(event) => {
         if (disabled || event.pointerType === 'mouse') return;
@@ -122,7 +123,16 @@ function StarBar({
           aria-label={String(n)}
           disabled={disabled}
           onClick={() => onChange(n)}
-          sx={{ border: 0, p: 0, m: 0, background: 'none', cursor: disabled ? 'default' : 'pointer' }}
+          sx={{
+            position: 'relative',
+            border: 0,
+            p: 0,
+            m: 0,
+            background: 'none',
+            cursor: disabled ? 'default' : 'pointer',
+            // A finger's height above and below the star; side by side the stars keep their width.
+            '&::before': { content: '""', position: 'absolute', left: 0, right: 0, top: -7, bottom: -7 },
+          }}
         >
           <Star color={n <= value ? BLACK : 'rgba(0, 0, 0, 0.26)'} />
         </Box>
@@ -208,6 +218,8 @@ export function AnimatedRatingWidget({
             aria-label={translate('Send')}
             disabled={sending || !onRate}
             onClick={() => void submitRating()}
+            // A whole 44 × 44 beside the stars, not reaching into the last one.
+            sx={{ p: '10px' }}
           >
             <SendIcon />
           </IconButton>

@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import TextField from '@mui/material/TextField';
 import type { ChangeEvent, ReactNode } from 'react';
+import { INLINE_TARGET } from '../../../core/hitArea';
 import { BLACK, DARK_GREY, SANS, TEXT_GREY } from '../../../core/themeValues';
 import { sectionHeading } from '../../../partials/money/sectionHeading';
 import { translate } from '../../../providers/translate';
@@ -102,7 +103,8 @@ function ConsentBox({ name, checked, onChange, invalid, children }: ConsentBoxPr
         checked={checked}
         onChange={(event) => onChange(event.target.checked)}
         slotProps={{ input: { 'aria-label': name, 'aria-required': true, 'aria-invalid': invalid } }}
-        sx={{ p: '6px', color: DARK_GREY, '&.Mui-checked': { color: BLACK } }}
+        // 44 × 44 to the finger in the room of the 36 it is laid out in.
+        sx={{ p: '10px', m: '-4px', color: DARK_GREY, '&.Mui-checked': { color: BLACK } }}
       />
       <Box sx={boxText}>{children}</Box>
     </Box>
@@ -156,7 +158,7 @@ export function CheckoutFormFields(props: CheckoutFormFieldsProps) {
           type="button"
           onClick={props.onTermsLink}
           sx={{
-            p: 0,
+            ...INLINE_TARGET,
             border: 0,
             bgcolor: 'transparent',
             font: 'inherit',

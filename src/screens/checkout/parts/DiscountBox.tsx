@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import type { RefObject, SyntheticEvent } from 'react';
+import { INLINE_TARGET, WIDENED_HIT_AREA } from '../../../core/hitArea';
 import { BLACK, SANS, WHITE } from '../../../core/themeValues';
 import { cssColor } from '../../../partials/smallwidgets/colors';
 import { InteractiveRectangle } from '../../../partials/smallwidgets/InteractiveRectangle';
@@ -124,7 +125,7 @@ function CodeEntry({ discount, textColor, inputRef }: CodeEntryProps) {
             }
           }}
           inputProps={{ autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false }}
-          sx={{ ...codeArea, fontSize: 14 }}
+          sx={{ ...codeArea, fontSize: 14, ...WIDENED_HIT_AREA }}
         />
         <SmallButton label={translate('Enter')} onTap={discount.check} />
       </Box>
@@ -144,7 +145,7 @@ function ClaimInvitation({ discount, textColor }: { discount: Discount; textColo
         {...keepFocus}
         onClick={discount.openEntry}
         sx={{
-          p: 0,
+          ...INLINE_TARGET,
           border: 0,
           bgcolor: 'transparent',
           font: 'inherit',

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useState } from 'react';
 import { AppIcon } from '../../../../assets/icons/AppIcon';
+import { WIDENED_HIT_AREA } from '../../../../core/hitArea';
 import { BLACK, SANS } from '../../../../core/themeValues';
 import { translate } from '../../../../providers/translate';
 
@@ -35,7 +36,15 @@ export function ProductsSearchBox({ onChange, width, fontSize }: ProductsSearchB
         }}
         placeholder={label}
         inputProps={{ 'aria-label': label, enterKeyHint: 'search' }}
-        sx={{ flex: 1, minWidth: 0, fontFamily: SANS, fontSize, color: BLACK, py: '2px' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontFamily: SANS,
+          fontSize,
+          color: BLACK,
+          py: '2px',
+          ...WIDENED_HIT_AREA,
+        }}
       />
       <AppIcon name="assets/icons/search.svg" size={18} color={BLACK} />
     </Box>
