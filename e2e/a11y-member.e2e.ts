@@ -1,11 +1,13 @@
-// Accessibility of the member's pages in both languages: axe over the basket, the checkout and
-// its results, the orders, the own offers and their forms, the topping, the membership, the
-// account pages and the messages. Each tour starts on its own and collects what axe finds on its
-// pages, to report them together.
+// Accessibility of the member's pages in both languages: axe, and the hit areas of every control
+// (targets.ts), over the basket, the checkout and its results, the orders, the own offers and
+// their forms with the category picker, the topping, the membership, the account pages, the
+// messages, and the dialogs met on the way. Each tour starts on its own and collects what is
+// found on its pages, to report it together.
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { expectTargets } from './targets';
 import { expect, test, type AppSession } from './fixtures';
-import { animationsEnded, passSplashTimer, snackbarGone, startApp, topPage } from './support';
+import { animationsEnded, passSplashTimer, screenshot, snackbarGone, startApp, topPage } from './support';
 import { JANA, JANA_OFFERS, LANGUAGES, PETER, TEXTS, type Language } from './texts';
 
 /** Lets dialogs, snackbars and pictures settle before axe looks (transitions run in real time). */
@@ -15,17 +17,20 @@ async function settled(page: Page): Promise<void> {
   await animationsEnded(page);
 }
 
-/** Runs axe on each page it is given and keeps what it finds, for one report at the tour's end. */
+/** Checks each page it is given and keeps what it finds, for one report at the tour's end. */
 function audit(page: Page, language: Language) {
   const found: string[] = [];
   return {
     async check(label: string): Promise<void> {
       await settled(page);
-      try {
-        await expectAccessible(page, `${label} (${language})`);
-      } catch (error) {
-        found.push((error as Error).message);
+      for (const expectation of [expectAccessible, expectTargets]) {
+        try {
+          await expectation(page, `${label} (${language})`);
+        } catch (error) {
+          found.push((error as Error).message);
+        }
       }
+      await screenshot(page, `a11y-${language}-${label.replace(/\W+/g, '-')}`);
     },
     found,
   };
@@ -44,6 +49,23 @@ async function home(
 async function openAccountMenu(page: Page, language: Language): Promise<void> {
   await page.getByRole('button', { name: TEXTS[language].account }).last().click();
   await page.getByTestId('account-title').waitFor();
+}
+
+/** Opens a dialog with `open`, checks it, and leaves it with `leave` (its button, else Escape). */
+async function checkDialog(
+  page: Page,
+  check: (label: string) => Promise<void>,
+  label: string,
+  open: () => Promise<void>,
+  leave?: string,
+): Promise<void> {
+  await open();
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  await check(label);
+  if (leave) await dialog.getByRole('button', { name: leave }).click();
+  else await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
 }
 
 /** A product's name in the language, from the shop. */
@@ -94,11 +116,16 @@ for (const language of LANGUAGES) {
       await page.locator('[data-route="/basket"]').getByTestId('basket-totals').waitFor();
       await expect(topPage(page).locator('main article')).toHaveCount(2);
       await check('basket');
+      await checkDialog(page, check, 'basket removal dialog', () =>
+        topPage(page).getByRole('button', { name: t.removeFromBasket }).first().click(),
+      );
 
       await topPage(page).getByRole('button', { name: t.checkout }).click();
       await topPage(page).getByRole('checkbox', { name: t.terms }).waitFor();
       await check('checkout');
       await topPage(page).getByText(t.claim).click();
+      await topPage(page).getByLabel(t.discountField).waitFor();
+      await check('checkout with the discount entry');
       await topPage(page).getByLabel(t.discountField).fill('QMT10');
       await topPage(page).getByRole('button', { name: t.enter }).click();
       await topPage(page).getByTestId('applied-code').waitFor();
@@ -151,7 +178,16 @@ for (const language of LANGUAGES) {
       await page.getByRole('button', { name: t.newOffer }).click();
       await topPage(page).getByRole('button', { name: t.attach }).waitFor();
       await check('new offer');
+      await topPage(page)
+        .getByRole('button', { name: new RegExp(`^${t.category}`) })
+        .click();
+      await page.locator('[data-route="/treeviews"]').waitFor();
+      await check('category picker');
+      await topPage(page).getByRole('button', { name: t.back }).click();
+      await topPage(page).getByRole('button', { name: t.attach }).waitFor();
+      // A picker's answer, even the same, counts as a change of the form.
       await topPage(page).getByRole('button', { name: t.back }).first().click();
+      await page.getByRole('button', { name: t.leave }).click();
       await page.getByRole('heading', { name: t.latest }).waitFor();
 
       await openAccountMenu(page, language);
@@ -160,6 +196,13 @@ for (const language of LANGUAGES) {
       const sold = ownCard(page, await productName(session.shopUrl, JANA_OFFERS.sold, language));
       await sold.waitFor();
       await check('own offers');
+      await checkDialog(
+        page,
+        check,
+        'offer deletion dialog',
+        () => sold.getByRole('button', { name: t.delete, exact: true }).click(),
+        t.cancel,
+      );
 
       await sold.getByRole('button', { name: t.edit }).click();
       await topPage(page).getByTestId('offer-photos').waitFor();
@@ -274,6 +317,15 @@ for (const language of LANGUAGES) {
         await systemBack(page);
         await topPage(page).getByRole('button', { name: t.settings }).waitFor();
       }
+      await topPage(page).getByRole('button', { name: t.deletion }).click();
+      await topPage(page).getByLabel(t.yourPassword).fill(PETER.password);
+      await checkDialog(
+        page,
+        check,
+        'account deletion dialog',
+        () => topPage(page).getByRole('button', { name: t.deleteAccount }).click(),
+        t.cancel,
+      );
 
       expect(found).toEqual([]);
     });
@@ -305,6 +357,13 @@ for (const language of LANGUAGES) {
       await page.getByRole('main').getByRole('button', { name: t.alerts }).click();
       await page.getByRole('heading', { name: t.alerts }).waitFor();
       await check('alerts');
+      await checkDialog(
+        page,
+        check,
+        'alert deletion dialog',
+        () => topPage(page).getByRole('button', { name: t.deleteAlert }).first().click(),
+        t.cancel,
+      );
       await systemBack(page);
       await page.getByRole('main').getByRole('button', { name: t.notifications }).click();
       await page.getByRole('heading', { name: t.notifications }).waitFor();

@@ -2,6 +2,7 @@
 // and the app's own text-field, check-box, button and tab styles.
 import { createTheme } from '@mui/material/styles';
 import '../assets/fonts';
+import { WIDENED_HIT_AREA } from '../core/hitArea';
 import { BLACK, RED, SANS, TEXT_GREY, WHITE } from '../core/themeValues';
 import { SEED_SCHEME } from './colorScheme';
 
@@ -65,6 +66,8 @@ export const appTheme = createTheme({
     MuiOutlinedInput: {
       styleOverrides: {
         root: {
+          // A tap just above or below a small field still reaches it.
+          ...WIDENED_HIT_AREA,
           '& .MuiOutlinedInput-notchedOutline': { borderColor: BORDER },
           '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
             borderColor: BORDER,
@@ -85,13 +88,17 @@ export const appTheme = createTheme({
     },
     MuiCheckbox: {
       styleOverrides: {
-        root: { color: scheme.onSurfaceVariant, '&.Mui-checked': { color: BLACK } },
+        // A 44-pixel box (the toolkit's is 42) that takes no more room than before.
+        root: { padding: 10, margin: -1, color: scheme.onSurfaceVariant, '&.Mui-checked': { color: BLACK } },
       },
+    },
+    MuiIconButton: {
+      styleOverrides: { root: WIDENED_HIT_AREA },
     },
     MuiButton: {
       defaultProps: { disableElevation: true, disableRipple: true },
       styleOverrides: {
-        root: { borderRadius: 0, boxShadow: 'none', border: `1px solid ${BORDER}` },
+        root: { borderRadius: 0, boxShadow: 'none', border: `1px solid ${BORDER}`, ...WIDENED_HIT_AREA },
         contained: {
           backgroundColor: BLACK,
           color: WHITE,

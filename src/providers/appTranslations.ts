@@ -59,6 +59,7 @@ export const APP_TRANSLATIONS: ReadonlyArray<readonly [string, string]> = [
     '{0} uložené :count členmi|[1] uložené :count členom|[2,*] uložené :count členmi',
   ],
   ['Photo {index} of {count}', 'Fotografia {index} z {count}'],
+  ['Show the photos full screen', 'Zobraziť fotografie na celú obrazovku'],
   // What the numbers of a product card are, read out beside them.
   ['Original price', 'Pôvodná cena'],
   ['New price', 'Nová cena'],

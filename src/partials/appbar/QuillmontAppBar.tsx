@@ -72,11 +72,7 @@ export function QuillmontAppBar({ tabBar }: QuillmontAppBarProps) {
           alignItems: 'center',
         }}
       >
-        <ButtonBase
-          aria-label={translate('Menu')}
-          onClick={openDrawer}
-          sx={{ ...tapTarget, width: 40, ml: '4px' }}
-        >
+        <ButtonBase aria-label={translate('Menu')} onClick={openDrawer} sx={{ ...tapTarget, width: 48 }}>
           <AppIcon name="assets/icons/burger.svg" size={16} />
         </ButtonBase>
         <ButtonBase

@@ -104,6 +104,7 @@ function QuillmontNavigationTopLinks({ callback, label, path, args }: QuillmontN
       }}
       sx={{
         px: '15px',
+        py: '8px',
         fontFamily: SERIF,
         fontWeight: 500,
         fontSize: scaledSize(18, screen),
@@ -128,7 +129,8 @@ interface QuillmontNavigationBarProps {
 function TopLinksSlot({ topLinks }: { topLinks: QuillmontNavigationTopLinksProps[] }) {
   if (!useSharedBarFlag('bottomBarTopLinksVisible')) return null;
   return (
-    <Box data-testid="top-links" sx={{ display: 'flex', justifyContent: 'center', pt: '8px', pb: '10px' }}>
+    // The links reach 8 above and below their text for a finger, in the strip's own room.
+    <Box data-testid="top-links" sx={{ display: 'flex', justifyContent: 'center', pb: '2px' }}>
       {topLinks.map((link) => (
         <QuillmontNavigationTopLinks key={link.path} {...link} />
       ))}

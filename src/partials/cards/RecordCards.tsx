@@ -8,6 +8,7 @@ import { Order } from '../../models/order';
 import { Pushup } from '../../models/pushup';
 import { isJsonMap } from '../../core/json';
 import { usePageContext } from '../../navigation/pageHooks';
+import { WIDENED_HIT_AREA } from '../../core/hitArea';
 import { BLACK, LIGHT_GREY, WHITE } from '../../core/themeValues';
 import { translate } from '../../providers/translate';
 import { AnimatedRatingWidget } from '../smallwidgets/AnimatedRatingWidget';
@@ -106,7 +107,8 @@ export function AlertCardLayout(props: CardLayoutProps) {
         <ButtonBase
           aria-label={translate('Delete alert?')}
           onClick={() => run(() => deleteAlert(env, item.id))}
-          sx={{ p: '5px', color: BLACK }}
+          // 44 × 44 around the bin; 6.5 more to the bell (25 wide, 10 away) keep the two apart.
+          sx={{ p: '5px', ml: '6.5px', color: BLACK, ...WIDENED_HIT_AREA }}
         >
           <BinIcon size={20} />
         </ButtonBase>

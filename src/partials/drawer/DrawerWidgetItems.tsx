@@ -9,7 +9,8 @@ import { useHolders } from '../../providers/holders';
 import { Notifier, useNotifier } from '../../providers/Notifier';
 import { translate } from '../../providers/translate';
 import { BRANDS_PATH, leafNavigation, linkRoute, refreshLinks, type DrawerLink } from './drawerLinks';
-import { DARK_GREY, LIGHT_GREY, SANS } from '../../core/themeValues';
+import { MIN_HIT } from '../../core/hitArea';
+import { DARK_GREY, LIGHT_GREY, SANS, TEXT_GREY } from '../../core/themeValues';
 
 export const DRAWER_WIDTH = 300;
 const PAGE_MS = 300;
@@ -58,16 +59,16 @@ interface RowProps {
   color: string;
   size: number;
   chevron?: boolean;
-  height?: number;
 }
 
-function MenuRow({ label, onClick, color, size, chevron = false, height = 35 }: RowProps) {
+function MenuRow({ label, onClick, color, size, chevron = false }: RowProps) {
   return (
     <ButtonBase
       onClick={onClick}
       sx={{
         width: '100%',
-        minHeight: height,
+        // A finger's height: the rows lie one on another, so no row can reach into the next.
+        minHeight: MIN_HIT,
         px: '16px',
         justifyContent: 'space-between',
         textAlign: 'left',
@@ -88,7 +89,8 @@ function MenuRow({ label, onClick, color, size, chevron = false, height = 35 }: 
 }
 
 const FULL = DARK_GREY;
-const DIMMED = 'rgba(51, 51, 51, 0.5)';
+/** The leaves and the rows below the top level: lighter than the rest, still read at 4.5:1. */
+const DIMMED = TEXT_GREY;
 
 export interface DrawerWidgetItemsProps {
   /** Called after each tap on a branch. */
@@ -136,7 +138,6 @@ function TitleRow({ routeToCategory }: { routeToCategory: RouteToCategory }) {
         label={translate('the-shop').toUpperCase()}
         color={FULL}
         size={14}
-        height={44}
         onClick={() => routeToCategory('/products', true, null)}
       />
     );
@@ -150,7 +151,6 @@ function TitleRow({ routeToCategory }: { routeToCategory: RouteToCategory }) {
       label={String(drawerConfig.drawerLinks.title ?? '').toUpperCase()}
       color={FULL}
       size={14}
-      height={44}
       onClick={openBranch}
     />
   );

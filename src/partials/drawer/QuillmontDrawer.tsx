@@ -11,6 +11,7 @@ import { translate } from '../../providers/translate';
 import { DRAWER_WIDTH, DrawerWidgetItems, InfinityPageController } from './DrawerWidgetItems';
 import { useDrawerControl } from './drawerControl';
 import { parentPathOf } from './drawerLinks';
+import { MIN_HIT } from '../../core/hitArea';
 import { BLACK, WHITE } from '../../core/themeValues';
 
 export interface QuillmontDrawerProps {
@@ -18,7 +19,7 @@ export interface QuillmontDrawerProps {
   callback?: () => void;
 }
 
-const iconButton = { width: 40, height: 40, color: BLACK, borderRadius: '50%' } as const;
+const iconButton = { width: MIN_HIT, height: MIN_HIT, color: BLACK, borderRadius: '50%' } as const;
 
 /** The drawer's content; the page frame shows it in its side panel, made anew at each opening. */
 export function QuillmontDrawer({ callback = () => {} }: QuillmontDrawerProps) {
@@ -52,7 +53,7 @@ export function QuillmontDrawer({ callback = () => {} }: QuillmontDrawerProps) {
         pb: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', px: '8px', py: '6px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: '6px', py: '4px' }}>
         <ButtonBase aria-label={translate('Close')} onClick={closeDrawer} sx={iconButton}>
           <AppIcon name="assets/icons/close.svg" size={24} />
         </ButtonBase>

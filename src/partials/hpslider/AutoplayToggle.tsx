@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { AppIcon } from '../../assets/icons/AppIcon';
+import { WIDENED_HIT_AREA } from '../../core/hitArea';
 import { translate } from '../../providers/translate';
 
 /** True while the system asks for reduced motion; follows a change of the setting. */
@@ -18,7 +19,7 @@ export interface AutoplayToggleProps {
   /** The icon's (and the focus ring's) colour. */
   color: string;
   iconSize: number;
-  /** Where the button stands over the carousel, and its plate. */
+  /** Where the button stands over the carousel, and its plate; a finger reaches 44 × 44 around it. */
   sx: SxProps<Theme>;
 }
 
@@ -32,7 +33,11 @@ export function AutoplayToggle({ paused, onToggle, color, iconSize, sx }: Autopl
       onClick={onToggle}
       data-testid="autoplay-toggle"
       sx={[
-        { color, '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 } },
+        {
+          ...WIDENED_HIT_AREA,
+          color,
+          '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 },
+        },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

@@ -219,7 +219,7 @@ export function QuillmontHPSlider({
           onToggle={() => setPaused(!paused)}
           color={iconColor}
           iconSize={22}
-          sx={{ position: 'absolute', right: 0, bottom: 42, zIndex: 2, padding: '12px 10px' }}
+          sx={{ position: 'absolute', right: 0, bottom: 42, zIndex: 2, padding: '12px 11px' }}
         />
       ) : null}
       {hasSlides ? (

@@ -80,11 +80,12 @@ function PickerBar({ title, onBack, onClear, onCheck }: PickerBarProps) {
       >
         {title}
       </Box>
-      <Box sx={{ display: 'flex', gap: '1px', mr: '10px', py: '4px' }}>
-        <IconButton aria-label={translate('Clear')} onClick={onClear} sx={{ color: BLACK }}>
+      {/* Side by side, each 44 × 44 to the finger; the check mark keeps its place at the end. */}
+      <Box sx={{ display: 'flex', gap: '1px', mr: '4px', py: '4px' }}>
+        <IconButton aria-label={translate('Clear')} onClick={onClear} sx={{ p: '14px', color: BLACK }}>
           <ClearIcon size={16} />
         </IconButton>
-        <IconButton aria-label={translate('Confirm')} onClick={onCheck} sx={{ color: BLACK }}>
+        <IconButton aria-label={translate('Confirm')} onClick={onCheck} sx={{ p: '14px', color: BLACK }}>
           <AppIcon name="assets/icons/check.svg" size={16} />
         </IconButton>
       </Box>

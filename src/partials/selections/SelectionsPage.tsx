@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Selection, SelectionType } from '../../models/selection';
 import type { RouteArgs } from '../../providers/RoutesDirector';
 import { PICKER_TEXT, PickerPage, pickerTitle } from './PickerPage';
+import { MIN_HIT } from '../../core/hitArea';
 import { BLACK } from '../../core/themeValues';
 
 interface SelectionsProps {
@@ -66,8 +67,9 @@ function Option({ item, checked, onChoose }: { item: Selection; checked: boolean
       sx={{
         display: 'flex',
         alignItems: described ? 'flex-start' : 'center',
-        minHeight: 40,
-        height: described ? 'auto' : 40,
+        // A finger's height: the rows lie one on another, so none can reach into the next.
+        minHeight: MIN_HIT,
+        height: described ? 'auto' : MIN_HIT,
         px: '8px',
         cursor: 'pointer',
         py: described ? '6px' : 0,

@@ -3,7 +3,7 @@
 // is shown in red and the member can send again.
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type RefObject } from 'react';
 import { showSnackbar } from '../../shell/Dialogs';
 import { GENERIC_FAILURE, showOutcome } from '../../shell/feedback';
 import { translate } from '../../providers/translate';
@@ -125,6 +125,7 @@ function StarBar({
     <Box
       ref={bar}
       role="radiogroup"
+      data-testid="rating-stars"
       aria-label={translate('ratings/dorating')}
       onPointerUp={(event) => {
         if (disabled || event.pointerType === 'mouse') return;
@@ -145,7 +146,16 @@ function StarBar({
           tabIndex={n === Math.min(5, Math.max(1, chosen)) ? 0 : -1}
           disabled={disabled}
           onClick={() => onChange(n)}
-          sx={{ border: 0, p: 0, m: 0, background: 'none', cursor: disabled ? 'default' : 'pointer' }}
+          sx={{
+            position: 'relative',
+            border: 0,
+            p: 0,
+            m: 0,
+            background: 'none',
+            cursor: disabled ? 'default' : 'pointer',
+            // A finger's height above and below the star; side by side the stars keep their width.
+            '&::before': { content: '""', position: 'absolute', left: 0, right: 0, top: -7, bottom: -7 },
+          }}
         >
           <Star color={n <= value ? BLACK : 'rgba(0, 0, 0, 0.26)'} />
         </Box>
@@ -162,6 +172,18 @@ function SendIcon() {
   );
 }
 
+/** True while the calling component is on screen. */
+function useMounted(): RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
 export function AnimatedRatingWidget({
   onRate,
   productId,
@@ -173,13 +195,7 @@ export function AnimatedRatingWidget({
   const [rated] = useState(alreadyRated);
   const [submitted, setSubmitted] = useState(false);
   const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const submitRating = async () => {
     if (!onRate || sending || submitted) return;
@@ -233,6 +249,8 @@ export function AnimatedRatingWidget({
             aria-label={translate('Send')}
             disabled={sending || !onRate}
             onClick={() => void submitRating()}
+            // A whole 44 × 44 beside the stars, not reaching into the last one.
+            sx={{ p: '10px' }}
           >
             <SendIcon />
           </IconButton>

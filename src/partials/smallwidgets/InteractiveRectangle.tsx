@@ -2,6 +2,7 @@ import { useState, type PointerEvent, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppIcon } from '../../assets/icons/AppIcon';
+import { WIDENED_HIT_AREA } from '../../core/hitArea';
 import { cssColor, type Color } from './colors';
 import { labelStyle, type TextStyleMap } from './labelStyle';
 
@@ -28,6 +29,15 @@ export interface InteractiveRectangleProps {
   /** Layout of the rectangle itself in the caller's row or column (width, margins). */
   sx?: SxProps<Theme>;
 }
+
+/** The rectangle's lasting look; a small one (a filter chip) still takes a finger's 44 × 44. */
+const FRAME = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  ...WIDENED_HIT_AREA,
+} as const;
 
 /** The app's standard button: a filled, one-pixel bordered rectangle with a label and an optional leading icon. */
 export function InteractiveRectangle({
@@ -79,11 +89,8 @@ export function InteractiveRectangle({
       onPointerLeave={onPointer(false)}
       data-hovered={hovered || undefined}
       sx={[
+        FRAME,
         {
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
           padding: `${buttonPadding}px ${buttonPadding + 10}px`,
           backgroundColor: cssColor(fill),
           border: `1px solid ${cssColor(border)}`,

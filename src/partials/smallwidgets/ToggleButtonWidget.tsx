@@ -1,6 +1,7 @@
 // An on/off switch whose new position is decided by an asynchronous callback.
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import { WIDENED_HIT_AREA } from '../../core/hitArea';
 import { GREEN, RED, WHITE } from '../../core/themeValues';
 
 export interface ToggleButtonWidgetProps {
@@ -49,6 +50,7 @@ export function ToggleButtonWidget({ initialValue, onToggle, label }: ToggleButt
         bgcolor: isOn ? GREEN : RED,
         transition: 'background-color 300ms',
         WebkitTapHighlightColor: 'transparent',
+        ...WIDENED_HIT_AREA,
       }}
     >
       <Box

@@ -7,6 +7,7 @@ import { translate } from '../../providers/translate';
 import { useShopStep } from '../shopStep';
 import { showAlertFailure, switchedActive } from './alertToggle';
 import { plainButton, SmallSpinner } from './SmallSpinner';
+import { WIDENED_HIT_AREA } from '../../core/hitArea';
 import { GREEN, RED } from '../../core/themeValues';
 
 const ON_COLOR = GREEN;
@@ -54,7 +55,7 @@ export function AlertIcon({ onToggle, alertId }: AlertIconProps) {
         event.stopPropagation();
         void toggleState();
       }}
-      sx={{ ...plainButton, mt: '5px' }}
+      sx={{ ...plainButton, ...WIDENED_HIT_AREA, mt: '5px' }}
     >
       <AppIcon
         name={isActive ? 'assets/icons/alerts-minus.svg' : 'assets/icons/alerts-plus.svg'}

@@ -10,6 +10,7 @@ import { translate } from '../../providers/translate';
 import { anyAnswer, useShopStep } from '../shopStep';
 import { IconCount } from '../smallwidgets/IconCount';
 import { plainButton, SmallSpinner } from './SmallSpinner';
+import { WIDENED_HIT_AREA } from '../../core/hitArea';
 import { BLACK } from '../../core/themeValues';
 
 export interface FavouriteToggled {
@@ -26,7 +27,8 @@ export interface FavouriteIconProps {
 }
 
 // Made once: a home page shows dozens of hearts, and per-render style objects cost each of them.
-const HeartButton = styled('button')(plainButton);
+// A finger reaches the heart 44 × 44 around it, whatever the heart's own size.
+const HeartButton = styled('button')({ ...plainButton, ...WIDENED_HIT_AREA });
 const LargeHeartButton = styled(HeartButton)({ padding: '5px' });
 const SmallHeartButton = styled(HeartButton)({ paddingTop: '5px' });
 const SmallHeartBox = styled('div')({

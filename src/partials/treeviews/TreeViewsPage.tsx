@@ -9,6 +9,7 @@ import type { RouteArgs } from '../../providers/RoutesDirector';
 import { PICKER_TEXT, PickerPage, pickerTitle } from '../selections/PickerPage';
 import { pickerValue } from '../selections/SelectionsPage';
 import { buildTree, initiallyExpanded, selectedPathOf, treeNodesOf, type TreeNodeData } from './treeData';
+import { MIN_HIT } from '../../core/hitArea';
 import { BLACK, GREY } from '../../core/themeValues';
 
 interface TreeViewsProps {
@@ -46,7 +47,8 @@ function TreeRow({ node, depth, value, expanded, onTap }: RowProps) {
         sx={{
           display: 'flex',
           alignItems: 'center',
-          height: 37,
+          // A finger's height: the rows lie one on another, so none can reach into the next.
+          height: MIN_HIT,
           pl: `${16 + 16 * depth}px`,
           pr: '16px',
           cursor: 'pointer',

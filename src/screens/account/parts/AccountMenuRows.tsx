@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, type ReactNode } from 'react';
 import { AppIcon } from '../../../assets/icons/AppIcon';
+import { INLINE_TARGET } from '../../../core/hitArea';
 import { BLACK, DARK_GREY, SANS, SERIF, TEXT_GREY } from '../../../core/themeValues';
 
 const LONG_PRESS_MS = 500;
@@ -135,7 +136,7 @@ export function VerifyWarning({ text, link, onLink }: { text: string; link: stri
         type="button"
         onClick={onLink}
         sx={{
-          p: 0,
+          ...INLINE_TARGET,
           border: 0,
           bgcolor: 'transparent',
           font: 'inherit',

@@ -128,7 +128,10 @@ function LoginLink({ onClick, children }: { onClick: () => void; children: strin
       type="button"
       onClick={onClick}
       sx={{
-        p: 0,
+        // 44 high to the finger within the line's 26.
+        px: 0,
+        py: '9px',
+        my: '-9px',
         border: 0,
         bgcolor: 'transparent',
         color: '#595959',

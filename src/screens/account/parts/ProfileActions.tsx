@@ -9,7 +9,8 @@ import { AccountIcon, type AccountIconName } from './AccountIcon';
 
 function Action({ icon, label, onTap }: { icon: AccountIconName; label: string; onTap: () => void }) {
   return (
-    <IconButton aria-label={label} onClick={onTap} sx={{ color: 'inherit' }}>
+    // Side by side, each a whole 44 × 44.
+    <IconButton aria-label={label} onClick={onTap} sx={{ p: '10px', color: 'inherit' }}>
       <AccountIcon name={icon} />
     </IconButton>
   );

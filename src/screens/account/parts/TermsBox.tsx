@@ -2,6 +2,7 @@
 // the box says that accepting them is required.
 import Box from '@mui/material/Box';
 import type { MouseEvent } from 'react';
+import { INLINE_TARGET } from '../../../core/hitArea';
 import { TEXT_GREY } from '../../../core/themeValues';
 import { useHolders } from '../../../providers/holders';
 import { translate } from '../../../providers/translate';
@@ -33,7 +34,7 @@ export function TermsBox({ checked, onChange, missing }: TermsBoxProps) {
           type="button"
           onClick={openTerms}
           sx={{
-            p: 0,
+            ...INLINE_TARGET,
             border: 0,
             bgcolor: 'transparent',
             font: 'inherit',

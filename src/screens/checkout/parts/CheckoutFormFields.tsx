@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import type { ChangeEvent, ReactNode } from 'react';
+import { INLINE_TARGET } from '../../../core/hitArea';
 import { BLACK, DARK_GREY, SANS, TEXT_GREY } from '../../../core/themeValues';
 import { LimitedTextField } from '../../../partials/LimitedTextField';
 import { sectionHeading } from '../../../partials/money/sectionHeading';
@@ -105,7 +106,8 @@ function ConsentBox({ name, checked, onChange, invalid, children }: ConsentBoxPr
         checked={checked}
         onChange={(event) => onChange(event.target.checked)}
         slotProps={{ input: { 'aria-label': name, 'aria-required': true, 'aria-invalid': invalid } }}
-        sx={{ p: '6px', color: DARK_GREY, '&.Mui-checked': { color: BLACK } }}
+        // 44 × 44 to the finger in the room of the 36 it is laid out in.
+        sx={{ p: '10px', m: '-4px', color: DARK_GREY, '&.Mui-checked': { color: BLACK } }}
       />
       <Box sx={boxText}>{children}</Box>
     </Box>
@@ -159,7 +161,7 @@ export function CheckoutFormFields(props: CheckoutFormFieldsProps) {
           type="button"
           onClick={props.onTermsLink}
           sx={{
-            p: 0,
+            ...INLINE_TARGET,
             border: 0,
             bgcolor: 'transparent',
             font: 'inherit',

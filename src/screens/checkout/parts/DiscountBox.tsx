@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import type { RefObject, SyntheticEvent } from 'react';
+import { INLINE_TARGET, WIDENED_HIT_AREA } from '../../../core/hitArea';
 import { limitedEdit, TEXT_LIMITS } from '../../../core/textLimits';
 import { BLACK, SANS, WHITE } from '../../../core/themeValues';
 import { limitCounter } from '../../../partials/fieldLimits';
@@ -134,7 +135,7 @@ function CodeEntry({ discount, textColor, inputRef }: CodeEntryProps) {
             maxLength: limit,
             'aria-describedby': counter ? 'discount-code-counter' : undefined,
           }}
-          sx={{ ...codeArea, fontSize: 14 }}
+          sx={{ ...codeArea, fontSize: 14, ...WIDENED_HIT_AREA }}
         />
         <SmallButton label={translate('Enter')} onTap={discount.check} />
       </Box>
@@ -159,7 +160,7 @@ function ClaimInvitation({ discount, textColor }: { discount: Discount; textColo
         {...keepFocus}
         onClick={discount.openEntry}
         sx={{
-          p: 0,
+          ...INLINE_TARGET,
           border: 0,
           bgcolor: 'transparent',
           font: 'inherit',

@@ -1,6 +1,7 @@
 // What a member whose e-mail address is not verified sees in place of the offer form.
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { INLINE_TARGET } from '../../../core/hitArea';
 import { SANS } from '../../../core/themeValues';
 import { translate } from '../../../providers/translate';
 import { keyTap } from '../../../core/keyTap';
@@ -14,7 +15,7 @@ function NoticeLink({ onClick, children }: { onClick: () => void; children: Reac
       tabIndex={0}
       onClick={onClick}
       onKeyDown={keyTap(onClick)}
-      sx={{ color: '#595959', textDecoration: 'underline', cursor: 'pointer' }}
+      sx={{ ...INLINE_TARGET, color: '#595959', textDecoration: 'underline', cursor: 'pointer' }}
     >
       {children}
     </Box>

@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppIcon } from '../../../assets/icons/AppIcon';
+import { MIN_HIT } from '../../../core/hitArea';
 import { BLACK, DARK_GREY, GREY, SANS, WHITE } from '../../../core/themeValues';
 import { translate } from '../../../providers/translate';
 import type { OfferImage } from './offerPhotos';
@@ -68,6 +69,16 @@ export function PhotoArea({ images, onAttach, onRemove }: PhotoAreaProps) {
                   borderRadius: '50%',
                   bgcolor: 'rgba(255, 255, 255, 0.85)',
                   color: BLACK,
+                  // A finger's 44 × 44 from the thumbnail's corner, inside the thumbnail: the
+                  // row scrolls, and would cut off a reach beyond its edge.
+                  '&::before': {
+                    content: '""',
+                    position: 'absolute',
+                    top: -2,
+                    right: -2,
+                    width: MIN_HIT,
+                    height: MIN_HIT,
+                  },
                 }}
               >
                 <AppIcon name="assets/icons/close.svg" size={14} />

@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppIcon } from '../../../../assets/icons/AppIcon';
+import { WIDENED_HIT_AREA } from '../../../../core/hitArea';
 import { SANS, WHITE } from '../../../../core/themeValues';
 import type { Product } from '../../../../models/product';
 import { usePageContext } from '../../../../navigation/pageHooks';
@@ -83,6 +84,7 @@ function BackOverPhotos() {
         width: 40,
         height: 40,
         bgcolor: 'rgba(90, 90, 90, 0.5)',
+        ...WIDENED_HIT_AREA,
       }}
     >
       <AppIcon name="back" size={22} color={WHITE} />

@@ -5,6 +5,7 @@ import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { Swiper as SwiperClass } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
+import { keyTap } from '../../../../core/keyTap';
 import { LIGHT_GREY } from '../../../../core/themeValues';
 
 const TURN_DELAY_MS = 3000;
@@ -19,15 +20,26 @@ export interface GalleryCarouselProps {
   /** False while the automatic turn waits: another page lies over this one, or the user holds it. */
   active: boolean;
   onIndexChange: (index: number) => void;
-  /** A tap on a photo; none on the closed view. */
-  onTap?: () => void;
+  /** A tap on a photo; none on the closed view. With it, the carousel is a button of that name. */
+  onTap?: { run: () => void; name: string };
   /** Filled with the carousel once it runs, so the dots can turn it. */
   swiperRef: RefObject<SwiperClass | undefined>;
   alt: string;
 }
 
 const fill: CSSProperties = { width: '100%', height: '100%' };
+const TURN_CURVE = { '--swiper-wrapper-transition-timing-function': FAST_OUT_SLOW_IN } as CSSProperties;
 const photoStyle: CSSProperties = { ...fill, objectFit: 'cover', display: 'block' };
+
+/**
+ * The photo on screen as one button, for a finger, the keyboard and a screen reader alike; a
+ * swipe is no tap (the carousel stops the click that ends a drag).
+ */
+function photoButton(onTap: GalleryCarouselProps['onTap']) {
+  if (!onTap) return {};
+  const { run, name } = onTap;
+  return { role: 'button', tabIndex: 0, 'aria-label': name, onClick: run, onKeyDown: keyTap(run) } as const;
+}
 
 export function GalleryCarousel({
   photos,
@@ -77,17 +89,12 @@ export function GalleryCarousel({
       ref={carouselRef}
       className="swiper"
       data-testid="gallery-carousel"
-      style={{ ...fill, '--swiper-wrapper-transition-timing-function': FAST_OUT_SLOW_IN } as CSSProperties}
+      {...photoButton(onTap)}
+      style={{ ...fill, cursor: onTap && 'zoom-in', ...TURN_CURVE }}
     >
       <div className="swiper-wrapper">
         {photos.map((photo, i) => (
-          <div
-            key={i}
-            className="swiper-slide"
-            style={{ ...fill, background: LIGHT_GREY, cursor: onTap ? 'zoom-in' : undefined }}
-            onClick={onTap}
-            data-photo={i}
-          >
+          <div key={i} className="swiper-slide" style={{ ...fill, background: LIGHT_GREY }} data-photo={i}>
             {photo && (
               <img
                 src={photo}

@@ -55,6 +55,7 @@ async function renderGallery(props: Partial<GalleryContentProps> = {}) {
 }
 
 const pauseButton = () => screen.queryByRole('button', { name: 'Pause the slides' });
+const photoButton = () => screen.queryByRole('button', { name: 'Show the photos full screen' });
 
 async function openShareDialog() {
   fireEvent.click(screen.getByRole('button', { name: 'Share' }));
@@ -153,6 +154,7 @@ describe('the photos', () => {
     expect(screen.getByTitle('QMT Exclusive')).toBeInTheDocument();
     fireEvent.click(container.querySelector('[data-photo="0"]')!);
     expect(stackEntries()).toHaveLength(1);
+    expect(photoButton()).toBeNull();
   });
 
   it.each([
@@ -163,10 +165,14 @@ describe('the photos', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
-  it('a tap on a photo shows every photo full screen from the one on screen, until it is closed', async () => {
-    const { swiper, container } = await renderGallery();
+  it.each([
+    ['a tap on the photo', () => fireEvent.click(document.querySelector('[data-photo="1"]')!)],
+    ['Enter on the photo button', () => fireEvent.keyDown(photoButton()!, { key: 'Enter' })],
+    ['Space on the photo button', () => fireEvent.keyDown(photoButton()!, { key: ' ' })],
+  ])('%s shows every photo full screen from the one on screen, until it is closed', async (_, open) => {
+    const { swiper } = await renderGallery();
     act(() => void swiper.slideNext(0));
-    fireEvent.click(container.querySelector('[data-photo="1"]')!);
+    open();
     const pager = await screen.findByTestId('zoom-pager');
     const sources = [...pager.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(sources.sort()).toEqual([1, 2, 3].map((n) => `${SHOP}p/${n}-large.svg`));

@@ -69,7 +69,11 @@ export function GalleryContent({ product, productId, detailOpen, images }: Galle
           turning={turning}
           active={onTop && turnsByItself && !paused}
           onIndexChange={setCurrentIndex}
-          onTap={detailOpen ? showPhotosFullScreen : undefined}
+          onTap={
+            detailOpen
+              ? { run: showPhotosFullScreen, name: translate('Show the photos full screen') }
+              : undefined
+          }
           swiperRef={swiperRef}
           alt={detailOpen ? (product?.name ?? '') : ''}
         />
@@ -84,7 +88,8 @@ export function GalleryContent({ product, productId, detailOpen, images }: Galle
         />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', px: '10px', minHeight: 40 }}>
-        <Box sx={{ flex: 1 }}>
+        {/* The dots' buttons and the share's reach into the row's padding: the icons stay put. */}
+        <Box sx={{ flex: 1, ml: detailOpen ? '-10px' : 0 }}>
           {detailOpen ? (
             <PhotoDots count={photos.length} current={currentIndex} border={BLACK} onSelect={showPhoto} />
           ) : (
@@ -187,7 +192,7 @@ function ShareButton({ product }: { product: Product | null }) {
     <ButtonBase
       aria-label={translate('Share')}
       onClick={() => showShareDialog(buttons, shareLink)}
-      sx={{ p: '8px', color: BLACK }}
+      sx={{ p: '11px', mr: '-3px', color: BLACK }}
     >
       <AppIcon name="share" size={22} />
     </ButtonBase>

@@ -1,6 +1,7 @@
 // One dot per photo: an 8-point circle, black for the photo on screen and white for the others;
-// a tap on a dot shows its photo.
+// a tap on a dot shows its photo. Each dot is the middle of a finger-sized button.
 import { styled } from '@mui/material/styles';
+import { MIN_HIT } from '../../../../core/hitArea';
 import { BLACK, WHITE } from '../../../../core/themeValues';
 import { translate } from '../../../../providers/translate';
 
@@ -12,10 +13,12 @@ export interface PhotoDotsProps {
   onSelect: (index: number) => void;
 }
 
+const DOT = 8;
+
 const DotButton = styled('button')({
   border: 0,
   background: 'transparent',
-  padding: '4px',
+  padding: (MIN_HIT - DOT) / 2,
   margin: 0,
   lineHeight: 0,
   cursor: 'pointer',
@@ -24,7 +27,7 @@ const DotButton = styled('button')({
 export function PhotoDots({ count, current, border, onSelect }: PhotoDotsProps) {
   if (count === 0) return null;
   return (
-    <div data-testid="photo-dots" style={{ display: 'flex', alignItems: 'center' }}>
+    <div data-testid="photo-dots" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
       {Array.from({ length: count }, (_, i) => (
         <DotButton
           key={i}
@@ -38,8 +41,8 @@ export function PhotoDots({ count, current, border, onSelect }: PhotoDotsProps) 
           <span
             style={{
               display: 'inline-block',
-              width: 8,
-              height: 8,
+              width: DOT,
+              height: DOT,
               boxSizing: 'border-box',
               borderRadius: '50%',
               border: `1px solid ${border}`,

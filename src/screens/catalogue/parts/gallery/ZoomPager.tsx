@@ -21,6 +21,8 @@ export interface ZoomPagerProps {
 }
 
 const fill: CSSProperties = { width: '100%', height: '100%' };
+/** The cross 40 from the top and 20 from the right, in the middle of its 44-pixel button. */
+const CLOSE_BUTTON = { position: 'absolute', top: 36, right: 16, zIndex: 2, color: WHITE, p: '8px' } as const;
 
 export function ZoomPager({ photos, startIndex, onClose }: ZoomPagerProps) {
   const [index, setIndex] = useState(startIndex);
@@ -79,11 +81,7 @@ export function ZoomPager({ photos, startIndex, onClose }: ZoomPagerProps) {
           </div>
         </div>
       )}
-      <ButtonBase
-        aria-label={translate('Close')}
-        onClick={onClose}
-        sx={{ position: 'absolute', top: 40, right: 20, zIndex: 2, color: WHITE, p: '4px' }}
-      >
+      <ButtonBase aria-label={translate('Close')} onClick={onClose} sx={CLOSE_BUTTON}>
         <AppIcon name="close" size={28} color={WHITE} />
       </ButtonBase>
       <div
@@ -91,7 +89,8 @@ export function ZoomPager({ photos, startIndex, onClose }: ZoomPagerProps) {
           position: 'absolute',
           left: 0,
           right: 0,
-          bottom: 20,
+          // The dots themselves 20 above the bottom edge; their buttons reach 18 below them.
+          bottom: 6,
           zIndex: 2,
           display: 'flex',
           justifyContent: 'center',

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useId, useState } from 'react';
 import { AppIcon } from '../../../../assets/icons/AppIcon';
+import { WIDENED_HIT_AREA } from '../../../../core/hitArea';
 import { limitedEdit, TEXT_LIMITS } from '../../../../core/textLimits';
 import { BLACK, DARK_GREY, SANS } from '../../../../core/themeValues';
 import { limitCounter } from '../../../../partials/fieldLimits';
@@ -47,7 +48,15 @@ export function ProductsSearchBox({ onChange, width, fontSize }: ProductsSearchB
           enterKeyHint: 'search',
           maxLength: LIMIT,
         }}
-        sx={{ flex: 1, minWidth: 0, fontFamily: SANS, fontSize, color: BLACK, py: '2px' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontFamily: SANS,
+          fontSize,
+          color: BLACK,
+          py: '2px',
+          ...WIDENED_HIT_AREA,
+        }}
       />
       {counter && (
         <Box
