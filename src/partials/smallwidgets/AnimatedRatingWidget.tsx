@@ -230,9 +230,10 @@ export function AnimatedRatingWidget({
         height: 50,
         display: 'flex',
         alignItems: 'center',
-        // The send button's own padding keeps it off the right edge.
-        pl: '10px',
-        pr: readOnly ? '10px' : '2px',
+        // The send button's own padding keeps it off the right edge; the Slovak prompt just fits
+        // beside the stars and the send button's whole 44 px on a 390 px phone.
+        pl: '8px',
+        pr: readOnly ? '8px' : 0,
         boxSizing: 'border-box',
       }}
     >
