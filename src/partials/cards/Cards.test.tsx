@@ -94,6 +94,16 @@ describe('product cards', () => {
     expect(show(new Product({ id: 8 })).view.container.querySelector('img')).toBeNull();
   });
 
+  it('gives the thumbnail its address only once it is in the page, where a picture below the screen may wait', () => {
+    // An address set on an image still outside the page would show as no change of it here.
+    const changes = new MutationObserver(() => {});
+    changes.observe(document.body, { subtree: true, attributeFilter: ['src'] });
+    show(new Product({ id: 7, main_image: thumb }));
+    const changed = changes.takeRecords().map((change) => change.target);
+    changes.disconnect();
+    expect(changed).toEqual([document.querySelector('img')]);
+  });
+
   it('marks members-only goods and hides their prices from whoever is not an active member', () => {
     show(new Product({ id: 7, subscriptorsonly: true, price: '50.00', regular_price: '50.00' }));
     expect(screen.getByTestId('members-only')).toBeInTheDocument();

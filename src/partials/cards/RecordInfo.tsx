@@ -15,6 +15,8 @@ import { BLACK, RED, SANS, WHITE } from '../../core/themeValues';
 import { keyTap } from '../../core/keyTap';
 
 const poppins = { fontFamily: SANS, color: BLACK } as const;
+/** A long word without a break (a label, a name) wraps inside the card instead of running out of it. */
+const wrapping = { overflowWrap: 'anywhere' } as const;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const bold = { fontWeight: 700 } as const;
 
@@ -22,7 +24,7 @@ export function OrderInfo({ item }: { item: unknown }) {
   const scaled = useScaledSize();
   if (!(item instanceof Order)) return null;
   return (
-    <Box sx={{ ...poppins, flex: 1, minWidth: 0, textAlign: 'left' }}>
+    <Box sx={{ ...poppins, ...wrapping, flex: 1, minWidth: 0, textAlign: 'left' }}>
       <Box sx={{ fontSize: scaled(13), whiteSpace: 'pre-wrap', lineHeight: 1.45 }}>
         <b>{translate('orders/single') + ' #' + String(item.id).toUpperCase() + '\n'}</b>
         {translate('Created on') + ': '}
@@ -57,6 +59,7 @@ export function AlertInfo({ item }: { item: unknown }) {
     <Box
       sx={{
         ...poppins,
+        ...wrapping,
         flex: 1,
         minWidth: 0,
         alignSelf: 'center',
@@ -159,7 +162,7 @@ export function PushupInfo({ item, onTap }: { item: unknown; onTap: () => void }
         p: '10px 28px 10px 15px',
       }}
     >
-      <Box sx={{ ...poppins, textAlign: 'left', minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Box sx={{ ...poppins, ...wrapping, textAlign: 'left', minWidth: 0 }}>
         {present(item.createdAtFormatted) && <Box sx={{ fontSize: 11 }}>{item.createdAtFormatted}</Box>}
         {present(item.title) && <Box sx={{ fontSize: scaled(13), ...bold }}>{item.title}</Box>}
         {present(item.body) && <Box sx={{ fontSize: scaled(13), whiteSpace: 'pre-line' }}>{item.body}</Box>}

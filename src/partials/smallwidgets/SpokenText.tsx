@@ -2,8 +2,8 @@
 // a struck-out price, say).
 import { styled } from '@mui/material/styles';
 
-/** The style of such text, for a rule that styles many parts at once. */
-export const VISUALLY_HIDDEN = {
+/** The style of such text. */
+const VISUALLY_HIDDEN = {
   position: 'absolute',
   width: 1,
   height: 1,
