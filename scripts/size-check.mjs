@@ -3,8 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-// 160.1 KB since the dialog and snackbar view is fetched apart and the log writes its own clock.
-const BUDGET_KB = 161;
+// 154.8 KB: the dialog and snackbar view fetched apart, the times written without date-fns format.
+const BUDGET_KB = 155;
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
 const seen = new Set();
 const visit = (key) => {
