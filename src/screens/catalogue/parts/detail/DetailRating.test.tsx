@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { appHolders } from '../../../../providers/holders';
 import { sellerStars } from './DetailRating';
 
 /** Per star: 'full', 'empty', or the share of the filled part laid over the empty star. */
@@ -20,9 +21,22 @@ describe("the seller's stars", () => {
     { average: 0.04, label: '0 Stars', stars: ['empty', 'empty', 'empty', 'empty', 'empty'] },
     { average: 2.9, label: '2.9 Stars', stars: ['full', 'full', '90%', 'empty', 'empty'] },
   ])('$average: $label', ({ average, label, stars }) => {
+    appHolders().appDataExchanger.currentLanguage = 'en';
     render(sellerStars(average));
     expect(screen.getByRole('img', { name: label })).toBeInTheDocument();
     expect(starsDrawn()).toEqual(stars);
+  });
+
+  it.each([
+    [4.4, '4,4 hviezdičky'],
+    [5, '5 hviezdičiek'],
+    [3, '3 hviezdičky'],
+    [1, '1 hviezdička'],
+    [0, '0 hviezdičiek'],
+  ])('%s in Slovak: %s', (average, label) => {
+    appHolders().appDataExchanger.currentLanguage = 'sk';
+    render(sellerStars(average));
+    expect(screen.getByRole('img', { name: label })).toBeInTheDocument();
   });
 
   it('lays the filled part over an empty star, so the rest of that star shows empty', () => {

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { AppIcon } from '../../../../assets/icons/AppIcon';
 import { BLACK, SANS } from '../../../../core/themeValues';
 import type { Product } from '../../../../models/product';
+import { appHolders } from '../../../../providers/holders';
 import { translate } from '../../../../providers/translate';
 import { sellerRating } from './detailState';
 import './detailStyles';
@@ -23,6 +24,19 @@ function starIcon(filled: boolean) {
   );
 }
 
+/** The stars read out for a whole average; the English key is the English text. */
+const WHOLE_STARS = '{0} :count Stars|[1] :count Star|[2,*] :count Stars';
+/** The stars read out for an average with tenths. */
+const TENTHS_STARS = '{value} Stars';
+
+/** The average as it is read out: "4.4 Stars", "1 Star"; in Slovak "4,4 hviezdičky", "1 hviezdička". */
+function starsLabel(value: number): string {
+  if (Number.isInteger(value)) return translate(WHOLE_STARS, value);
+  // Slovak writes a decimal comma.
+  const point = appHolders().appDataExchanger.currentLanguage === 'sk' ? ',' : '.';
+  return translate(TENTHS_STARS).replace('{value}', String(value).replace('.', point));
+}
+
 /**
  * The average in five stars, to a tenth: the stars up to it filled, the one it falls in filled
  * to its tenths over the empty star. Read out as one picture ("4.4 Stars").
@@ -31,7 +45,7 @@ export function sellerStars(average: number) {
   const tenths = Math.round(average / 0.1);
   const value = tenths / 10;
   return (
-    <span className="seller-stars" role="img" aria-label={`${value || '0'} Star${value !== 1 ? 's' : ''}`}>
+    <span className="seller-stars" role="img" aria-label={starsLabel(value)}>
       {Array.from({ length: STARS }, (_, i) => {
         const part = tenths - i * 10;
         return (
