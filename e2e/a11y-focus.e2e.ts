@@ -127,6 +127,8 @@ for (const language of LANGUAGES) {
       const listTitle = await topPage(page).getByRole('heading', { level: 1 }).innerText();
       await expectTitleFocused(page, listTitle);
       await topPage(page).locator('main article [role=link]').first().click();
+      // The tap fetches the product before its page opens.
+      await expect(topPage(page).getByRole('heading', { level: 1 })).not.toHaveText(listTitle);
       const name = await topPage(page).getByRole('heading', { level: 1 }).innerText();
       await expectTitleFocused(page, name);
 
