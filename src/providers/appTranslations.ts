@@ -14,6 +14,7 @@ export const APP_TRANSLATIONS: ReadonlyArray<readonly [string, string]> = [
   ['No Data', 'Žiadne údaje'],
   ['The data could not be loaded.', 'Údaje sa nepodarilo načítať.'],
   ['Try again', 'Skúsiť znova'],
+  ['This page could not be shown.', 'Túto stránku sa nepodarilo zobraziť.'],
   ['Loading', 'Načítava sa'],
   ['Show password', 'Zobraziť heslo'],
   ['Hide password', 'Skryť heslo'],

@@ -6,7 +6,7 @@
 // one new record), with the same outcome for the client.
 import type { Fault } from '../../server/faults';
 import { serveTestShop } from '../../server/testing';
-import { shopSession } from '../test/testSession';
+import { janasApp } from '../test/testSession';
 import {
   basketProduct,
   methodOf,
@@ -16,15 +16,13 @@ import {
   type StateArea,
 } from '../test/requestTable';
 import { restorePlatform } from '../platform';
-import { installFakePlatform, type FakePlatform } from '../platform/fakes';
-import type { Profile } from '../models/profile';
+import type { FakePlatform } from '../platform/fakes';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { appHolders, setAppHolders } from '../providers/holders';
+import { appHolders } from '../providers/holders';
 import { BASKET_PREFERENCE } from '../providers/AppDataExchanger';
 import { ConnectionException, FormatException, HttpStatusException, TimeoutException } from '../core/errors';
 import { offerUploadLimits } from './offers';
 import { ServerHandler } from './ServerHandler';
-import { createAppHolders } from '../app/wiring';
 
 // The time-outs short, and the version check at the test shop's own endpoint.
 const settings = vi.hoisted(() => ({ timeoutMs: 300, versionUrl: '' }));
@@ -37,7 +35,6 @@ vi.mock('../core/settings', async (original) => ({
   },
 }));
 
-const JANA = 'tok-jana-7f3a9c';
 const server = serveTestShop();
 
 const FAULTS = {
@@ -98,7 +95,6 @@ function logged(request: RequestCase, fault: FaultName, outcome: Outcome): boole
 
 let storedBasket = '';
 let fakes: FakePlatform;
-let profile: Profile | null = null;
 const rejections: unknown[] = [];
 const onRejection = (reason: unknown) => void rejections.push(reason);
 
@@ -119,23 +115,7 @@ async function freshApp(): Promise<void> {
   server.shop.reset();
   storedBasket = JSON.stringify({ [basketProduct(server.shop)]: { count: 1 } });
   settings.versionUrl = server.baseUrl + 'app-version';
-  GlobalVariables.resetForTests();
-  fakes = installFakePlatform();
-  fakes.preferences.values.set(BASKET_PREFERENCE, storedBasket);
-  const holders = createAppHolders({
-    sources: {
-      favouriteIds: () => aside(new ServerHandler(appHolders()).getFavoritesIds()),
-      serverCounts: () => aside(new ServerHandler(appHolders()).getServerCounts()),
-    },
-  });
-  setAppHolders(holders);
-  shopSession(server.baseUrl, { token: JANA });
-  profile ??= await new ServerHandler(appHolders()).getUserProfile();
-  const data = holders.appDataExchanger;
-  data.restoreBasket(storedBasket);
-  data.headers = { ...GlobalVariables().headers };
-  data.loggedUserProfile = profile ?? undefined;
-  GlobalVariables().loggedUserProfile = data.loggedUserProfile;
+  fakes = await janasApp(server.baseUrl, storedBasket, aside);
 }
 
 /** What the method may have written, as plain values, by area. */
