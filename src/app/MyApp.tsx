@@ -3,6 +3,8 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { appTheme } from './theme';
 import { PageStack } from '../navigation/PageStack';
+import { FailureBoundary } from '../navigation/PageBoundary';
+import { PageFailureView } from '../navigation/PageFailureView';
 import { GlobalVariables } from '../providers/GlobalVariables';
 import { useHolders, type Holders } from '../providers/holders';
 import { HoldersProvider } from '../providers/HoldersProvider';
@@ -36,15 +38,21 @@ function AppFrame() {
   return <PageStack routes={routesDirector.routes} home={HOME} />;
 }
 
-/** The application root: theme, state holders, the page stack and the dialog/snackbar host. */
+/**
+ * The application root: theme, state holders, the page stack and the dialog/snackbar host. What
+ * fails outside every page shows the failure view in the app's place; its retry starts the app
+ * again from the splash screen.
+ */
 export function MyApp({ holders }: { holders?: Holders }) {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <HoldersProvider holders={holders}>
-        <AppFrame />
-        <UiHost />
-        <RippleWarmUp />
+        <FailureBoundary note="_app_error" fallback={(retry) => <PageFailureView onRetry={retry} />}>
+          <AppFrame />
+          <UiHost />
+          <RippleWarmUp />
+        </FailureBoundary>
       </HoldersProvider>
     </ThemeProvider>
   );

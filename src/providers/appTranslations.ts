@@ -18,6 +18,7 @@ export const APP_TRANSLATIONS: ReadonlyArray<readonly [string, string]> = [
     'The shop did not confirm whether your order was created. Look in My orders before you order again.',
     'Obchod nepotvrdil, či bola objednávka vytvorená. Skôr než objednáte znova, pozrite sa do časti Moje objednávky.',
   ],
+  ['This page could not be shown.', 'Túto stránku sa nepodarilo zobraziť.'],
   ['Loading', 'Načítava sa'],
   ['Show password', 'Zobraziť heslo'],
   ['Hide password', 'Skryť heslo'],

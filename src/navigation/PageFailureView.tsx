@@ -1,0 +1,63 @@
+// What stands in for a page that failed while it was drawn: a bar with the way back, a short
+// notice and a retry that draws the page again.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { AppIcon } from '../assets/icons/AppIcon';
+import { BLACK, SANS, WHITE } from '../core/themeValues';
+import { translate } from '../providers/translate';
+
+export interface PageFailureViewProps {
+  onRetry: () => void;
+  /** Closes the page; without it the bar has no back arrow (nothing lies below). */
+  onBack?: () => void;
+}
+
+export function PageFailureView({ onRetry, onBack }: PageFailureViewProps) {
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: WHITE }}>
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 56,
+          pt: 'env(safe-area-inset-top, 0px)',
+          boxShadow: '0 1px 0 rgba(0, 0, 0, 0.08)',
+        }}
+      >
+        {onBack && (
+          <IconButton
+            aria-label={translate('Back')}
+            onClick={onBack}
+            sx={{ p: '15px', color: BLACK, '&:hover': { bgcolor: 'transparent' } }}
+          >
+            <AppIcon name="assets/icons/back.svg" size={18} />
+          </IconButton>
+        )}
+      </Box>
+      <Box
+        component="main"
+        role="alert"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          px: '30px',
+          pb: '56px',
+          textAlign: 'center',
+        }}
+      >
+        <Box component="p" sx={{ m: 0, fontFamily: SANS, fontSize: 15, color: BLACK }}>
+          {translate('This page could not be shown.')}
+        </Box>
+        <Button variant="outlined" onClick={onRetry}>
+          {translate('Try again')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
