@@ -11,7 +11,7 @@ import { HoldersProvider } from '../providers/HoldersProvider';
 import { closeBrowserTabs, handleAppResumed } from './lifecycle';
 import { subscribeAppLifecycle } from './lifecycleEvents';
 import { rootContext } from '../core/pageContext';
-import { UiHost } from '../shell/Dialogs';
+import { closeAllDialogs, hideSnackbar, UiHost } from '../shell/Dialogs';
 import { RippleWarmUp } from '../partials/smallwidgets/RippleWarmUp';
 
 /** The route the page stack starts with. */
@@ -40,20 +40,28 @@ function AppFrame() {
 
 /**
  * The application root: theme, state holders, the page stack and the dialog/snackbar host. What
- * fails outside every page shows the failure view in the app's place; its retry starts the app
- * again from the splash screen.
+ * fails outside every page shows the app's failure view in the app's place; starting again closes
+ * what lay open over the pages and draws the app afresh from the splash screen.
  */
 export function MyApp({ holders }: { holders?: Holders }) {
+  const startAgain = (retry: () => void) => () => {
+    closeAllDialogs();
+    hideSnackbar();
+    retry();
+  };
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <HoldersProvider holders={holders}>
-        <FailureBoundary note="_app_error" fallback={(retry) => <PageFailureView onRetry={retry} />}>
+      <FailureBoundary
+        note="_app_error"
+        fallback={(retry) => <PageFailureView failed="app" onRetry={startAgain(retry)} />}
+      >
+        <HoldersProvider holders={holders}>
           <AppFrame />
           <UiHost />
           <RippleWarmUp />
-        </FailureBoundary>
-      </HoldersProvider>
+        </HoldersProvider>
+      </FailureBoundary>
     </ThemeProvider>
   );
 }

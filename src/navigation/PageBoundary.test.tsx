@@ -53,6 +53,15 @@ describe('a page that fails while drawn', () => {
     expect(shownTitle()).toBe('fragile');
   });
 
+  it('as the only page: no way back, and its retry', async () => {
+    renderStack([['/homepage', () => <FragilePage />]]);
+    expect(shownTitle()).toContain(FAILURE);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    failing.now = false;
+    await userEvent.click(screen.getByRole('button', { name: RETRY }));
+    expect(shownTitle()).toBe('fragile');
+  });
+
   it.each([
     ['its back arrow', () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
     ['the system back', () => act(() => window.history.back())],

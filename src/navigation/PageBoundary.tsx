@@ -47,12 +47,12 @@ export class FailureBoundary extends Component<FailureBoundaryProps, FailureBoun
 /** One page of the stack, with its failure view in its place should it fail. */
 export function PageBoundary({ children }: { children?: ReactNode }) {
   const context = useContext(PageContextProvider);
-  // The failure view shows only on top, so the back arrow closes this page.
-  const back = context && (() => context.navigator.pop(undefined));
+  // The failure view shows only on top, so the back arrow closes this page, if one lies below.
+  const back = () => (context?.navigator.canPop() ? () => context.navigator.pop(undefined) : undefined);
   return (
     <FailureBoundary
       note={'_page_error ' + (context?.name ?? '')}
-      fallback={(retry) => <PageFailureView onRetry={retry} onBack={back} />}
+      fallback={(retry) => <PageFailureView onRetry={retry} onBack={back()} />}
     >
       {children}
     </FailureBoundary>

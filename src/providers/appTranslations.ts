@@ -19,6 +19,8 @@ export const APP_TRANSLATIONS: ReadonlyArray<readonly [string, string]> = [
     'Obchod nepotvrdil, či bola objednávka vytvorená. Skôr než objednáte znova, pozrite sa do časti Moje objednávky.',
   ],
   ['This page could not be shown.', 'Túto stránku sa nepodarilo zobraziť.'],
+  ['The app could not be shown.', 'Aplikáciu sa nepodarilo zobraziť.'],
+  ['Start again', 'Spustiť znova'],
   ['Loading', 'Načítava sa'],
   ['Show password', 'Zobraziť heslo'],
   ['Hide password', 'Skryť heslo'],

@@ -1,11 +1,14 @@
 // Test support: the whole app (its route table, page boundaries and dialog host) started by a
 // member against the stand-in shop, and what it shows once the start is over (the home page, the
 // splash screen's retry, a page's failure view or the app's own, never an empty screen) or once a
-// page opened over the home page has read its answers.
-import { act, render } from '@testing-library/react';
+// page opened over the home page has read its answers. The app stays from one test of the calling
+// file to the next, until it is started afresh.
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { routeOf } from '../../server/faults';
 import type { Shop } from '../../server/shop';
 import { serveTestShop } from '../../server/testing';
+import { handleAppResumed } from '../app/lifecycle';
 import { MyApp } from '../app/MyApp';
 import { restorePlatform } from '../platform';
 import { installFakePlatform } from '../platform/fakes';
@@ -13,58 +16,30 @@ import { GlobalVariables } from '../providers/GlobalVariables';
 import type { Holders } from '../providers/holders';
 import { rootContext } from '../core/pageContext';
 import type { RouteArgs } from '../providers/RoutesDirector';
-import type { Place } from './hostileAnswers';
+import { HOSTILE_PIECES } from './hostileAnswers';
 import { JANA_TOKEN } from './splashHarness';
 import { clearUi, freshHolders } from './testSupport';
-
-/** What a place needs: a value of a kind, or ("record") the record the shop sent and nothing else. */
-export type Kind = 'list' | 'map' | 'text' | 'truth' | 'record';
-
-/**
- * Every answer of a member's start, with the places a stage cannot do without and the kind of
- * value it needs there: any other kind fails the stage, whose retry the splash screen offers.
- */
-export const START_ANSWERS: Record<string, ReadonlyArray<readonly [Place, Kind]>> = {
-  '/app-version': [],
-  '/translations': [[[], 'map']],
-  '/sliders': [[[], 'list']],
-  '/categories/list': [[[], 'map']],
-  '/brands': [[[], 'list']],
-  '/sizes': [[[], 'list']],
-  '/settings': [[[], 'map']],
-  '/products/exclusive': [[['data'], 'list']],
-  '/products': [[['data'], 'list']],
-  '/profile': [
-    [[], 'record'],
-    [['email'], 'text'],
-    [['subscription_active_computed'], 'truth'],
-  ],
-  '/favorites': [[[], 'list']],
-  '/user/counts': [[[], 'map']],
-  '/fcmnotifications/unread': [[[], 'list']],
-  '/chats': [[[], 'list']],
-};
-
-const samePlace = (a: Place, b: Place) => a.length === b.length && a.every((key, i) => b[i] === key);
-
-/** True for a place of a start answer that a stage cannot do without. */
-export const needed = (route: string, place: Place) =>
-  (START_ANSWERS[route] ?? []).some(([where]) => samePlace(where, place));
 
 /** What the screen shows: "page" is a page other than the home page; "blank", none of them. */
 export type Shown = 'home' | 'page' | 'splash retry' | 'page failure' | 'app failure' | 'blank';
 
+const FAILURE_TEXT = 'Túto stránku sa nepodarilo zobraziť.';
+const APP_FAILURE_TEXT = 'Aplikáciu sa nepodarilo zobraziť.';
+
 /** What shows now. */
 function shown(): Shown {
-  if (GlobalVariables().adminLogText.includes('_app_error')) return 'app failure';
   const top = document.querySelector('[data-route]:not([hidden])');
-  const route = top?.getAttribute('data-route');
-  const text = top?.textContent ?? '';
-  if (text.includes('Túto stránku sa nepodarilo zobraziť.')) return 'page failure';
-  if (top?.querySelector('[data-testid="hp-slider"]')) return 'home';
+  if (!top) return document.body.textContent?.includes(APP_FAILURE_TEXT) ? 'app failure' : 'blank';
+  const route = top.getAttribute('data-route');
+  const text = top.textContent ?? '';
+  if (text.includes(FAILURE_TEXT)) return 'page failure';
+  if (top.querySelector('[data-testid="hp-slider"]')) return 'home';
   if (route === '/splash') return text.includes('Údaje sa nepodarilo načítať.') ? 'splash retry' : 'blank';
   return route && text.trim() ? 'page' : 'blank';
 }
+
+/** Errors a reader throws when it meets a value it did not look for. */
+const READER_ERRORS = /\b(RangeError|TypeError|ReferenceError)\b/;
 
 export interface AppHarness {
   /** The stand-in shop, for faults. */
@@ -78,6 +53,11 @@ export interface AppHarness {
    */
   start(prepare?: (shop: Shop) => void): Promise<Shown>;
   /**
+   * Brings the app back to the foreground (it reads the member's state and profile again) with
+   * the faults `prepare` gives the shop, and settles.
+   */
+  resume(prepare: (shop: Shop) => void): Promise<void>;
+  /**
    * Opens `route` over the home page and settles with what shows once its requests (at least
    * `awaited` of them) are answered; `sent` then tells how many it sent.
    */
@@ -86,6 +66,12 @@ export interface AppHarness {
   sent: number;
   /** Closes the pages above the home page. */
   backHome(): Promise<void>;
+  /**
+   * What the diagnostic log holds that it must not, since the start or the last look: an error
+   * of a reader that met a value it did not look for, or a piece of a hostile value. The log is
+   * emptied, as the diagnostics dialog does.
+   */
+  loggedFaults(): string[];
 }
 
 /** Sets up the harness around the calling file's tests. */
@@ -117,41 +103,43 @@ export function appHarness(): AppHarness {
     }
   };
   let holders: Holders | undefined;
-  let unmount: (() => void) | undefined;
+  let root: { view: Root; container: HTMLElement } | undefined;
   const pass = async (ms: number) => {
     await act(() => vi.advanceTimersByTimeAsync(ms));
   };
   const stop = async () => {
-    if (!unmount) return;
+    if (!root) return;
     clearUi();
-    unmount();
-    unmount = undefined;
+    const { view, container } = root;
+    act(() => view.unmount());
+    container.remove();
+    root = undefined;
     // What a finished start still sends (the favourites refresh) lands before the next start.
     await pass(50);
     restorePlatform();
   };
 
-  beforeEach(() => {
+  // The app outlives each test (the testing library empties the page after each of its own).
+  beforeAll(() => {
     vi.spyOn(globalThis, 'fetch').mockImplementation(counted);
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
-  afterEach(async () => {
+  afterAll(async () => {
     await stop();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
   /**
-   * Until something shows, `awaited` requests have gone out and none has run for a few frames
-   * (the answers read, the page drawn); while learning, for a while on the wall clock too (a page
-   * may send its first request a frame later). Bounded by the wall clock: the requests, the
-   * pages' code and their frames take real time.
+   * Until something shows, `awaited` requests have gone out since `from` and none has run for a
+   * few frames (the answers read, the page drawn); while learning, for a while on the wall clock
+   * too (a page may send its first request a frame later). Bounded by the wall clock: the
+   * requests, the pages' code and their frames take real time.
    */
-  const settle = async (awaited = 0) => {
+  const settle = async (from: number, awaited = 0) => {
     const end = Date.now() + 10_000;
-    const from = sent;
     let quiet = 0;
     let quietSince = Date.now();
     while (Date.now() < end) {
@@ -159,7 +147,7 @@ export function appHarness(): AppHarness {
       if (running > 0) [quiet, quietSince] = [0, Date.now()];
       else quiet += 1;
       const waited = !answers || Date.now() - quietSince >= 150;
-      if (shown() !== 'blank' && sent - from >= awaited && quiet >= 5 && waited) return sent - from;
+      if (quiet >= 3 && sent - from >= awaited && waited && shown() !== 'blank') break;
     }
     return sent - from;
   };
@@ -191,23 +179,42 @@ export function appHarness(): AppHarness {
       fakes.secureStore.values.set('authToken', JANA_TOKEN);
       holders = freshHolders();
       GlobalVariables().baseUrl = server.baseUrl;
-      unmount = render(<MyApp holders={holders} />, { onCaughtError: () => undefined }).unmount;
+      const container = document.body.appendChild(document.createElement('div'));
+      const view = createRoot(container, { onCaughtError: () => undefined });
+      root = { view, container };
+      act(() => view.render(<MyApp holders={holders} />));
       await pass(3000);
-      await settle();
+      await settle(0);
       return shown();
+    },
+    async resume(prepare) {
+      prepare(server.shop);
+      const from = sent;
+      act(() => void handleAppResumed(holders!, rootContext()));
+      await settle(from, 1);
     },
     sent: 0,
     async open(route, args, awaited) {
+      // A page whose code is loaded sends its first request while it is drawn.
+      const from = sent;
       act(() => holders!.routesDirector.navigateToRoutpath(rootContext(), route, args));
-      harness.sent = await settle(awaited);
+      harness.sent = await settle(from, awaited);
       return shown();
     },
     async backHome() {
       clearUi();
       while (shown() !== 'home' && holders!.routesDirector.canPop(rootContext())) {
         act(() => holders!.routesDirector.navigatePop(rootContext()));
-        await pass(20);
+        // A page that opens another as it closes does so a frame later.
+        if (shown() !== 'home') await pass(20);
       }
+    },
+    loggedFaults() {
+      const log = GlobalVariables().adminLogText;
+      GlobalVariables().adminLogText = '';
+      const errors = log.split('\n').filter((line) => READER_ERRORS.test(line));
+      const pieces = HOSTILE_PIECES.filter((piece) => log.includes(piece));
+      return [...errors, ...pieces.map((piece) => `the log holds "${piece}"`)];
     },
   };
   return harness;
