@@ -203,7 +203,7 @@ test.describe('keyboard (en)', () => {
     await expectTitleFocused(page, PAGE_TITLES.en.basket);
     // From the title, Tab reaches the product's row; Enter opens its detail.
     const row = topPage(page).locator('main article [role=link]').first();
-    const name = await row.innerText();
+    const name = await row.locator('.row-name').innerText();
     for (let i = 0; i < 5 && !(await row.evaluate((link) => link === document.activeElement)); i++)
       await page.keyboard.press('Tab');
     await expect(row).toBeFocused();

@@ -282,3 +282,38 @@ test.describe('an order whose answer is lost after the shop made it', () => {
     expect(sends).toHaveLength(1);
   });
 });
+
+test.describe('an order tapped offline', () => {
+  test('en: the no-connection text, nothing sent and everything kept; tapped again online, the one order', async ({
+    session,
+  }) => {
+    const { page, shopUrl, context } = session;
+    const t = TEXTS.en;
+    await homeAsJana(session, 'en');
+    await checkoutOfOne(page, 'en', 'bank');
+    const note = topPage(page).getByLabel('Note');
+    await note.fill('Ring twice');
+    const basket = await storedBasket(page);
+    const before = await janasOrders(shopUrl);
+    const sends = orderSends(page);
+
+    await context.setOffline(true);
+    await topPage(page).getByRole('button', { name: t.submit }).click();
+    await page.getByText(t.noConnection).waitFor();
+    await busyGone(page);
+    await expect(page.getByText(/unexpected error/i)).toHaveCount(0);
+    await expect(note).toHaveValue('Ring twice');
+    expect(await storedBasket(page)).toBe(basket);
+    expect(sends).toHaveLength(0);
+    await page.clock.runFor(500);
+    await screenshot(page, 'buying-offline-en');
+
+    await context.setOffline(false);
+    await snackbarGone(page);
+    await topPage(page).getByRole('button', { name: t.submit }).click();
+    await page.getByRole('button', { name: t.toOrder }).waitFor();
+    expect(await storedBasket(page)).toBe('{}');
+    expect(await janasOrders(shopUrl)).toBe(before + 1);
+    expect(sends).toHaveLength(1);
+  });
+});

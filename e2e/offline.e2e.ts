@@ -6,10 +6,6 @@ import { expect, test, type AppSession } from './fixtures';
 import { passSplashTimer, screenshot, startApp, topPage } from './support';
 import { JANA, LANGUAGES, TEXTS, type Language } from './texts';
 
-const NO_CONNECTION: Record<Language, string> = {
-  sk: 'Spojenie s obchodom sa nepodarilo. Skontrolujte pripojenie na internet a skúste to znova.',
-  en: 'No connection to the shop. Check your internet connection and try again.',
-};
 const RETRY: Record<Language, string> = { sk: 'Skúsiť znova', en: 'Try again' };
 const EXPIRED: Record<Language, string> = {
   sk: 'Vaše prihlásenie vypršalo. Prihláste sa, prosím, znova.',
@@ -37,7 +33,7 @@ async function back(page: Page): Promise<void> {
 const loadFailed = (page: Page) => topPage(page).getByTestId('load-failed');
 
 async function saysNoConnection(page: Page, language: Language): Promise<void> {
-  await expect(loadFailed(page)).toContainText(NO_CONNECTION[language]);
+  await expect(loadFailed(page)).toContainText(TEXTS[language].noConnection);
   await expect(loadFailed(page).getByRole('button', { name: RETRY[language] })).toBeVisible();
   for (const text of NEVER) await expect(page.getByText(text)).toHaveCount(0);
   await page.clock.runFor(600);
@@ -64,6 +60,19 @@ const openBasket = (page: Page, language: Language) =>
   topPage(page)
     .getByRole('button', { name: new RegExp(`^${TEXTS[language].basket}`) })
     .click();
+
+/** Jana's conversation about the jacket, from the bottom bar's messages. */
+async function openConversation(page: Page, language: Language): Promise<void> {
+  const t = TEXTS[language];
+  await page.getByRole('button', { name: new RegExp(`^${t.messages}, \\d`) }).click();
+  await page.getByRole('tab', { name: new RegExp(t.messages) }).click();
+  await page.getByText('Hi, the lowest I can do is 35 €.').click();
+  await messageField(page).waitFor();
+}
+
+const messageField = (page: Page) => topPage(page).getByRole('textbox', { name: /Message|Správa/ });
+const mine = (page: Page, text: string) =>
+  topPage(page).getByTestId('message-mine').filter({ hasText: text });
 
 test.describe('without a connection', () => {
   for (const language of LANGUAGES) {
@@ -158,6 +167,30 @@ test.describe('without a connection', () => {
     expect(names.some((name) => name.toLowerCase().includes('šaty'))).toBe(true);
     await expect(box).toHaveValue('šaty');
   });
+
+  test('en: a chat message sent offline is kept in its field, and sent once when tapped again online', async ({
+    session,
+  }) => {
+    const { page, context } = session;
+    await homeAsJana(session, 'en');
+    await openConversation(page, 'en');
+    const text = 'Would 30 € do, with the belt?';
+    await messageField(page).fill(text);
+
+    await context.setOffline(true);
+    await messageField(page).press('Enter');
+    await page.getByText(TEXTS.en.noConnection).waitFor();
+    for (const never of NEVER) await expect(page.getByText(never)).toHaveCount(0);
+    await expect(messageField(page)).toHaveValue(text);
+    await expect(mine(page, text)).toHaveCount(0);
+
+    await context.setOffline(false);
+    await messageField(page).press('Enter');
+    await mine(page, text).waitFor();
+    await expect(messageField(page)).toHaveValue('');
+    await page.clock.runFor(5500);
+    await expect(mine(page, text)).toHaveCount(1);
+  });
 });
 
 /**
@@ -212,6 +245,22 @@ test.describe('a login the shop no longer accepts', () => {
 
     await back(page);
     await expect(topPage(page).getByLabel('Mesto')).toHaveValue('Košice');
+  });
+
+  test('sk: a chat message: the notice and the login page; back, the message is still in its field', async ({
+    session,
+  }) => {
+    const { page } = session;
+    await homeAsJana(session, 'sk');
+    await openConversation(page, 'sk');
+    await messageField(page).fill('Beriem za 35 €.');
+    await tokenRejected(session);
+    await messageField(page).press('Enter');
+    await expiredLogin(page, 'sk');
+
+    await back(page);
+    await expect(messageField(page)).toHaveValue('Beriem za 35 €.');
+    await expect(mine(page, 'Beriem za 35 €.')).toHaveCount(0);
   });
 
   test('en: the basket: the notice and the login page, never an empty basket', async ({ session }) => {

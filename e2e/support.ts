@@ -30,7 +30,10 @@ export async function startApp(session: AppSession, preferences: Record<string, 
     await page.goto(appUrl);
     return;
   }
-  await page.route(appUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }), {
+  // An empty page of the app's origin to write the preferences in; its icon given, so the browser
+  // asks for no /favicon.ico (a 404 that would count as the journey's console error).
+  const blank = '<!doctype html><link rel="icon" href="data:,">';
+  await page.route(appUrl, (route) => route.fulfill({ contentType: 'text/html', body: blank }), {
     times: 1,
   });
   await page.goto(appUrl);

@@ -23,8 +23,6 @@ interface Target {
   height: number;
   /** A link or a button inside running text. */
   inline: boolean;
-  /** Inside a product card (an article of a list or a grid). */
-  inCard: boolean;
   /**
    * The layer it is drawn in: the nearest fixed or sticky frame, scrolling box or positioned box
    * with a stacking order of its own around it. Hit areas of different layers lie over each
@@ -165,7 +163,6 @@ function survey(root: Element, selector: string | null): Target[] {
       width: Math.max(0, area.right - area.left),
       height: Math.max(0, area.bottom - area.top),
       inline: inRunningText(element, getComputedStyle(element).display),
-      inCard: element.closest('main article') !== null,
       layer: layerOf(element),
     };
   };
@@ -248,8 +245,9 @@ export function tooSmall({ width, height, inline }: Pick<Target, 'width' | 'heig
 
 /**
  * Hit areas of one layer that cut into each other without one holding the other: there the
- * later one takes the tap, so neither has its whole size (a control inside a larger one, such as
- * a heart on a card, is no such case).
+ * later one takes the tap, so the earlier loses what they share (a control inside a larger one,
+ * such as a heart on a card, is no such case). An earlier control that keeps at least 44 × 44
+ * besides, such as a whole card row whose edge a button's widened area takes, keeps its size.
  */
 function overlapping(targets: readonly Target[]): string[] {
   const holds = (a: Box, b: Box) =>
@@ -261,6 +259,11 @@ function overlapping(targets: readonly Target[]): string[] {
       const across = Math.min(a.area.right, b.area.right) - Math.max(a.area.left, b.area.left);
       const down = Math.min(a.area.bottom, b.area.bottom) - Math.max(a.area.top, b.area.top);
       if (across <= 1 || down <= 1 || holds(a.area, b.area) || holds(b.area, a.area)) continue;
+      if (
+        (a.width - across >= MIN_TARGET && a.height >= MIN_TARGET) ||
+        (a.width >= MIN_TARGET && a.height - down >= MIN_TARGET)
+      )
+        continue;
       lines.push(`${a.name} overlaps ${b.name} by ${across.toFixed(1)} × ${down.toFixed(1)}`);
     }
   });
@@ -268,29 +271,14 @@ function overlapping(targets: readonly Target[]): string[] {
 }
 
 /**
- * Controls of the product card that are still smaller than a finger: the card is being redrawn
- * in plain elements with a stylesheet of its own, which widens them. Until then they are
- * measured like any other and named here, in both languages; remove this list with it.
- */
-const PENDING_CARD_CONTROLS: readonly RegExp[] = [
-  // The product's name on a card of the list rows (basket, own offers, search, favourites).
-  /^link "/,
-  // The own offers' buttons under the card's row.
-  /^button\[button\] "(Edit|Editovať|Delete|Vymazať|Promote|Topovať|Carrier|Dopravca)"/,
-  // The basket card's bin.
-  /^button\[button\] "(Remove from basket|Odobrať z košíka)"/,
-];
-
-/**
  * Controls narrower than a finger by design: the five stars of a seller's rating lie 30 wide
  * side by side, and a finger picks one by where it lifts along the whole bar (44 high).
  */
 const NARROW_BY_DESIGN: readonly RegExp[] = [/^radio\[button\] "[1-5]" in rating-stars$/];
 
-/** A control that the journeys measure but do not fail on (see the two lists above). */
-export const exempt = ({ name, inCard, height }: Target) =>
-  (inCard && PENDING_CARD_CONTROLS.some((pattern) => pattern.test(name))) ||
-  (height >= MIN_TARGET - 0.05 && NARROW_BY_DESIGN.some((pattern) => pattern.test(name)));
+/** A control that the journeys measure but do not fail on (see the list above). */
+export const exempt = ({ name, height }: Target) =>
+  height >= MIN_TARGET - 0.05 && NARROW_BY_DESIGN.some((pattern) => pattern.test(name));
 
 /** The controls on the screen that are too small or overlap, one line each, for a journey's report. */
 export async function smallTargets(page: Page, label: string): Promise<string[]> {

@@ -104,6 +104,7 @@ const sk = {
   confirm: 'Potvrdiť',
   leave: 'Odísť',
   send: 'Odoslať',
+  noConnection: 'Spojenie s obchodom sa nepodarilo. Skontrolujte pripojenie na internet a skúste to znova.',
 };
 
 export const TEXTS: Record<Language, Record<keyof typeof sk, string>> = {
@@ -200,6 +201,7 @@ export const TEXTS: Record<Language, Record<keyof typeof sk, string>> = {
     confirm: 'Confirm',
     leave: 'Leave',
     send: 'Send',
+    noConnection: 'No connection to the shop. Check your internet connection and try again.',
   },
 };
 

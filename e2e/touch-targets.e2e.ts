@@ -27,6 +27,16 @@ test.describe('the measure of hit areas', () => {
       ['overlaps'],
     ],
     [
+      "a row's link whose edge a widened button below takes",
+      '<div role="link" tabindex="0" style="height:100px;width:300px"></div><button class="widened" style="width:300px;height:30px;margin-top:-4px"></button>',
+      [],
+    ],
+    [
+      'a link 50 high whose edge a widened button below takes',
+      '<div role="link" tabindex="0" style="height:50px;width:300px"></div><button class="widened" style="width:300px;height:30px;margin-top:-4px"></button>',
+      ['overlaps'],
+    ],
+    [
       'a link in a sentence, 24 high by its padding',
       '<p style="font-size:14px">Read <a href="#" style="padding:5px 0">the terms</a> first.</p>',
       [],

@@ -46,6 +46,9 @@ function showAllLatest() {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 1500));
+// The waits look at the page every 100 ms rather than in every frame: puppeteer's checks run on
+// the page's main thread, and checked in every frame they add blocking time of their own.
+const WAIT = { timeout: 30000, polling: 100 };
 
 const children = buildAndServe(`test-results/dist-lighthouse-${APP_PORT}`, APP_PORT, env);
 let browser;
@@ -85,10 +88,10 @@ try {
   });
   await flow.navigate(appUrl, { name: 'Start (splash page)', flags: { disableStorageReset: true } });
   await flow.startTimespan({ name: 'Splash timer to the home page' });
-  await page.waitForFunction(shows, { timeout: 30000 }, '', 'h2');
+  await page.waitForFunction(shows, WAIT, '', 'h2');
   await page.waitForFunction(
     () => [...document.querySelectorAll('h2')].some((h) => h.textContent?.trim() === 'Latest products'),
-    { timeout: 30000 },
+    WAIT,
   );
   await settle();
   await flow.endTimespan();
@@ -96,7 +99,7 @@ try {
   await flow.startTimespan({ name: 'Show all: the product list' });
   const showAll = await page.evaluateHandle(showAllLatest);
   await showAll.tap();
-  await page.waitForFunction(shows, { timeout: 30000 }, '/products', '[data-testid="products-grid"] article');
+  await page.waitForFunction(shows, WAIT, '/products', '[data-testid="products-grid"] article');
   await settle();
   await flow.endTimespan();
   await flow.snapshot({ name: 'Product list' });

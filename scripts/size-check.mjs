@@ -3,9 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-// 170 is the aim; the page-change focus, the hit areas, the field limits and the offline handling
-// brought the entry chunk to 172.3 KB.
-const BUDGET_KB = 173;
+// 154.8 KB: the dialog and snackbar view fetched apart, the times written without date-fns format.
+const BUDGET_KB = 155;
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
 const seen = new Set();
 const visit = (key) => {

@@ -3,7 +3,8 @@
 /** The smallest hit area of a control, each way. */
 export const MIN_HIT = 44;
 
-const REACH = `min(0px, calc(50% - ${MIN_HIT / 2}px))`;
+/** How far a widened hit area reaches out of the control: an inset, never positive. */
+export const HIT_REACH = `min(0px, calc(50% - ${MIN_HIT / 2}px))`;
 
 /**
  * Widens a control drawn smaller than 44 × 44 to a hit area of 44 each way around its centre,
@@ -14,7 +15,7 @@ const REACH = `min(0px, calc(50% - ${MIN_HIT / 2}px))`;
  */
 export const WIDENED_HIT_AREA = {
   isolation: 'isolate',
-  '&::before': { content: '""', position: 'absolute', inset: REACH, zIndex: -1 },
+  '&::before': { content: '""', position: 'absolute', inset: HIT_REACH, zIndex: -1 },
 } as const;
 
 /**

@@ -1,5 +1,5 @@
 // A buyer–seller conversation about one product, and one message in it.
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import { FormatException, ProgrammingError } from '../core/errors';
 import { isJsonMap } from '../core/json';
 import { isInt, isText, optional } from '../core/fields';
@@ -13,7 +13,12 @@ export enum ChatsPageMode {
   add = 'add',
 }
 
-const TIME_PATTERN = 'dd.MM.yyyy, HH:mm';
+/** A date and time as dd.MM.yyyy, HH:mm in the device's time zone. */
+function shownTime(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = [two(date.getDate()), two(date.getMonth() + 1), String(date.getFullYear()).padStart(4, '0')];
+  return `${day.join('.')}, ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
 
 /** A server time (ISO 8601) as a date, or null when it cannot be read. */
 function parseTime(text: string): Date | null {
@@ -24,14 +29,14 @@ function parseTime(text: string): Date | null {
 /** The time converted to the device's local time and formatted; null when it cannot be read. */
 export function localTime(text: string): string | null {
   const date = parseTime(text);
-  return date ? format(date, TIME_PATTERN) : null;
+  return date ? shownTime(date) : null;
 }
 
 /** The time as the server wrote it, without time-zone conversion; null when it cannot be read. */
 function wallTime(text: string): string | null {
   const withoutZone = /^(.+[T ]\d[\d:.,]*)(?:Z|[+-]\d\d(?::?\d\d)?)$/i.exec(text)?.[1] ?? text;
   const date = parseTime(withoutZone);
-  return date ? format(date, TIME_PATTERN) : null;
+  return date ? shownTime(date) : null;
 }
 
 export class Message {

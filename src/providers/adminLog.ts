@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { GlobalVariables } from './GlobalVariables';
 import { isException } from '../core/errors';
 import { redactSecrets, redactingReplacer } from './adminLogRedact';
@@ -11,8 +10,14 @@ export interface AdminLogOptions {
   stackTrace?: string | null;
 }
 
+/** The time of day as hh:mm:ss, the hours counted 1–24: the hour after midnight is 24. */
+function clockTime(now: Date): string {
+  const twoDigits = (n: number) => String(n).padStart(2, '0');
+  return [now.getHours() || 24, now.getMinutes(), now.getSeconds()].map(twoDigits).join(':');
+}
+
 function header(now: Date): string {
-  return '\n== ' + format(now, 'kk:mm:ss') + ' ===============\n';
+  return '\n== ' + clockTime(now) + ' ===============\n';
 }
 
 function body(object: unknown, note: string, stackTrace: string | null | undefined): string {

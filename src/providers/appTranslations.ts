@@ -61,6 +61,11 @@ export const APP_TRANSLATIONS: ReadonlyArray<readonly [string, string]> = [
     '{0} kept by :count members|[1] kept by :count member|[2,*] kept by :count members',
     '{0} uložené :count členmi|[1] uložené :count členom|[2,*] uložené :count členmi',
   ],
+  [
+    '{0} :count Stars|[1] :count Star|[2,*] :count Stars',
+    '{0} :count hviezdičiek|[1] :count hviezdička|[2,4] :count hviezdičky|[5,*] :count hviezdičiek',
+  ],
+  ['{value} Stars', '{value} hviezdičky'],
   ['Photo {index} of {count}', 'Fotografia {index} z {count}'],
   ['Show the photos full screen', 'Zobraziť fotografie na celú obrazovku'],
   // What the numbers of a product card are, read out beside them.

@@ -145,3 +145,47 @@ describe('dialogs', () => {
     expect(await other).toBeUndefined();
   });
 });
+
+describe('the view that draws them, fetched apart', () => {
+  afterEach(() => {
+    vi.doUnmock('./UiHostView');
+    vi.resetModules();
+  });
+
+  /** The helpers as at the app's start: their view not fetched yet. */
+  async function freshDialogs() {
+    vi.resetModules();
+    return import('./Dialogs');
+  }
+
+  it('draws a dialog and a snackbar shown before it has arrived', async () => {
+    const fresh = await freshDialogs();
+    render(<fresh.UiHost />);
+    act(() => {
+      void fresh.showDialog(() => <p>early dialog</p>);
+      void fresh.showSnackbar({ text: 'early snackbar' });
+    });
+    expect(await screen.findByRole('dialog')).toHaveTextContent('early dialog');
+    // Shown beside the modal dialog, which hides the rest of the screen from a screen reader.
+    expect(screen.getByText('early snackbar')).toBeInTheDocument();
+    act(() => {
+      fresh.closeAllDialogs();
+      fresh.hideSnackbar();
+    });
+  });
+
+  it('is fetched again when one is shown after a failed fetch', async () => {
+    let failures = 1;
+    vi.doMock('./UiHostView', async (original) => {
+      if (failures-- > 0) throw new Error('offline');
+      return original();
+    });
+    const fresh = await freshDialogs();
+    await fresh.loadHostView();
+    expect(failures).toBe(0);
+    render(<fresh.UiHost />);
+    act(() => void fresh.showSnackbar({ text: 'shown' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('shown');
+    act(() => fresh.hideSnackbar());
+  });
+});

@@ -1,47 +1,16 @@
 // Dialogs and snackbars behind promise-based helpers, drawn by the one <UiHost /> of the app.
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Snackbar,
-  SnackbarContent,
-} from '@mui/material';
-import type { ReactNode } from 'react';
+import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { registerOverlay } from '../navigation/overlays';
-import { Notifier, useNotifier } from '../providers/Notifier';
-import { BLACK, DARK_GREY, GREEN, RED, SANS, WHITE } from '../core/themeValues';
-import { keyTap } from '../core/keyTap';
-import { useSnackbarLift } from './snackbarLift';
+import { useNotifier } from '../providers/Notifier';
+import { BLACK, GREEN, RED, SANS, WHITE } from '../core/themeValues';
+import { afterNextPaint } from '../core/afterPaint';
+import { cancelIdle, whenIdle } from '../core/idle';
+import { ui } from './uiState';
 
 export const SUCCESS_COLOR = GREEN;
 export const FAILURE_COLOR = RED;
 export const SNACKBAR_DURATION_MS = 5000;
-
-interface DialogEntry {
-  id: number;
-  content: ReactNode;
-  dismissible: boolean;
-  dark: boolean;
-  radius?: number;
-  close(value: unknown): void;
-}
-
-interface SnackbarEntry {
-  id: number;
-  options: SnackbarOptions;
-  timer: ReturnType<typeof setTimeout>;
-  done(): void;
-}
-
-class UiState extends Notifier {
-  dialogs: DialogEntry[] = [];
-  snackbar: SnackbarEntry | undefined;
-  nextId = 1;
-}
-
-const ui = new UiState();
 
 export interface DialogOptions {
   /** A tap outside the dialog (or Escape) closes it with no value. Default true. */
@@ -73,6 +42,7 @@ export function showDialog<T>(
     ui.dialogs = [...ui.dialogs, { id, content: build(close), dismissible, dark, radius, close }];
     leaveBackStack = registerOverlay(() => close(undefined));
     ui.notifyListeners();
+    void loadHostView();
   });
 }
 
@@ -113,7 +83,6 @@ export async function showConfirmDialog({
   return result === true;
 }
 
-const darkPaper = { bgcolor: 'rgba(0, 0, 0, 0.8)', borderRadius: '2px', backgroundImage: 'none' };
 const darkText = { color: WHITE, fontFamily: SANS, fontSize: 14, whiteSpace: 'pre-line' };
 
 /** A text button of the dark dialogs. */
@@ -159,102 +128,48 @@ export function showSnackbar(options: SnackbarOptions): Promise<void> {
     }, options.durationMs ?? SNACKBAR_DURATION_MS);
     ui.snackbar = { id, options, timer, done: resolve };
     ui.notifyListeners();
+    void loadHostView();
   });
 }
 
 /** Takes the snackbar off the screen, if one is shown. */
 export function hideSnackbar(): void {
-  const current = ui.snackbar;
-  if (!current) return;
-  clearTimeout(current.timer);
-  ui.snackbar = undefined;
-  ui.notifyListeners();
-  current.done();
+  ui.hideSnackbar();
 }
 
-function background(color: SnackbarOptions['color']): string | undefined {
-  if (color === 'success') return SUCCESS_COLOR;
-  if (color === 'failure') return FAILURE_COLOR;
-  return color;
-}
+// The view that draws the dialogs and the snackbar (the toolkit's dialog, modal, snackbar and their
+// transitions) is fetched apart from the app's first code: once the browser is idle after the
+// first paint, or at once when something is shown before that. A failed fetch is tried again
+// the next time something is shown.
+let HostView: ComponentType | undefined;
+let loadingHostView: Promise<void> | undefined;
 
-/** The text on the snackbar: white reads on red and on the default dark grey, not on the light green. */
-function textColor(color: SnackbarOptions['color']): string {
-  return color === 'success' ? DARK_GREY : WHITE;
-}
-
-/**
- * The snackbar's text. With a tap, the whole snackbar takes it (a pointer anywhere on it); the
- * text is the button that the keyboard and a screen reader reach.
- */
-function SnackbarText({ text, onClick }: Pick<SnackbarOptions, 'text' | 'onClick'>) {
-  if (!onClick) return <span>{text}</span>;
-  return (
-    <span role="button" tabIndex={0} onKeyDown={keyTap(onClick)}>
-      {text}
-    </span>
-  );
+/** Fetches the view that draws the dialogs and the snackbar, if it is not there yet. */
+export function loadHostView(): Promise<void> {
+  return (loadingHostView ??= import('./UiHostView').then(
+    (module) => {
+      HostView = module.UiHostView;
+      ui.notifyListeners();
+    },
+    () => {
+      loadingHostView = undefined;
+    },
+  ));
 }
 
 /** Draws the open dialogs and the snackbar; mounted once, at the application root. */
 export function UiHost() {
   useNotifier(ui);
-  const snackbar = ui.snackbar;
-  const [snackbarRef, lift] = useSnackbarLift(snackbar?.id);
-  return (
-    <>
-      {ui.dialogs.map((dialog) => (
-        <Dialog
-          key={dialog.id}
-          open
-          onClose={dialog.dismissible ? () => dialog.close(undefined) : undefined}
-          slotProps={{
-            paper: { sx: dialog.dark ? darkPaper : { borderRadius: dialog.radius && `${dialog.radius}px` } },
-          }}
-        >
-          {dialog.content}
-        </Dialog>
-      ))}
-      {snackbar && (
-        <Snackbar
-          key={snackbar.id}
-          ref={snackbarRef}
-          open
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          style={lift === undefined ? undefined : { bottom: lift }}
-        >
-          <SnackbarContent
-            onClick={snackbar.options.onClick}
-            sx={{
-              bgcolor: background(snackbar.options.color),
-              color: textColor(snackbar.options.color),
-              fontFamily: SANS,
-              whiteSpace: 'pre-line',
-              // A long word or name without a space wraps inside the snackbar.
-              overflowWrap: 'anywhere',
-              '& .MuiSnackbarContent-message': { minWidth: 0 },
-              cursor: snackbar.options.onClick ? 'pointer' : undefined,
-            }}
-            message={<SnackbarText text={snackbar.options.text} onClick={snackbar.options.onClick} />}
-            action={
-              snackbar.options.action && (
-                <Button
-                  color="inherit"
-                  size="small"
-                  onClick={(event) => {
-                    // The action is the button's alone, not a tap on the snackbar too.
-                    event.stopPropagation();
-                    hideSnackbar();
-                    snackbar.options.action?.onClick();
-                  }}
-                >
-                  {snackbar.options.action.label}
-                </Button>
-              )
-            }
-          />
-        </Snackbar>
-      )}
-    </>
-  );
+
+  useEffect(() => {
+    if (loadingHostView) return;
+    let idle: number | undefined;
+    const cancelPaint = afterNextPaint(() => (idle = whenIdle(() => void loadHostView())));
+    return () => {
+      cancelPaint();
+      if (idle !== undefined) cancelIdle(idle);
+    };
+  }, []);
+
+  return HostView ? <HostView /> : null;
 }

@@ -1,6 +1,5 @@
-// The controls of product list cards that run the own-product and basket actions.
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+// The controls of product list cards that run the own-product and basket actions: plain buttons
+// styled by the cards' stylesheet.
 import type { ReactNode } from 'react';
 import { usePageContext } from '../../navigation/pageHooks';
 import type { Product } from '../../models/product';
@@ -17,9 +16,8 @@ import {
 } from './actionProducts';
 import { useSingleRun } from './actionSteps';
 import type { CardLayoutProps } from './cardTypes';
+import './productCardStyles';
 import { BinIcon, EuroIcon, LorryIcon, PencilIcon } from './RecordIcons';
-import { useScaledSize } from './screenScale';
-import { BLACK, SANS, WHITE } from '../../core/themeValues';
 
 export interface ProductActionProps extends CardLayoutProps {
   product: Product;
@@ -40,27 +38,11 @@ export function useCardActionEnv(props: CardLayoutProps): CardActionEnv {
 }
 
 function ActionButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
-  const scaled = useScaledSize();
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        bgcolor: BLACK,
-        color: WHITE,
-        border: `1px solid ${WHITE}`,
-        p: '5px',
-        gap: '2px',
-        fontFamily: SANS,
-        fontSize: scaled(11),
-        fontWeight: 600,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <button type="button" className="own-action" onClick={onTap}>
       {icon}
       {' ' + translate(label)}
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -71,7 +53,7 @@ export function OwnProductActions(props: ProductActionProps) {
   const run = useSingleRun();
   const sold = product.status === 'sold';
   return (
-    <Box sx={{ display: 'flex' }}>
+    <div className="own-actions">
       <ActionButton
         icon={<PencilIcon size={18} />}
         label="!Edit"
@@ -95,7 +77,7 @@ export function OwnProductActions(props: ProductActionProps) {
           onTap={() => run(() => promoteProduct(env, product))}
         />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -104,12 +86,13 @@ export function BasketRemoveAction(props: ProductActionProps) {
   const env = useCardActionEnv(props);
   const run = useSingleRun();
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="basket-remove"
       aria-label={translate('Remove from basket')}
       onClick={() => run(() => removeFromBasket(env, props.product))}
-      sx={{ p: '10px', color: BLACK, flexShrink: 0 }}
     >
       <BinIcon size={20} />
-    </ButtonBase>
+    </button>
   );
 }

@@ -94,6 +94,16 @@ describe('product cards', () => {
     expect(show(new Product({ id: 8 })).view.container.querySelector('img')).toBeNull();
   });
 
+  it('gives the thumbnail its address only once it is in the page, where a picture below the screen may wait', () => {
+    // An address set on an image still outside the page would show as no change of it here.
+    const changes = new MutationObserver(() => {});
+    changes.observe(document.body, { subtree: true, attributeFilter: ['src'] });
+    show(new Product({ id: 7, main_image: thumb }));
+    const changed = changes.takeRecords().map((change) => change.target);
+    changes.disconnect();
+    expect(changed).toEqual([document.querySelector('img')]);
+  });
+
   it('marks members-only goods and hides their prices from whoever is not an active member', () => {
     show(new Product({ id: 7, subscriptorsonly: true, price: '50.00', regular_price: '50.00' }));
     expect(screen.getByTestId('members-only')).toBeInTheDocument();
@@ -212,14 +222,15 @@ describe('names read out', () => {
     expect(screen.getByRole('link').getAttribute('aria-label')).toMatch(/^12 – /);
   });
 
-  it('a row links by the product name; its prices read as the original and the new one', () => {
+  it('a row links by the product name, described by its prices as the original and the new one', () => {
     const item = new Product({ id: 7, name: 'Linen dress', regular_price: '100.00', price: '80.00' });
     renderInStack(() => <Cards item={item} productType="searching" />);
     const link = screen.getByRole('link', { name: 'Linen dress' });
     expect(link).not.toHaveAttribute('aria-label');
     const prices = screen.getByTestId('price-row');
-    expect(link.contains(prices)).toBe(false);
     expect(prices.textContent).toBe(`${translate('Original price')} 100 € ${translate('New price')} 80 €`);
+    const description = document.getElementById(link.getAttribute('aria-describedby') ?? '');
+    expect(description?.contains(prices)).toBe(true);
   });
 });
 

@@ -1,18 +1,13 @@
 // The rows that end both product layouts: prices, size and condition, and the status chip.
-import { styled } from '@mui/material/styles';
 import { Product } from '../../models/product';
 import { Profile } from '../../models/profile';
 import { useHolders } from '../../providers/holders';
 import { ltrim } from '../../core/text';
-import { BLACK, DARK_GREY, RED, SANS } from '../../core/themeValues';
 import { translate } from '../../providers/translate';
 import { cardPrice } from '../money/money';
 import { cssColor } from '../smallwidgets/colors';
-import { VISUALLY_HIDDEN } from '../smallwidgets/SpokenText';
 import type { CardProductType } from './cardTypes';
-import { useScaledSize } from './screenScale';
-
-const PRICE_RED = RED;
+import './productCardStyles';
 
 /** Status colours (80 % opaque): reserved orange, sold red, anything else blue. */
 export function statusColor(status: string | null): number {
@@ -65,51 +60,14 @@ export function shownPrices(
   };
 }
 
-// One style rule for all the rows (a grid draws many cards at once); the screen-scaled size comes inline.
-const infoText = { fontFamily: SANS, fontWeight: 400, lineHeight: 1.35 } as const;
-const Info = styled('div')({
-  '& .price-row': {
-    display: 'flex',
-    flexWrap: 'wrap',
-    alignItems: 'baseline',
-    marginTop: '3px',
-    minHeight: '1.35em',
-    ...infoText,
-  },
-  '& s': { color: DARK_GREY, marginRight: '10px' },
-  '& .price': { color: PRICE_RED },
-  '& .size': {
-    marginTop: '3px',
-    color: DARK_GREY,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    ...infoText,
-  },
-  '& .chip': {
-    display: 'inline-block',
-    marginTop: '4px',
-    borderRadius: '3px',
-    padding: '3px 7px',
-    // White would not read on the light status colours.
-    color: BLACK,
-    fontFamily: SANS,
-    fontSize: 10,
-    lineHeight: 1.2,
-  },
-  '& .hidden': VISUALLY_HIDDEN,
-});
-
 export function ProductInfo({ product, productType, profile }: ProductInfoProps) {
   const { appDataExchanger } = useHolders();
-  const scaled = useScaledSize();
-  const textSize = { fontSize: scaled(13) };
   const { regular, price } = shownPrices(product, profile);
   const chip = (productType === 'searching' || productType === 'ownproducts') && hasStatusMark(product);
   return (
     // Blanks keep the texts apart where they are read as one; the layout draws none of them.
-    <Info>
-      <div className="price-row" data-testid="price-row" style={textSize}>
+    <div className="product-info">
+      <div className="price-row" data-testid="price-row">
         {regular !== null && (
           <s>
             <span className="hidden">{translate('Original price') + ' '}</span>
@@ -124,9 +82,7 @@ export function ProductInfo({ product, productType, profile }: ProductInfoProps)
           </span>
         )}
       </div>{' '}
-      <div className="size" style={textSize}>
-        {sizeAndCondition(product, (key) => appDataExchanger.getTranslation(key))}
-      </div>
+      <div className="size">{sizeAndCondition(product, (key) => appDataExchanger.getTranslation(key))}</div>
       {chip && (
         <span
           className="chip"
@@ -136,6 +92,6 @@ export function ProductInfo({ product, productType, profile }: ProductInfoProps)
           {statusText(product)}
         </span>
       )}
-    </Info>
+    </div>
   );
 }

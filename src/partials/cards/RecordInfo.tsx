@@ -15,10 +15,10 @@ import { BLACK, RED, SANS, WHITE } from '../../core/themeValues';
 import { keyTap } from '../../core/keyTap';
 
 const poppins = { fontFamily: SANS, color: BLACK } as const;
+/** A long word without a break (a label, a name) wraps inside the card instead of running out of it. */
+const wrapping = { overflowWrap: 'anywhere' } as const;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const bold = { fontWeight: 700 } as const;
-/** A long name or word without a space wraps rather than widen the card. */
-const wrapping = { overflowWrap: 'anywhere' } as const;
 
 export function OrderInfo({ item }: { item: unknown }) {
   const scaled = useScaledSize();

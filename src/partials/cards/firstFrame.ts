@@ -9,3 +9,17 @@ export function useFirstFramePainted(): boolean {
   useEffect(() => afterNextPaint(() => startTransition(() => setPainted(true))), []);
   return painted;
 }
+
+/**
+ * How many of a view's `total` parts to draw: `first` in its first frame, then `step` more after
+ * each painted frame, each step drawn at once (a transition may wait behind other work for long),
+ * until all are drawn; from then on all, however many more come.
+ */
+export function useDrawnInSteps(total: number, first: number, step: number): number {
+  const [drawn, setDrawn] = useState(first);
+  useEffect(() => {
+    if (drawn === Infinity) return;
+    return afterNextPaint(() => setDrawn(drawn + step >= total ? Infinity : drawn + step));
+  }, [drawn, total, step]);
+  return Math.min(drawn, total);
+}

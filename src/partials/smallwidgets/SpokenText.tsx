@@ -2,7 +2,7 @@
 // a struck-out price, say).
 import { styled } from '@mui/material/styles';
 
-/** The style of such text, for a rule that styles many parts at once. */
+/** The style of such text. */
 export const VISUALLY_HIDDEN = {
   position: 'absolute',
   width: 1,

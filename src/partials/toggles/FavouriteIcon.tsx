@@ -1,5 +1,4 @@
 // The heart that puts a product into the member's favourites or takes it out.
-import { styled } from '@mui/material/styles';
 import { useSyncExternalStore, type MouseEvent } from 'react';
 import { usePageContext } from '../../navigation/pageHooks';
 import { AppIcon } from '../../assets/icons/AppIcon';
@@ -8,10 +7,8 @@ import type { FavouriteStates } from '../../providers/FavouriteStates';
 import { unloggedUserAlert } from '../../shell/functions';
 import { translate } from '../../providers/translate';
 import { anyAnswer, useShopStep } from '../shopStep';
-import { IconCount } from '../smallwidgets/IconCount';
-import { plainButton, SmallSpinner } from './SmallSpinner';
-import { WIDENED_HIT_AREA } from '../../core/hitArea';
-import { BLACK } from '../../core/themeValues';
+import './heartStyles';
+import { SmallSpinner } from './SmallSpinner';
 
 export interface FavouriteToggled {
   productId: number;
@@ -25,17 +22,6 @@ export interface FavouriteIconProps {
   type: string;
   productId: number;
 }
-
-// Made once: a home page shows dozens of hearts, and per-render style objects cost each of them.
-// A finger reaches the heart 44 × 44 around it, whatever the heart's own size.
-const HeartButton = styled('button')({ ...plainButton, ...WIDENED_HIT_AREA });
-const LargeHeartButton = styled(HeartButton)({ padding: '5px' });
-const SmallHeartButton = styled(HeartButton)({ paddingTop: '5px' });
-const SmallHeartBox = styled('div')({
-  position: 'relative',
-  padding: '5px 5px 5px 10px',
-  lineHeight: 0,
-});
 
 /** The heart's count in its name read out: how many members keep the product. */
 export const KEPT_COUNT = '{0} kept by :count members|[1] kept by :count member|[2,*] kept by :count members';
@@ -91,34 +77,31 @@ export function FavouriteIcon({ onToggle, type, productId }: FavouriteIconProps)
 
   if (type === 'favourites') {
     return (
-      <LargeHeartButton {...buttonProps} aria-label={label}>
+      <button {...buttonProps} className="heart large" aria-label={label}>
         <AppIcon name={icon} size={24} />
         {busy && <SmallSpinner left={9} top={7} />}
-      </LargeHeartButton>
+      </button>
     );
   }
 
   const { offset, right } = heartCountPlacement(count);
   return (
-    <SmallHeartButton
+    <button
       {...buttonProps}
+      className="heart small"
       aria-label={`${label}, ${translate(KEPT_COUNT, count)}`}
       style={{ paddingRight: right }}
     >
-      <SmallHeartBox>
+      <span className="heart-box">
         <AppIcon name={icon} size={20} />
-        <IconCount
-          testId="favourites-count"
-          dx={offset}
-          dy={0}
-          left="calc(50% + 2.5px)"
-          fontSize={11}
-          fontWeight={500}
-          color={BLACK}
+        <span
+          className="heart-count"
+          data-testid="favourites-count"
+          style={{ transform: `translate(calc(-50% + ${offset}px), -50%)` }}
         >
           {count}
-        </IconCount>
-      </SmallHeartBox>
-    </SmallHeartButton>
+        </span>
+      </span>
+    </button>
   );
 }

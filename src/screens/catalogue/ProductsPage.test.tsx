@@ -221,7 +221,7 @@ describe('the controls', () => {
 });
 
 describe('the grid', () => {
-  it('draws the first three rows of a new list in its first frame, the others after it; a next page at once', async () => {
+  it('draws the first three rows of a new list with its answer, three rows more after each frame; a next page at once', async () => {
     // Frames are held from the request on, while the answer is on its way.
     shop.shop.faults.set('/categories/4', { latencyMs: 300 });
     const frames: FrameRequestCallback[] = [];
@@ -237,9 +237,14 @@ describe('the grid', () => {
     const grid = screen.getByTestId('products-grid');
     const drawn = () => [...grid.children].filter((cell) => cell.querySelector('article') !== null).length;
     const columns = 4; // jsdom's window is 1024 wide
-    expect([grid.children.length, drawn()]).toEqual([32, 3 * columns]);
-    act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
-    await until(() => drawn() === 32);
+    expect(grid.children.length).toBe(32);
+    const counts = [drawn()];
+    while (counts.at(-1)! < 32 && counts.length < 5) {
+      act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+      await until(() => drawn() > counts.at(-1)!);
+      counts.push(drawn());
+    }
+    expect(counts).toEqual([3 * columns, 6 * columns, 32]);
     fireEvent.click(button(translate('discover-more')));
     await until(() => grid.children.length > 32);
     expect(drawn()).toBe(grid.children.length);

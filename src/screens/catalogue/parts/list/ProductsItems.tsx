@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { SANS } from '../../../../core/themeValues';
 import type { Product } from '../../../../models/product';
 import { Cards } from '../../../../partials/cards/Cards';
-import { useFirstFramePainted } from '../../../../partials/cards/firstFrame';
+import { useDrawnInSteps } from '../../../../partials/cards/firstFrame';
 import type { CardCallbacks, CardProductType } from '../../../../partials/cards/cardTypes';
 import { useScreenSize } from '../../../../partials/cards/screenScale';
 import { translate } from '../../../../providers/translate';
@@ -15,8 +15,10 @@ const CELL_MAX_WIDTH = 275;
 const CELL_GAP = 15;
 /** Cards whose pictures load at once and first: the first screen's. */
 const PRIORITY_CARDS = 4;
-/** Rows of a new grid drawn in its first frame; the cards below follow a frame later. */
+/** Rows of a new grid drawn with its answer (the first screen's); those below follow in steps. */
 const FIRST_FRAME_ROWS = 3;
+/** Rows drawn in each step after a frame: as many as the first screen, so no step holds a tap up for longer. */
+const ROWS_PER_STEP = 3;
 
 export interface ProductsItemsProps {
   products: readonly Product[];
@@ -62,7 +64,8 @@ function cardKeys(products: readonly Product[]): string[] {
 
 /**
  * As many cells of at most 275 to a row as the width holds, 15 apart. Its first frame draws the
- * cards of the first rows only; the other cells hold their places until the next.
+ * cards of the first rows only, so the screen shows them as soon as the answer is there; the
+ * cards below follow a few rows after each frame, so no step holds a tap up for long.
  */
 function ProductGrid({
   products,
@@ -73,7 +76,7 @@ function ProductGrid({
 }) {
   const { width } = useScreenSize();
   const columns = Math.max(1, Math.ceil((Math.min(width, 1200) - 24) / (CELL_MAX_WIDTH + CELL_GAP)));
-  const drawn = useFirstFramePainted() ? products.length : FIRST_FRAME_ROWS * columns;
+  const drawn = useDrawnInSteps(products.length, FIRST_FRAME_ROWS * columns, ROWS_PER_STEP * columns);
   const keys = cardKeys(products);
   return (
     <Grid data-testid="products-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>

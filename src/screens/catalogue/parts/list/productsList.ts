@@ -1,15 +1,14 @@
 // The product list page's model, made once with the page's requests, spinner and failure, and
 // run with the page: its first load after the first frame, a reload on return to the foreground,
 // and a failed load again when the connection returns.
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { RouteArgs } from '../../../../core/pageContext';
-import { useFirstFramePainted } from '../../../../partials/cards/firstFrame';
+import { afterNextPaint } from '../../../../core/afterPaint';
 import type { CardMap } from '../../../../partials/cards/cardTypes';
 import { loadFailed, useReloadOnline } from '../../../../partials/loadFailure';
 import { busyOff, busyOn, useShop } from '../../../../partials/shopStep';
 import { subscribeAppResume } from '../../../../platform/appResume';
 import { useHolders } from '../../../../providers/holders';
-import { useTransitionStore } from '../../../../providers/Notifier';
 import { translate } from '../../../../providers/translate';
 import { usePageContext } from '../../../../navigation/pageHooks';
 import { ProductsListModel, type ProductsListState } from './productsListModel';
@@ -60,17 +59,23 @@ export function useProductsList(args: RouteArgs, top: RefObject<HTMLElement | nu
         loadFailed: (error, listShown) => loadFailed(error, 'productslist_loadData_err1', listShown),
       }),
   );
-  // An answer's list is drawn as a transition: a tap during the redraw of 32 cards is not held up.
-  const state = useTransitionStore(model.subscribe, model.snapshot);
+  // An answer's list is drawn at once: its cards are light enough to draw a page of them in one go.
+  const state = useSyncExternalStore(model.subscribe, model.snapshot);
   const [handlers] = useState(() => listHandlers(model, () => busyOn(messageNotifier)));
 
-  // The first load waits for the page's first frame, so its answer does not wait for that frame.
-  const painted = useFirstFramePainted();
+  // The first load starts once the page's first frame has been painted, so its answer does not
+  // wait for that frame; it starts from there at once (the page is not drawn again for it).
   useEffect(() => {
-    if (!painted) return;
-    void model.start();
-    return () => model.dispose();
-  }, [model, painted]);
+    let started = false;
+    const cancel = afterNextPaint(() => {
+      started = true;
+      void model.start();
+    });
+    return () => {
+      cancel();
+      if (started) model.dispose();
+    };
+  }, [model]);
   useEffect(() => subscribeAppResume(() => model.reloadFirstPage()), [model]);
   useReloadOnline(handlers.onRetry, state.failure !== undefined);
   return { model, state, handlers };

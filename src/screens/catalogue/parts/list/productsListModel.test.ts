@@ -261,6 +261,21 @@ describe('the size groups of a brand page', () => {
 });
 
 describe('the stored filter', () => {
+  it('stays the same object through loads that do not change it, and a new one after a choice', async () => {
+    const { model, start, asked, state } = listModel({ path: '1/4/20' }, JSON.stringify({ brand: '7' }));
+    await start();
+    const first = state().requestFilter;
+    await asked[0].answer(answer(1, 32, 100));
+    model.discoverMore();
+    model.reloadFirstPage();
+    await ticks();
+    expect(state().requestFilter).toBe(first);
+    model.pickerClosed('condition', 'good');
+    await ticks();
+    expect(state().requestFilter).not.toBe(first);
+    expect(state().requestFilter).toMatchObject({ brand: '7', condition: 'good' });
+  });
+
   it('is written after a picker choice without "q" outside the search modes; a back-closed picker changes nothing', async () => {
     const { model, start, asked, writes } = listModel({ path: '1/4/20' }, '{"q":"old","size":"102"}');
     await start();

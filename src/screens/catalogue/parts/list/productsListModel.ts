@@ -67,6 +67,12 @@ export interface ProductsListDeps {
   loadFailed(error: unknown, listShown: boolean): LoadFailure | undefined;
 }
 
+/** True when both filters hold the same values under the same keys. */
+function sameFilter(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
 export class ProductsListModel {
   readonly mode: ProductsMode;
   readonly pathId: number | undefined;
@@ -142,12 +148,15 @@ export class ProductsListModel {
     if (this.redirect) this.userFilter = this.redirect;
     const requested = this.reloadList ? 1 : this.state.page + 1;
     this.deps.overlay(true);
-    const requestFilter = requestFilterOf(
+    const filter = requestFilterOf(
       this.userFilter,
       this.mode,
       this.pathId,
       allowedSizesOf(this.sizeGroups()),
     );
+    // The same filter stays the same object: the controls that show it are not drawn again for a
+    // load that changed none of it (the first load, a reload, the next page).
+    const requestFilter = sameFilter(filter, this.state.requestFilter) ? this.state.requestFilter : filter;
     const status = requestFilter.status;
     const statusLabel =
       this.mode === 'ownproducts'
