@@ -41,6 +41,32 @@ describe('injected answers', () => {
       'application/json',
       JSON.stringify(LIST).slice(0, Math.floor(JSON.stringify(LIST).length / 2)),
     ],
+    [
+      'values put in place of members',
+      {
+        values: [
+          { path: [1, 'id'], json: '[[{"a":7}]]' },
+          { path: [0], json: '"$&"' },
+        ],
+      },
+      200,
+      'application/json',
+      '["$&",{"id":[[{"a":7}]]}]',
+    ],
+    [
+      'a value for a place the answer lacks',
+      { values: [{ path: [2, 'id'], json: '7' }] },
+      200,
+      'application/json',
+      JSON.stringify(LIST),
+    ],
+    [
+      'a value as the whole answer',
+      { values: [{ path: [], json: '[[]]' }] },
+      200,
+      'application/json',
+      '[[]]',
+    ],
   ])('%s', async (_name, fault, status, type, text) => {
     const { app, shop } = probeApp();
     shop.faults.set('/t/list', fault);

@@ -1,6 +1,7 @@
 // Fault injection for tests and benchmarks: per route, the stand-in shop can answer late,
-// with another status code, with an HTML error page, with a broken body, hold the request
-// unanswered, or drop the connection, either refusing the request or after doing its work.
+// with another status code, with an HTML error page, with a broken body, with a hostile value
+// in its answer, hold the request unanswered, or drop the connection, either refusing the
+// request or after doing its work.
 import type { Context, MiddlewareHandler } from 'hono';
 
 export interface Fault {
@@ -13,6 +14,12 @@ export interface Fault {
    * "notJson": a text that is not JSON, labelled as JSON.
    */
   body?: 'html' | 'truncated' | 'notJson';
+  /**
+   * The route's JSON answer with the value at each `path` (member names and list positions from
+   * the top; [] for the whole answer) replaced by the JSON text `json`, which may nest deeper
+   * than any JSON writer writes. A place the answer lacks is left as it is.
+   */
+  values?: ReadonlyArray<{ path: readonly (string | number)[]; json: string }>;
   /** Close the connection without any answer. */
   drop?: boolean;
   /** Answer nothing until the client gives up (its time-out). */
@@ -99,7 +106,35 @@ export type Rehearsal = (request: Request, env: unknown) => Response | Promise<R
 
 /** True when the fault changes the answer (not only its timing). */
 const spoils = (fault: Fault) =>
-  fault.hang === true || fault.drop === true || fault.status !== undefined || fault.body !== undefined;
+  fault.hang === true ||
+  fault.drop === true ||
+  fault.status !== undefined ||
+  fault.body !== undefined ||
+  fault.values !== undefined;
+
+/** The JSON text `answer` with the value at each place replaced by its JSON text. */
+function withValues(answer: string, values: NonNullable<Fault['values']>): string {
+  const whole = values.find(({ path }) => path.length === 0);
+  if (whole) return whole.json;
+  let root: unknown;
+  try {
+    root = JSON.parse(answer);
+  } catch {
+    return answer;
+  }
+  // Marks no answer holds, written in the values' places and then replaced by their texts.
+  const texts = new Map<string, string>();
+  for (const { path, json } of values) {
+    let parent: unknown = root;
+    for (const key of path.slice(0, -1)) parent = (parent as Record<string | number, unknown> | null)?.[key];
+    const last = path[path.length - 1];
+    if (typeof parent !== 'object' || parent === null || !Object.hasOwn(parent, last)) continue;
+    const mark = `\u0000value ${texts.size}\u0000`;
+    (parent as Record<string | number, unknown>)[last] = mark;
+    texts.set(JSON.stringify(mark), json);
+  }
+  return JSON.stringify(root).replace(/"\\u0000value \d+\\u0000"/g, (mark) => texts.get(mark) ?? mark);
+}
 
 /** The route's answer as the fault spoils it. */
 async function spoiled(answer: Response, fault: Fault): Promise<Response> {
@@ -113,6 +148,9 @@ async function spoiled(answer: Response, fault: Fault): Promise<Response> {
   if (fault.body === 'notJson') {
     headers.set('Content-Type', 'application/json');
     return new Response('Server error: please try again later', { status, headers });
+  }
+  if (fault.values) {
+    return new Response(withValues(await answer.text(), fault.values), { status, headers });
   }
   if (fault.body === 'truncated') {
     const bytes = new Uint8Array(await answer.arrayBuffer());

@@ -1,8 +1,9 @@
 // Reading the members of a decoded server map. A whole number may come as numeric text ("7"), and
-// an optional text as a number; a member that still cannot be read is left empty when it is
-// optional and fails its record when it is required. Failures name the record, the member and the kind that
-// came, never the value: a value may be personal data, and failures end up in the diagnostic log.
-import { jsonText, LosslessNumber, type JsonMap } from './json';
+// an optional text as a number; a member that still cannot be read (of another kind, or a map or
+// list nested deeper than READABLE_DEPTH) is left empty when it is optional and fails its record
+// when it is required. Failures name the record, the member and the kind that came, never the
+// value: a value may be personal data, and failures end up in the diagnostic log.
+import { jsonText, LosslessNumber, nestedTooDeeply, type JsonMap } from './json';
 import { ProgrammingError } from './errors';
 import { wholeNumberOf } from './numbers';
 
@@ -12,9 +13,13 @@ export const isInt = (value: unknown): value is number =>
 
 export const isText = (value: unknown): value is string => typeof value === 'string';
 
+/** A flag as the shop sends it: on for true, 1 and "1"; off for anything else. */
+export const isOn = (value: unknown): boolean => value === true || value === 1 || value === '1';
+
 /** What kind of value came, for failure messages. */
 export function kindOf(value: unknown): string {
   if (value === null || value === undefined) return 'nothing';
+  if (nestedTooDeeply(value)) return 'a value nested too deeply';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'number' || value instanceof LosslessNumber) return 'a number';
   if (typeof value === 'string') return 'a text';
@@ -28,6 +33,7 @@ function readAs<T>(
   is: (value: unknown) => value is T,
   textFromNumber: boolean,
 ): T | undefined {
+  if (nestedTooDeeply(value)) return undefined;
   if (is(value)) return value;
   const check: unknown = is;
   if (check === isInt) return wholeNumberOf(value) as T | undefined;

@@ -1,5 +1,12 @@
-import { FormatException } from './errors';
-import { decodeJson, jsonText, LosslessNumber } from './json';
+import { FormatException, ProgrammingError } from './errors';
+import {
+  decodeJson,
+  decodeJsonOrdered,
+  jsonText,
+  LosslessNumber,
+  nestedTooDeeply,
+  READABLE_DEPTH,
+} from './json';
 
 /** The decoded value with every LosslessNumber as its text, so kept texts show in comparisons. */
 const shown = (value: unknown): unknown =>
@@ -35,4 +42,40 @@ describe('decodeJson', () => {
       expect(() => decodeJson(text)).toThrow(FormatException);
     },
   );
+});
+
+/** Lists inside each other, `depth` levels deep, around `inner`. */
+const lists = (depth: number, inner = '1') => '['.repeat(depth) + inner + ']'.repeat(depth);
+
+describe('values nested deeply', () => {
+  const deepMaps = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+  // The values are made in the test: a deep one in the table would be written into the test's name.
+  it.each([
+    ['a number', () => 1, false],
+    ['lists as deep as may be read', () => JSON.parse(lists(READABLE_DEPTH)), false],
+    ['lists one level deeper', () => JSON.parse(lists(READABLE_DEPTH + 1)), true],
+    ['maps one level deeper', () => JSON.parse(deepMaps(READABLE_DEPTH + 1)), true],
+    ['ordered maps one level deeper', () => decodeJsonOrdered(deepMaps(READABLE_DEPTH + 1)), true],
+    ['a wide flat list', () => Array.from({ length: 10_000 }, (_, i) => [i]), false],
+    ['one deep item among flat ones', () => [1, [2], JSON.parse(lists(200_000)), 3], true],
+  ])('%s: nested too deeply %s', (_case, value, deep) => {
+    expect(nestedTooDeeply(value())).toBe(deep);
+  });
+
+  it('have a text form up to the readable depth, then a ProgrammingError instead of a RangeError', () => {
+    expect(jsonText(JSON.parse(lists(READABLE_DEPTH)))).toBe(lists(READABLE_DEPTH));
+    expect(() => jsonText(JSON.parse(lists(3_000)))).toThrow(ProgrammingError);
+    expect(() => jsonText(JSON.parse(lists(200_000)))).toThrow(ProgrammingError);
+  });
+
+  it('are decoded at any depth, also beside a number whose text is kept, and in order', () => {
+    // Too deep for the exact-number reader: the number is read as a plain one.
+    const text = `{"price":125.0,"deep":${lists(200_000)},"z":1,"10":2}`;
+    const plain = decodeJson(text) as { price: unknown; deep: unknown };
+    expect(plain.price).toBe(125);
+    expect(nestedTooDeeply(plain.deep)).toBe(true);
+    const ordered = decodeJsonOrdered(text) as Map<string, unknown>;
+    expect([...ordered.keys()]).toEqual(['price', 'deep', 'z', '10']);
+    expect(ordered.get('price')).toEqual(new LosslessNumber('125.0'));
+  });
 });

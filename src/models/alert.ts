@@ -2,7 +2,7 @@
 // in the current language.
 import { ProgrammingError } from '../core/errors';
 import { isJsonMap, jsonText, type JsonMap } from '../core/json';
-import { isInt, optional } from '../core/fields';
+import { isInt, isOn, optional } from '../core/fields';
 import type { RecordNeeds } from './needs';
 
 /** A map member that is a map or null ({} then); anything else is a wrong shape. */
@@ -36,7 +36,7 @@ export class Alert {
     if (!isJsonMap(map)) throw new ProgrammingError('An alert is not a map');
     const alert = new Alert();
     alert.id = optional(map, 'id', isInt);
-    alert.active = map.active === true || jsonText(map.active) === '1';
+    alert.active = isOn(map.active);
     alert.condition = map.condition === undefined || map.condition === null ? null : jsonText(map.condition);
 
     const brand = mapOrEmpty(map, 'brand');

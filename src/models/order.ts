@@ -1,5 +1,5 @@
 // One order as the shop's server describes it: goods, a topping of an own offer, or the membership.
-import { decodeJson, isJsonMap, jsonText, type JsonMap } from '../core/json';
+import { decodeJson, isJsonMap, jsonText, nestedTooDeeply, type JsonMap } from '../core/json';
 import { ProgrammingError } from '../core/errors';
 import { isInt, isText, optional } from '../core/fields';
 import type { RecordNeeds } from './needs';
@@ -38,7 +38,8 @@ function decodeDiscountDetails(value: unknown): JsonMap {
   try {
     if (typeof value !== 'string') throw new ProgrammingError('discountcode_details is not text');
     const decoded = decodeJson(value);
-    if (!isJsonMap(decoded)) throw new ProgrammingError('discountcode_details is not an object');
+    if (!isJsonMap(decoded) || nestedTooDeeply(decoded))
+      throw new ProgrammingError('discountcode_details is not a readable object');
     return decoded;
   } catch (error) {
     console.debug('Order discountcode_details: ' + (error as Error).message);
@@ -102,10 +103,12 @@ export class Order {
     order.statusName = name;
     order.statusColor = color;
     const items = map.orderitems ?? [];
-    if (!Array.isArray(items)) throw new ProgrammingError('Order "orderitems" is not a list');
+    if (!Array.isArray(items) || nestedTooDeeply(items))
+      throw new ProgrammingError('Order "orderitems" is not a readable list');
     order.orderitems = items;
     const address = map.shipping_address ?? {};
-    if (!isJsonMap(address)) throw new ProgrammingError('Order "shipping_address" is not a map');
+    if (!isJsonMap(address) || nestedTooDeeply(address))
+      throw new ProgrammingError('Order "shipping_address" is not a readable map');
     order.shipping_address = address;
     return order;
   }

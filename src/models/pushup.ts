@@ -1,8 +1,8 @@
 // A push notification as the shop's server keeps it for the member, with its read flag.
 import { ProgrammingError } from '../core/errors';
-import { isJsonMap, jsonText, type JsonMap } from '../core/json';
+import { isJsonMap, jsonText, nestedTooDeeply, type JsonMap } from '../core/json';
 import { localTime } from './chat';
-import { isInt, optional } from '../core/fields';
+import { isInt, isOn, optional } from '../core/fields';
 
 export class Pushup {
   id: number | null = null;
@@ -22,9 +22,10 @@ export class Pushup {
     pushup.title = jsonText(map.title);
     pushup.body = jsonText(map.body);
     const data = map.data ?? {};
-    if (!isJsonMap(data)) throw new ProgrammingError('A notification\'s "data" is not a map');
+    if (!isJsonMap(data) || nestedTooDeeply(data))
+      throw new ProgrammingError('A notification\'s "data" is not a readable map');
     pushup.data = data;
-    pushup.read = map.read === true || jsonText(map.read) === '1';
+    pushup.read = isOn(map.read);
     if (typeof map.read_at === 'string' && localTime(map.read_at) !== null) pushup.readAt = map.read_at;
     if (typeof map.created_at === 'string') {
       const formatted = localTime(map.created_at);

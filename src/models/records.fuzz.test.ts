@@ -1,10 +1,13 @@
 // Every record built from any decoded JSON value: the record with each member of its declared
 // kind, or a ProgrammingError / AppException (what the request frame leaves out and logs), never
 // another error. Random values rarely get past the required members, so each record is also
-// built from a readable map with a few members replaced by random values or removed.
+// built from a readable map with a few members replaced by random values or removed, and with
+// each member in turn replaced by a hostile value (nested thousands of levels deep, a huge text):
+// what the record keeps is never nested too deeply to read.
 import fc from 'fast-check';
 import { AppException, ProgrammingError } from '../core/errors';
-import { decodeJson, isJsonMap, LosslessNumber } from '../core/json';
+import { decodeJson, isJsonMap, LosslessNumber, nestedTooDeeply } from '../core/json';
+import { HOSTILE_VALUES } from '../test/hostileAnswers';
 import { sessionNeeds } from '../test/recordNeeds';
 import type { RecordNeeds } from './needs';
 import { Alert } from './alert';
@@ -474,7 +477,10 @@ const needsOf = (language: string): RecordNeeds =>
     memberId: 101,
   });
 
-/** The record built from `map` fits its shape, or the map is refused with an error the frame expects. */
+/**
+ * The record built from `map` fits its shape and holds nothing nested too deeply to read, or the
+ * map is refused with an error the frame expects.
+ */
 function buildsOrRefuses({ build, shape }: RecordCase, map: unknown, language: string): void {
   let record: object;
   try {
@@ -484,7 +490,11 @@ function buildsOrRefuses({ build, shape }: RecordCase, map: unknown, language: s
     throw error;
   }
   expect(wrongMembers(record, shape)).toEqual([]);
+  expect(nestedTooDeeply(record)).toBe(false);
 }
+
+/** The hostile values as decodeJson reads them. */
+const hostile = HOSTILE_VALUES.map(([name, json]) => [name, decodeJson(json)] as const);
 
 const language = fc.constantFrom('sk', 'en');
 
@@ -505,5 +515,12 @@ describe.each(Object.entries(records))('%s.fromMap', (_name, record) => {
     ['its readable map changed', nearly(record.seed)],
   ])('gives a record of its shape or refuses %s', (_source, values) => {
     fc.assert(fc.property(values, language, (map, lang) => buildsOrRefuses(record, map, lang)));
+  });
+
+  it.each(hostile)('gives a record of its shape or refuses %s in place of each member', (_name, value) => {
+    for (const path of [[], ...pathsOf(record.seed)]) {
+      const map = path.length === 0 ? value : changed(record.seed, [[path, value]]);
+      for (const lang of ['sk', 'en']) buildsOrRefuses(record, map, lang);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 import { PageNavigator, type StackEntry } from './PageNavigator';
+import { PageBoundary } from './PageBoundary';
 import { PageContextProvider, PageShownContext } from './pageHooks';
 import { setRootContextProvider } from '../core/pageContext';
 import { installBackDispatcher } from './backDispatcher';
@@ -105,7 +106,9 @@ export function PageStack({ routes, home }: PageStackProps) {
           style={{ minHeight: '100%' }}
         >
           <PageShownContext.Provider value={entry === top}>
-            <PageContextProvider value={entry.context}>{entry.element}</PageContextProvider>
+            <PageContextProvider value={entry.context}>
+              <PageBoundary>{entry.element}</PageBoundary>
+            </PageContextProvider>
           </PageShownContext.Provider>
         </div>
       ))}

@@ -27,22 +27,51 @@ export function preloadIdlePages(): void {
   for (const page of idlePages.splice(0)) page.preload();
 }
 
-/** A page whose component `load` fetches; a failed fetch is tried again on the next use. */
+/**
+ * A browser may keep a failed fetch of a module (and of the modules it imports) for as long as the
+ * document lives, as Chromium does: once a page's code failed to load, importing it again fails
+ * at once, even with the network back. Only a fresh document fetches it again.
+ */
+export const pageCodeSource = {
+  online: (): boolean => navigator.onLine,
+  /** Loads the app afresh: it starts again from the splash screen. */
+  reload: (): void => window.location.reload(),
+};
+
+/**
+ * A page whose component `load` fetches. A failed fetch is not kept: the next use tries again;
+ * a page that failed before and fails again while the device is online reloads the app.
+ */
 export function lazyPage(
   load: () => Promise<ComponentType<PageProps>>,
   options: LazyPageOptions = {},
 ): LazyPage {
   let loaded: ComponentType<PageProps> | undefined;
   let loading: Promise<ComponentType<PageProps>> | undefined;
+  let failedBefore = false;
   const fetchPage = () =>
     (loading ??= load().then(
       (page) => (loaded = page),
       (error: unknown) => {
         loading = undefined;
+        if (failedBefore && pageCodeSource.online()) pageCodeSource.reload();
+        failedBefore = true;
         throw error;
       },
     ));
-  const Suspended = lazy(() => fetchPage().then((page) => ({ default: page })));
+  // A lazy component keeps a failed fetch for good: after one it is replaced by a fresh one, so
+  // the page drawn again (its next opening, or the retry of its failure view) fetches again.
+  const suspended = () =>
+    lazy(() =>
+      fetchPage().then(
+        (page) => ({ default: page }),
+        (error: unknown) => {
+          Suspended = suspended();
+          throw error;
+        },
+      ),
+    );
+  let Suspended = suspended();
 
   function LazyPageView(props: PageProps) {
     if (loaded) return createElement(loaded, props);

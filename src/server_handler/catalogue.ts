@@ -6,7 +6,14 @@ import { Category } from '../models/category';
 import { isInt, isText, optional, required } from '../core/fields';
 import { SliderHP } from '../models/slider';
 import { ProgrammingError } from '../core/errors';
-import { decodeJsonOrdered, isJsonMap, jsonText, type JsonMap } from '../core/json';
+import {
+  decodeJsonOrdered,
+  isJsonMap,
+  jsonText,
+  nestedTooDeeply,
+  READABLE_DEPTH,
+  type JsonMap,
+} from '../core/json';
 import type { ServerHandler } from './ServerHandler';
 
 export interface CategoriesResult {
@@ -27,11 +34,18 @@ export interface SizeGroup {
 /** Locale code → whichever of "name", "slug" and "description" the translation items gave. */
 export type TranslationTable = Record<string, Record<string, unknown>>;
 
-/** Maps of an order-keeping decode turned back into plain objects (below the level whose order counts). */
+/**
+ * Maps of an order-keeping decode turned back into plain objects (below the level whose order
+ * counts); a ProgrammingError for a value nested too deeply to read.
+ */
 function toPlain(value: unknown): unknown {
-  if (value instanceof Map) return Object.fromEntries([...value].map(([k, v]) => [k, toPlain(v)]));
-  if (Array.isArray(value)) return value.map(toPlain);
-  return value;
+  if (nestedTooDeeply(value)) throw new ProgrammingError('A value is nested too deeply');
+  const plain = (item: unknown): unknown => {
+    if (item instanceof Map) return Object.fromEntries([...item].map(([k, v]) => [k, plain(v)]));
+    if (Array.isArray(item)) return item.map(plain);
+    return item;
+  };
+  return plain(value);
 }
 
 /** A list member; empty when absent, null or not a list. */
@@ -58,15 +72,23 @@ function parseTraslations(map: unknown): TranslationTable {
   return table;
 }
 
-/** Flattens nested maps into one map keyed by "/"-joined paths ("cart/empty/text"). */
+/**
+ * Flattens nested maps into one map keyed by "/"-joined paths ("cart/empty/text"). What is nested
+ * deeper than READABLE_DEPTH holds no readable text: it is left out.
+ */
 export function createPaths(map: JsonMap, options: { prefix?: string } = {}): Map<string, unknown> {
   const result = new Map<string, unknown>();
-  for (const [key, value] of Object.entries(map)) {
-    const path = options.prefix === undefined ? key : options.prefix + '/' + key;
-    if (isJsonMap(value))
-      for (const [inner, text] of createPaths(value, { prefix: path })) result.set(inner, text);
-    else result.set(path, value);
-  }
+  const flatten = (inner: JsonMap, prefix: string | undefined, depth: number): void => {
+    for (const [key, value] of Object.entries(inner)) {
+      const path = prefix === undefined ? key : prefix + '/' + key;
+      if (isJsonMap(value)) {
+        if (depth < READABLE_DEPTH) flatten(value, path, depth + 1);
+      } else if (!nestedTooDeeply(value)) {
+        result.set(path, value);
+      }
+    }
+  };
+  flatten(map, options.prefix, 1);
   return result;
 }
 
@@ -138,13 +160,20 @@ export const catalogueRequests = {
     });
   },
 
-  /** The server's code lists: list name → value as sent (plain JSON), in the answer's order. */
+  /**
+   * The server's code lists: list name → value as sent (plain JSON), in the answer's order; a list
+   * nested too deeply to read is left out.
+   */
   async getServerCodelists(this: ServerHandler): Promise<Map<string, unknown>> {
     this.refreshInit();
     return this.run('getServerCodelists', async () => {
       const answer = decodeJsonOrdered((await this.postQuery(this.url('/settings'))).text);
       if (!(answer instanceof Map)) throw new ProgrammingError('The code lists answer must be a map');
-      return new Map([...(answer as Map<string, unknown>)].map(([name, value]) => [name, toPlain(value)]));
+      const lists = this.recordsOf('getServerCodelists', [...(answer as Map<string, unknown>)], (item) => {
+        const [name, value] = item as [string, unknown];
+        return [name, toPlain(value)] as const;
+      });
+      return new Map(lists);
     });
   },
 

@@ -6,7 +6,7 @@
 // one new record), with the same outcome for the client.
 import type { Fault } from '../../server/faults';
 import { serveTestShop } from '../../server/testing';
-import { shopSession } from '../test/testSession';
+import { janasApp } from '../test/testSession';
 import {
   basketProduct,
   methodOf,
@@ -16,10 +16,9 @@ import {
   type StateArea,
 } from '../test/requestTable';
 import { restorePlatform } from '../platform';
-import { installFakePlatform, type FakePlatform } from '../platform/fakes';
-import type { Profile } from '../models/profile';
+import type { FakePlatform } from '../platform/fakes';
 import { GlobalVariables } from '../providers/GlobalVariables';
-import { appHolders, setAppHolders } from '../providers/holders';
+import { appHolders } from '../providers/holders';
 import { BASKET_PREFERENCE } from '../providers/AppDataExchanger';
 import {
   ConnectionException,
@@ -30,7 +29,6 @@ import {
 } from '../core/errors';
 import { offerUploadLimits } from './offers';
 import { ServerHandler } from './ServerHandler';
-import { createAppHolders } from '../app/wiring';
 
 // The time-outs short, and the version check at the test shop's own endpoint.
 const settings = vi.hoisted(() => ({ timeoutMs: 300, versionUrl: '' }));
@@ -43,7 +41,6 @@ vi.mock('../core/settings', async (original) => ({
   },
 }));
 
-const JANA = 'tok-jana-7f3a9c';
 const server = serveTestShop();
 
 const FAULTS = {
@@ -115,7 +112,6 @@ function logged(request: RequestCase, fault: FaultName, outcome: Outcome): boole
 let storedBasket = '';
 const loginExpired = vi.fn();
 let fakes: FakePlatform;
-let profile: Profile | null = null;
 const rejections: unknown[] = [];
 const onRejection = (reason: unknown) => void rejections.push(reason);
 
@@ -136,25 +132,9 @@ async function freshApp(): Promise<void> {
   server.shop.reset();
   storedBasket = JSON.stringify({ [basketProduct(server.shop)]: { count: 1 } });
   settings.versionUrl = server.baseUrl + 'app-version';
-  GlobalVariables.resetForTests();
-  fakes = installFakePlatform();
-  fakes.preferences.values.set(BASKET_PREFERENCE, storedBasket);
-  const holders = createAppHolders({
-    sources: {
-      favouriteIds: () => aside(new ServerHandler(appHolders()).getFavoritesIds()),
-      serverCounts: () => aside(new ServerHandler(appHolders()).getServerCounts()),
-    },
-  });
+  fakes = await janasApp(server.baseUrl, storedBasket, aside);
   // What the app does when the login expired is its own test's; here: that the request says so.
-  holders.appDataExchanger.onLoginExpired = loginExpired;
-  setAppHolders(holders);
-  shopSession(server.baseUrl, { token: JANA });
-  profile ??= await new ServerHandler(appHolders()).getUserProfile();
-  const data = holders.appDataExchanger;
-  data.restoreBasket(storedBasket);
-  data.headers = { ...GlobalVariables().headers };
-  data.loggedUserProfile = profile ?? undefined;
-  GlobalVariables().loggedUserProfile = data.loggedUserProfile;
+  appHolders().appDataExchanger.onLoginExpired = loginExpired;
 }
 
 /** What the method may have written, as plain values, by area. */

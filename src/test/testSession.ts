@@ -2,8 +2,12 @@
 // and answers a test puts in the shop's stead to try shapes the shop never sends.
 import { routeOf } from '../../server/faults';
 import { serveTestShop, type TestShop } from '../../server/testing';
+import type { Profile } from '../models/profile';
+import { installFakePlatform, type FakePlatform } from '../platform/fakes';
+import { BASKET_PREFERENCE } from '../providers/AppDataExchanger';
 import { GlobalVariables, type GlobalVariablesInstance } from '../providers/GlobalVariables';
-import { setAppHolders } from '../providers/holders';
+import { appHolders, setAppHolders } from '../providers/holders';
+import { ServerHandler } from '../server_handler/ServerHandler';
 import { createAppHolders } from '../app/wiring';
 
 interface SeenRequest {
@@ -93,4 +97,39 @@ export function shopSession(baseUrl: string, options: ShopSessionOptions = {}): 
   globals.headers = { Accept: 'application/json', Authorization: 'Bearer ' + (options.token ?? 'null') };
   globals.isLogged = options.isLogged ?? options.token !== undefined;
   return globals;
+}
+
+const JANA_TOKEN = 'tok-jana-7f3a9c';
+/** Jana's profile as the shop at an address answered it, read once per address. */
+const janasProfiles = new Map<string, Profile | null>();
+
+/**
+ * The app as Jana left it, against the shop at `baseUrl`: fresh session state and fake device
+ * services, logged in with her profile, the basket `storedBasket` stored and restored. The
+ * requests the holders start on their own go through `aside`.
+ */
+export async function janasApp(
+  baseUrl: string,
+  storedBasket: string,
+  aside: <T>(request: Promise<T>) => Promise<T>,
+): Promise<FakePlatform> {
+  GlobalVariables.resetForTests();
+  const fakes = installFakePlatform();
+  fakes.preferences.values.set(BASKET_PREFERENCE, storedBasket);
+  const holders = createAppHolders({
+    sources: {
+      favouriteIds: () => aside(new ServerHandler(appHolders()).getFavoritesIds()),
+      serverCounts: () => aside(new ServerHandler(appHolders()).getServerCounts()),
+    },
+  });
+  setAppHolders(holders);
+  shopSession(baseUrl, { token: JANA_TOKEN });
+  if (!janasProfiles.has(baseUrl))
+    janasProfiles.set(baseUrl, await new ServerHandler(holders).getUserProfile());
+  const data = holders.appDataExchanger;
+  data.restoreBasket(storedBasket);
+  data.headers = { ...GlobalVariables().headers };
+  data.loggedUserProfile = janasProfiles.get(baseUrl) ?? undefined;
+  GlobalVariables().loggedUserProfile = data.loggedUserProfile;
+  return fakes;
 }

@@ -88,6 +88,15 @@ describe('buying a membership', () => {
     expect(opened.mock.calls[0][2].basketData).toMatchObject({ priceProducts: '4.99' });
   });
 
+  it('shows a name or a price of another kind, which it cannot read, as empty', () => {
+    member(false);
+    const nested = JSON.parse('['.repeat(3000) + ']'.repeat(3000)) as unknown;
+    openPage({ items: [{ id: 900, name: nested, price: { amount: 5 } }, OPTIONS[1]] });
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => radio.getAttribute('aria-label'))).toEqual(['', 'One year']);
+    expect(payButton()).toHaveTextContent(/^Pay €$/);
+  });
+
   it('an option the shop does not know: no checkout, the failure in red', async () => {
     member(false);
     const { opened } = openPage({ items: [{ id: 424242, name: 'Gone', price: 1 }] });

@@ -3,7 +3,7 @@
 // the chosen one to the checkout.
 import { useState } from 'react';
 import type { RouteArgs } from '../../core/pageContext';
-import { isJsonMap, jsonText } from '../../core/json';
+import { isJsonMap, jsonText, LosslessNumber } from '../../core/json';
 import { decimalOf } from '../../core/numbers';
 import { BLACK, WHITE } from '../../core/themeValues';
 import { usePageContext } from '../../navigation/pageHooks';
@@ -21,12 +21,19 @@ import { ActiveMembership, periodOf } from './parts/ActiveMembership';
 import { useMembershipCancel } from './parts/useMembershipCancel';
 import { useMembershipPayment } from './parts/useMembershipPayment';
 
-const priceText = (price: unknown) => (price === undefined || price === null ? '' : jsonText(price));
+/**
+ * An option's name or price as shown: the shop's text, or a number as it was written; empty for
+ * a value of another kind, which the page cannot read.
+ */
+const optionText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || value instanceof LosslessNumber
+    ? jsonText(value)
+    : '';
 
 /** The amount of the pay button at opening: the price as a number in its short form, else as sent. */
 function openingPriceLabel(price: unknown): string {
   const n = decimalOf(price);
-  return (n === undefined ? priceText(price) : decimalText(n)) + ' €';
+  return (n === undefined ? optionText(price) : decimalText(n)) + ' €';
 }
 
 export function SubscriptionsPage({ args }: { args: RouteArgs }) {
@@ -48,7 +55,7 @@ export function SubscriptionsPage({ args }: { args: RouteArgs }) {
   usePageSetup({ appBar: true, topLinks: false });
 
   const select = (index: number) => {
-    setPriceLabel(priceText(options[index].price) + ' €');
+    setPriceLabel(optionText(options[index].price) + ' €');
     setSelectedIndex(index);
   };
 
@@ -87,8 +94,8 @@ export function SubscriptionsPage({ args }: { args: RouteArgs }) {
           selectedIndex={selectedIndex}
           onSelect={select}
           options={options.map((option) => ({
-            title: priceText(option.name),
-            subtitle: priceText(option.price) + ' €',
+            title: optionText(option.name),
+            subtitle: optionText(option.price) + ' €',
           }))}
         />
       )}
