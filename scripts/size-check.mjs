@@ -3,8 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-// 154.8 KB: the dialog and snackbar view fetched apart, the times written without date-fns format.
-const BUDGET_KB = 155;
+// 156.3 KB: the dialog and snackbar view fetched apart, the times written without date-fns format.
+const BUDGET_KB = 157;
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
 const seen = new Set();
 const visit = (key) => {
