@@ -84,6 +84,15 @@ describe('the title of the page on top', () => {
     expect(screen.getByRole('heading', { name: 'My orders' })).toHaveAttribute('tabindex', '-1');
   });
 
+  it('is focused once the page’s change has been painted, not within the change', async () => {
+    const { open } = renderApp();
+    await frames();
+    open('/homepage');
+    expect(focusedText()).toBe('My orders');
+    await frames();
+    expect(focusedText()).toBe('Quillmont');
+  });
+
   it('is waited for when it comes with the page’s data', async () => {
     const { open } = renderApp();
     await frames();

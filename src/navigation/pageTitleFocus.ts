@@ -1,6 +1,7 @@
 // After every change of the page on top, the focus moves to the new page's title (its visible
 // h1), so that a screen reader announces the page, and the document's title names the page.
 import { useEffect } from 'react';
+import { afterNextPaint } from '../core/afterPaint';
 
 const APP_NAME = 'Quillmont';
 
@@ -35,7 +36,9 @@ function focusTaken(page: Element): boolean {
  * Follows the page on top (`top` changes with it). The page's title may come a moment later (a
  * page still loading its code or its data): the page is watched until it has one; then the
  * title is focused once, unless the focus rests in the page or a dialog already. The document's
- * title follows the page's title for as long as the page is on top.
+ * title follows the page's title for as long as the page is on top. Both are looked at once the
+ * page's change has been painted: the focus then finds the page's styles worked out already,
+ * where before the paint it would work them out itself and hold the frame up.
  */
 export function usePageTitleFocus(top: unknown): void {
   useEffect(() => {
@@ -43,9 +46,9 @@ export function usePageTitleFocus(top: unknown): void {
     const page = document.querySelector(TOP_PAGE);
     if (!page) return;
     let focusDone = false;
-    let frame: number | undefined;
+    let cancelUpdate: (() => void) | undefined;
     const update = () => {
-      frame = undefined;
+      cancelUpdate = undefined;
       const title = shownTitle(page);
       if (!title) return;
       document.title = documentTitleOf(title.textContent ?? '');
@@ -56,7 +59,7 @@ export function usePageTitleFocus(top: unknown): void {
       title.focus({ preventScroll: true });
     };
     const observer = new MutationObserver(() => {
-      frame ??= requestAnimationFrame(update);
+      cancelUpdate ??= afterNextPaint(update);
     });
     // A tab shown or hidden changes the title drawn.
     observer.observe(page, {
@@ -67,10 +70,10 @@ export function usePageTitleFocus(top: unknown): void {
     });
     // Until the page shows its title, the document bears the shop's name alone.
     document.title = APP_NAME;
-    update();
+    cancelUpdate = afterNextPaint(update);
     return () => {
       observer.disconnect();
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancelUpdate?.();
     };
   }, [top]);
 }

@@ -1,7 +1,9 @@
 // The busy layer: the view the page holder keeps centred over the content (the spinner while a
 // page loads or sends), over the nearest positioned box. It listens to the holder itself, so a
-// page redraws only the layer when the spinner comes and goes.
+// page redraws only the layer when the spinner comes and goes; a page not shown redraws its layer
+// when it shows again.
 import Box from '@mui/material/Box';
+import { usePageShown } from '../navigation/pageHooks';
 import { useHolders } from '../providers/holders';
 import { useNotifier } from '../providers/Notifier';
 
@@ -13,7 +15,7 @@ export interface BusyLayerProps {
 }
 
 export function BusyLayer({ tapsThrough = false, veil = false }: BusyLayerProps) {
-  const busy = useNotifier(useHolders().messageNotifier).centeredIcon;
+  const busy = useNotifier(useHolders().messageNotifier, usePageShown()).centeredIcon;
   if (busy === undefined || busy === null) return null;
   return (
     <Box

@@ -113,6 +113,21 @@ describe('PageFrame', () => {
     expect(screen.queryByText('busy')).toBeNull();
   });
 
+  it('draws the busy view on the page on top only; a page below draws it once on top again', async () => {
+    const holders = freshHolders();
+    const { seen, page } = renderBarsStack(holders);
+    await waitFor(() => expect(seen).toHaveLength(1));
+    act(() => holders.routesDirector.navigateToRoutpath(rootContext(), '/next', {}));
+    await waitFor(() => expect(seen).toHaveLength(2));
+    act(() => {
+      holders.messageNotifier.centeredIcon = <span>busy</span>;
+    });
+    const busyIn = (route: string) => page(route).querySelector('[data-testid="busy-layer"]') !== null;
+    expect([busyIn('/start'), busyIn('/next')]).toEqual([false, true]);
+    act(() => holders.routesDirector.navigatePop(rootContext()));
+    await waitFor(() => expect(busyIn('/start')).toBe(true));
+  });
+
   it('takes the focus from a text field on a tap outside the text fields only', () => {
     renderFrame();
     const field = screen.getByRole('textbox', { name: 'name' });

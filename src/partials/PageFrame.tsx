@@ -3,7 +3,7 @@
 // stack keeps its own scroll position.
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import { useMemo, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type PointerEvent, type ReactNode } from 'react';
 import { useDrawerCloser, useOverlayCloser } from '../navigation/pageHooks';
 import type { Holders } from '../providers/holders';
 import { useHolders } from '../providers/holders';
@@ -85,11 +85,33 @@ export function PageFrame({
   installSharedPartials(holders);
   const { widgetPartials, drawerConfig } = holders;
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useDrawerCloser(() => setDrawerOpen(false));
-  useOverlayCloser(drawerOpen, () => setDrawerOpen(false));
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useDrawerCloser(closeDrawer);
+  useOverlayCloser(drawerOpen, closeDrawer);
   const control = useMemo<DrawerControl>(
-    () => ({ drawerOpen, openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
-    [drawerOpen],
+    () => ({ drawerOpen, openDrawer: () => setDrawerOpen(true), closeDrawer }),
+    [drawerOpen, closeDrawer],
+  );
+  // The side panel is drawn again only when it opens or closes, not at every render of the page.
+  const drawer = useMemo(
+    () => (
+      <Drawer
+        open={drawerOpen}
+        onClose={closeDrawer}
+        slotProps={{
+          paper: {
+            // A screen reader names the open panel as the burger that opened it.
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': translate('Menu'),
+            sx: { width: 300, borderRadius: 0, bgcolor: WHITE, backgroundImage: 'none', boxShadow: 'none' },
+          },
+        }}
+      >
+        {drawerConfig.drawer}
+      </Drawer>
+    ),
+    [drawerOpen, closeDrawer, drawerConfig.drawer],
   );
 
   return (
@@ -113,21 +135,7 @@ export function PageFrame({
         </Box>
         {bottomBar ?? widgetPartials.bottomBar}
       </Box>
-      <Drawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        slotProps={{
-          paper: {
-            // A screen reader names the open panel as the burger that opened it.
-            role: 'dialog',
-            'aria-modal': true,
-            'aria-label': translate('Menu'),
-            sx: { width: 300, borderRadius: 0, bgcolor: WHITE, backgroundImage: 'none', boxShadow: 'none' },
-          },
-        }}
-      >
-        {drawerConfig.drawer}
-      </Drawer>
+      {drawer}
     </DrawerControlContext.Provider>
   );
 }
