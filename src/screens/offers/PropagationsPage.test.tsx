@@ -122,11 +122,16 @@ describe('a running topping', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(NOW);
   });
-  const running = (end: string) =>
-    openPage({
+  const running = (end: string) => {
+    const page = openPage({
       productId: OWN_PRODUCT,
       detail: { propagate_start: at(-HOUR), propagate_end: end, length: 14 },
     });
+    // The page's first frame goes by (the test's animation frames run on its fake clock), so that
+    // the timers counted are the page's own.
+    act(() => vi.advanceTimersByTime(50));
+    return page;
+  };
 
   it('shows its length and period, and the time left changes only at the 15-second ticks', () => {
     running(at(53 * HOUR + 5_000));
