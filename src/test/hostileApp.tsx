@@ -139,14 +139,18 @@ export function appHarness(): AppHarness {
    * requests, the pages' code and their frames take real time.
    */
   const settle = async (from: number, awaited = 0) => {
-    const end = Date.now() + 10_000;
+    const began = Date.now();
+    const end = began + 10_000;
     let quiet = 0;
-    let quietSince = Date.now();
+    let quietSince = began;
     while (Date.now() < end) {
       await pass(20);
       if (running > 0) [quiet, quietSince] = [0, Date.now()];
       else quiet += 1;
-      const waited = !answers || Date.now() - quietSince >= 150;
+      // While learning, a page that has sent nothing yet is given 2 s: on a busy machine its code
+      // alone may take longer than the quiet frames to load.
+      const waited =
+        !answers || (Date.now() - quietSince >= 150 && (sent > from || Date.now() - began >= 2000));
       if (quiet >= 3 && sent - from >= awaited && waited && shown() !== 'blank') break;
     }
     return sent - from;
