@@ -57,3 +57,8 @@ export function rtrim(text: string, chars: string): string {
 export function trim(text: string, chars = ' '): string {
   return rtrim(ltrim(text, chars), chars);
 }
+
+/** A whole number written with at least two digits: 7 → "07" (clock times and dates). */
+export function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}

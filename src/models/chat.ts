@@ -2,6 +2,7 @@
 import { isValid, parseISO } from 'date-fns';
 import { FormatException, ProgrammingError } from '../core/errors';
 import { isJsonMap } from '../core/json';
+import { twoDigits } from '../core/text';
 import { isInt, isText, optional } from '../core/fields';
 import type { RecordNeeds } from './needs';
 import { Product } from './product';
@@ -15,9 +16,12 @@ export enum ChatsPageMode {
 
 /** A date and time as dd.MM.yyyy, HH:mm in the device's time zone. */
 function shownTime(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  const day = [two(date.getDate()), two(date.getMonth() + 1), String(date.getFullYear()).padStart(4, '0')];
-  return `${day.join('.')}, ${two(date.getHours())}:${two(date.getMinutes())}`;
+  const day = [
+    twoDigits(date.getDate()),
+    twoDigits(date.getMonth() + 1),
+    String(date.getFullYear()).padStart(4, '0'),
+  ];
+  return `${day.join('.')}, ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
 /** A server time (ISO 8601) as a date, or null when it cannot be read. */

@@ -1,4 +1,5 @@
 import { GlobalVariables } from './GlobalVariables';
+import { twoDigits } from '../core/text';
 import { isException } from '../core/errors';
 import { redactSecrets, redactingReplacer } from './adminLogRedact';
 
@@ -12,7 +13,6 @@ export interface AdminLogOptions {
 
 /** The time of day as hh:mm:ss, the hours counted 1–24: the hour after midnight is 24. */
 function clockTime(now: Date): string {
-  const twoDigits = (n: number) => String(n).padStart(2, '0');
   return [now.getHours() || 24, now.getMinutes(), now.getSeconds()].map(twoDigits).join(':');
 }
 

@@ -5,14 +5,13 @@ import { HIT_REACH } from '../../core/hitArea';
 import { addStyleSheet } from '../smallwidgets/styleSheet';
 
 const CSS = `
+/* A finger reaches a heart 44 × 44 around its centre, whatever is drawn: an invisible ::before
+   under the heart (isolated with it) takes the taps around it. */
 .heart {
   position: relative; display: inline-flex; flex-shrink: 0; border: 0; background: none;
-  padding: 0; margin: 0; cursor: pointer; color: inherit; font: inherit;
+  padding: 0; margin: 0; cursor: pointer; color: inherit; font: inherit; isolation: isolate;
   -webkit-tap-highlight-color: transparent;
 }
-/* A finger reaches a heart 44 × 44 around its centre, whatever is drawn: an invisible ::before
-   under the heart takes the taps around it. */
-.heart { isolation: isolate; }
 .heart::before { content: ""; position: absolute; inset: ${HIT_REACH}; z-index: -1; }
 .heart.small { padding-top: 5px; }
 .heart.large { padding: 5px; }
